@@ -1,0 +1,80 @@
+import { type BaseActivityFields, BaseActivityModel, type ModelKindName } from "./base-activity-model";
+
+/** One picture of a gallery; `image` is the asset path of the full picture. */
+export class Photo {
+  constructor(
+    readonly image: string,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {}
+}
+
+/** Paging metadata of a content-source answer; no kind exists, so `meta` is always absent. */
+export type MetaPayload = never;
+
+export class ContentSourceResponse<T> {
+  constructor(
+    readonly data: readonly T[],
+    readonly meta: MetaPayload | null = null,
+  ) {}
+
+  toString(): string {
+    return `ContentSourceResponse{data: [${this.data.map(String).join(", ")}], meta: ${this.meta ?? "null"}}`;
+  }
+}
+
+export abstract class ContentSource {
+  abstract readonly kind: string;
+}
+
+export class PhotosListContentSource extends ContentSource {
+  readonly kind = "photosList";
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+export type GridTileStyle = "imageOnly";
+
+export interface GalleryRewardedConfig {
+  readonly enabled: boolean;
+}
+
+export interface GalleryFields extends BaseActivityFields {
+  readonly contentSource: PhotosListContentSource;
+  readonly columnCount: number;
+  readonly tileStyle: GridTileStyle;
+  /** Two settings handed unchanged to every tile and to the pager; nothing reads them. */
+  readonly tileSettings: readonly [boolean, boolean];
+  readonly rewardedConfig: GalleryRewardedConfig;
+}
+
+export class GalleryModel extends BaseActivityModel {
+  readonly contentSource: PhotosListContentSource;
+  readonly columnCount: number;
+  readonly tileStyle: GridTileStyle;
+  readonly tileSettings: readonly [boolean, boolean];
+  readonly rewardedConfig: GalleryRewardedConfig;
+
+  constructor(fields: GalleryFields) {
+    super(fields);
+    this.contentSource = fields.contentSource;
+    this.columnCount = fields.columnCount;
+    this.tileStyle = fields.tileStyle;
+    this.tileSettings = fields.tileSettings;
+    this.rewardedConfig = fields.rewardedConfig;
+  }
+
+  get kindName(): ModelKindName {
+    return "GalleryModel";
+  }
+
+  get semanticsLabel(): string {
+    return "Gallery page";
+  }
+
+  get kindKey(): string {
+    return "gallery_activity";
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+
+/** A full-screen page: a named activity route, or an unnamed one such as a gallery's pager. */
+export interface PageRouteSpec {
+  readonly kind: "page";
+  /** The route table's name; null for unnamed page routes. */
+  readonly name: string | null;
+  /** Opaque arguments, e.g. the pager's starting index. */
+  readonly arguments?: unknown;
+  readonly build: () => ReactNode;
+}
+
+/** A dialog over the current page; it closes with a result, or with none when dismissed. */
+export interface DialogRouteSpec<T> {
+  readonly kind: "dialog";
+  /** Whether a tap outside or the back button closes it with no result. */
+  readonly dismissible: boolean;
+  readonly build: (close: (result?: T) => void) => ReactNode;
+}
+
+export type RouteSpec = PageRouteSpec | DialogRouteSpec<unknown>;
+
+/** A route on the stack. Covered routes stay mounted, so their state survives. */
+export interface Route {
+  /** Unique per push. */
+  readonly key: number;
+  readonly spec: RouteSpec;
+  readonly name: string | null;
+  readonly isPage: boolean;
+}
+
+export interface NavigatorObserver {
+  didPush(route: Route, previous: Route | null): void;
+  didPop(route: Route, previous: Route | null): void;
+}
+
+/** Answers false to keep the current route (e.g. an open search bar closes first). */
+export type PopGuard = () => boolean;
+
+export interface Navigator {
+  readonly routes: readonly Route[];
+  /** Pushes the named route of the route table; fails for an unknown name. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T = unknown>(spec: PageRouteSpec | DialogRouteSpec<T>): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Asks the top route's pop guards, then pops; answers whether it popped. */
+  maybePop(): Promise<boolean>;
+  /** Registers a guard for the route currently on top; the returned function removes it. */
+  addPopGuard(route: Route, guard: PopGuard): () => void;
+  subscribe(listener: () => void): () => void;
+}

@@ -1,0 +1,41 @@
+import { type ComponentType, createContext, type ReactNode, useContext } from "react";
+import type { Platform } from "../../platform/ports/platform";
+import type { AppModel } from "../config/app-model";
+import type { BaseActivityModel } from "../config/base-activity-model";
+import type { NavigationController } from "../navigation/navigation-controller";
+import type { Navigator } from "../navigation/navigator";
+
+/**
+ * Parts of the frame that belong to features (the banner strip, the rate-app check). The composition
+ * root fills them, so the framework never imports a feature.
+ */
+export interface FrameSlots {
+  readonly BottomBanner: ComponentType<{ readonly model: BaseActivityModel }>;
+  /** Called after every build of a frame. */
+  readonly onFrameBuilt: () => void;
+}
+
+/** The run's shared instances, built once by the composition root and handed down by this context. */
+export interface AppServices {
+  readonly appModel: AppModel;
+  readonly platform: Platform;
+  readonly navigationController: NavigationController;
+  readonly navigator: Navigator;
+  readonly slots: FrameSlots;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error("useServices needs a ServicesProvider above it");
+  return services;
+}
+
+export function useAppModel(): AppModel {
+  return useServices().appModel;
+}
