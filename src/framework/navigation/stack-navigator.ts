@@ -161,7 +161,7 @@ export class StackNavigator implements Navigator {
    * dialog covered by another). Does nothing for the root or a route already gone.
    */
   closeRoute(route: Route, result?: unknown): void {
-    const index = this._stack.findIndex((entry) => entry === route);
+    const index = (this._stack as readonly Route[]).indexOf(route);
     if (index <= 0) return;
     if (index === this._stack.length - 1) {
       this.pop(result);
