@@ -86,8 +86,16 @@ describe("StackNavigator", () => {
   it.each([
     { case: "a dismissible dialog", spec: dialog(true), outcome: "popped" },
     { case: "a dialog that is not dismissible", spec: dialog(false), outcome: "refused" },
-    { case: "a dialog only the back button closes", spec: dialog(false, { backDismissible: true }), outcome: "popped" },
-    { case: "a dismissible dialog the back button may not close", spec: dialog(true, { backDismissible: false }), outcome: "refused" },
+    {
+      case: "a dialog only the back button closes",
+      spec: dialog(false, { backDismissible: true }),
+      outcome: "popped",
+    },
+    {
+      case: "a dismissible dialog the back button may not close",
+      spec: dialog(true, { backDismissible: false }),
+      outcome: "refused",
+    },
   ])("answers a back request over $case with $outcome", ({ spec, outcome }) => {
     const navigator = navigatorWith();
     void navigator.push(spec);
