@@ -3,9 +3,13 @@ import { existsSync } from "node:fs";
 
 /** Finds Chromium: CHROMIUM_PATH, Debian's package, or whatever `chromium` is on PATH. */
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].filter(Boolean);
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].filter(
+    Boolean,
+  );
   for (const candidate of candidates) if (existsSync(candidate)) return candidate;
-  const which = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" });
+  const which = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  });
   const found = which.stdout.trim();
   return found && existsSync(found) ? found : null;
 }

@@ -7,7 +7,17 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const run = (command, args) => execFileSync(command, args, { stdio: "inherit", env });
 
 try {
-  run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"]);
+  run("npx", [
+    "vite",
+    "build",
+    "--mode",
+    "e2e",
+    "--outDir",
+    "dist-e2e",
+    "--emptyOutDir",
+    "--logLevel",
+    "warn",
+  ]);
   run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)]);
 } catch {
   process.exit(1);

@@ -67,7 +67,14 @@ describe("start-up", () => {
     await started.mounted;
     await started.analyticsRegistered;
     await flushMicrotasks();
-    expect(recorded.steps).toEqual(["crash reporting", "ads start", "ads done", "firebase", "mount", "analytics sdk"]);
+    expect(recorded.steps).toEqual([
+      "crash reporting",
+      "ads start",
+      "ads done",
+      "firebase",
+      "mount",
+      "analytics sdk",
+    ]);
     expect(platform.analyticsSdk.calls).toEqual([
       "build:K7QW3M9XZP2VB5TR8HCN",
       "setReportLocation:false",
@@ -120,7 +127,9 @@ describe("start-up", () => {
     const started = await startApp(platform, appDescription, steps);
     await started.analyticsRegistered;
     expect(platform.logs.developer).toEqual(["Firebase init(analytics) failed", "no google services"]);
-    expect(recorded.core?.navigationController.listeners.some((listener) => listener instanceof Analytics)).toBe(false);
+    expect(
+      recorded.core?.navigationController.listeners.some((listener) => listener instanceof Analytics),
+    ).toBe(false);
     expect(recorded.steps).toContain("mount");
   });
 });

@@ -39,7 +39,11 @@ export interface StartedApp<R> {
  * The start routine: the app model, silenced debug printing, crash reporting, then the ads start-up;
  * only when that has completed are Firebase, the screen tree and the analytics SDK started.
  */
-export async function startApp<R>(platform: Platform, description: unknown, steps: StartUpSteps<R>): Promise<StartedApp<R>> {
+export async function startApp<R>(
+  platform: Platform,
+  description: unknown,
+  steps: StartUpSteps<R>,
+): Promise<StartedApp<R>> {
   const parsed = parseDescription(description);
   const entries = new ConfigurationEntries(parsed);
   const appModel = buildAppModel(parsed, entries);
@@ -77,7 +81,9 @@ async function runApp<R>(
     await steps.initAds(runtime);
   } catch (error) {
     // The ads start-up reports its own failures; one that escapes anyway must not keep the app from showing.
-    platform.crashReporter.captureException(error, { "Exception in ads initialization: ": String(error) }).catch(() => undefined);
+    platform.crashReporter
+      .captureException(error, { "Exception in ads initialization: ": String(error) })
+      .catch(() => undefined);
   }
   platform.firebase.initializeApp().then(
     () => {

@@ -29,7 +29,9 @@ describe("this app's description", () => {
 
   it("ships 717 pictures at distinct, well-formed asset paths, with 2 + 2n tags per gallery", () => {
     const { appModel } = build();
-    const galleries = appModel.activityList.map((activity) => activity.model).filter((model) => model instanceof GalleryModel);
+    const galleries = appModel.activityList
+      .map((activity) => activity.model)
+      .filter((model) => model instanceof GalleryModel);
     expect(galleries.map((model) => model.contentSource.photos.length)).toEqual([314, 107, 136, 100, 60]);
     const paths = galleries.flatMap((model) => model.contentSource.photos.map((photo) => photo.image));
     expect(new Set(paths).size).toBe(717);
@@ -48,7 +50,9 @@ describe("this app's description", () => {
   it("shares one model object between an activity, its drawer entry and its card", () => {
     const { appModel, entries } = build();
     const gallery = appModel.activityList[0];
-    const drawerTile = appModel.appDrawer.items.find((item) => item.kind === "tile" && item.model === gallery?.model);
+    const drawerTile = appModel.appDrawer.items.find(
+      (item) => item.kind === "tile" && item.model === gallery?.model,
+    );
     expect(drawerTile).toBeDefined();
     expect(entries.model("/photogallery_1641389455_177afc6d53")).toBe(gallery?.model);
     const dashboard = appModel.activityList[6]?.model;
@@ -63,7 +67,9 @@ describe("this app's description", () => {
     const byTitle = new Map(appModel.activityList.map((activity) => [activity.model.title, activity.model]));
     expect(byTitle.get("About")?.theme).toBeNull();
     expect(byTitle.get("Privacy policy")?.theme?.appBar).toBeNull();
-    expect(byTitle.get("Aesthetic")?.theme?.appBar?.backgroundColor).toBe(byTitle.get("unicorns")?.theme?.appBar?.backgroundColor);
+    expect(byTitle.get("Aesthetic")?.theme?.appBar?.backgroundColor).toBe(
+      byTitle.get("unicorns")?.theme?.appBar?.backgroundColor,
+    );
   });
 });
 
@@ -71,8 +77,20 @@ describe("a broken description", () => {
   const cases: Array<[string, (description: Record<string, unknown>) => void, RegExp]> = [
     ["a missing field", (d) => delete d.appName, /appName/],
     ["a wrong type", (d) => (d.versionCode = "1022"), /versionCode/],
-    ["a bad colour", (d) => ((d.globalColorScheme as Record<string, unknown>).primary = 0x1ffffffff), /globalColorScheme\.primary/],
-    ["a duplicate route id", (d) => ((d.activities as Array<Record<string, unknown>>)[1] = { ...(d.activities as Array<Record<string, unknown>>)[1], routeId: "/about" }), /activities\[7\]\.routeId: route id "\/about" is already used by activities\[1\]/],
+    [
+      "a bad colour",
+      (d) => ((d.globalColorScheme as Record<string, unknown>).primary = 0x1ffffffff),
+      /globalColorScheme\.primary/,
+    ],
+    [
+      "a duplicate route id",
+      (d) =>
+        ((d.activities as Array<Record<string, unknown>>)[1] = {
+          ...(d.activities as Array<Record<string, unknown>>)[1],
+          routeId: "/about",
+        }),
+      /activities\[7\]\.routeId: route id "\/about" is already used by activities\[1\]/,
+    ],
     ["an initial route naming nothing", (d) => (d.initialRoute = "/nowhere"), /initialRoute/],
   ];
   it.each(cases)("names the field for %s", (_case, breakIt, message) => {

@@ -1,3 +1,7 @@
+import { AboutActivity } from "../../features/about/about-activity";
+import { DashboardActivity } from "../../features/dashboard/dashboard-activity";
+import { GalleryActivity } from "../../features/gallery/gallery-activity";
+import { WebViewActivity } from "../../features/web-page/web-view-activity";
 import { AboutModel } from "../../framework/config/about-model";
 import type { AdSource, AppDrawer, AppModel, DrawerItem } from "../../framework/config/app-model";
 import type { BaseActivity } from "../../framework/config/base-activity";
@@ -9,16 +13,21 @@ import {
   type DashboardWidget,
   LinkCard,
 } from "../../framework/config/dashboard-model";
-import type { ActivityDescription, CardStyleDescription, Description } from "../../framework/config/description-schema";
+import type {
+  ActivityDescription,
+  CardStyleDescription,
+  Description,
+} from "../../framework/config/description-schema";
 import { GalleryModel, Photo, PhotosListContentSource } from "../../framework/config/gallery-model";
 import type { ColorScheme, ThemeSpec } from "../../framework/config/theme-spec";
 import { WebViewModel } from "../../framework/config/web-view-model";
-import { AboutActivity } from "../../features/about/about-activity";
-import { DashboardActivity } from "../../features/dashboard/dashboard-activity";
-import { GalleryActivity } from "../../features/gallery/gallery-activity";
-import { WebViewActivity } from "../../features/web-page/web-view-activity";
 
-const KIND_PREFIX = { gallery: "gallery", webView: "webView", dashboard: "dashboard", about: "about" } as const;
+const KIND_PREFIX = {
+  gallery: "gallery",
+  webView: "webView",
+  dashboard: "dashboard",
+  about: "about",
+} as const;
 
 /** The description's named entries, each built on first read and then shared. */
 export class ConfigurationEntries {
@@ -39,7 +48,9 @@ export class ConfigurationEntries {
   }
 
   get activityList(): readonly BaseActivity[] {
-    return this.entry("activityList", () => this._description.activities.map((entry) => this.activity(entry.routeId)));
+    return this.entry("activityList", () =>
+      this._description.activities.map((entry) => this.activity(entry.routeId)),
+    );
   }
 
   get globalColorScheme(): ColorScheme {
@@ -64,7 +75,9 @@ export class ConfigurationEntries {
   }
 
   get bannerAds(): readonly AdSource[] {
-    return this.entry("bannerAds", () => this._description.bannerAds.map((ad) => ({ networkName: "adMobBanner", ...ad })));
+    return this.entry("bannerAds", () =>
+      this._description.bannerAds.map((ad) => ({ networkName: "adMobBanner", ...ad })),
+    );
   }
 
   get interstitialAds(): readonly AdSource[] {
@@ -74,11 +87,15 @@ export class ConfigurationEntries {
   }
 
   get nativeAds(): readonly AdSource[] {
-    return this.entry("nativeAds", () => this._description.nativeAds.map((ad) => ({ networkName: "adMobNative", ...ad })));
+    return this.entry("nativeAds", () =>
+      this._description.nativeAds.map((ad) => ({ networkName: "adMobNative", ...ad })),
+    );
   }
 
   get rewardAds(): readonly AdSource[] {
-    return this.entry("rewardAds", () => this._description.rewardAds.map((ad) => ({ networkName: "adMobRewarded", ...ad })));
+    return this.entry("rewardAds", () =>
+      this._description.rewardAds.map((ad) => ({ networkName: "adMobRewarded", ...ad })),
+    );
   }
 
   get adReporterModel(): AppModel["adReporterModel"] {
@@ -171,7 +188,10 @@ export class ConfigurationEntries {
         });
       }
       case "webView":
-        return new WebViewModel({ ...this.baseFields(description, description.tags ?? []), initialUrl: description.initialUrl });
+        return new WebViewModel({
+          ...this.baseFields(description, description.tags ?? []),
+          initialUrl: description.initialUrl,
+        });
       case "dashboard":
         return new DashboardModel({
           ...this.baseFields(description, description.tags ?? []),
@@ -204,7 +224,10 @@ export class ConfigurationEntries {
     }
     if (description.kind === "dashboard") {
       for (const link of description.linkCards) {
-        widgets.set(link.id, new LinkCard(link.url, cardFields(link.style, link.margin, link.image, link.caption)));
+        widgets.set(
+          link.id,
+          new LinkCard(link.url, cardFields(link.style, link.margin, link.image, link.caption)),
+        );
       }
     }
     return widgets;
@@ -259,6 +282,9 @@ export function buildAppModel(description: Description, entries: ConfigurationEn
     rateAppConfig: { ...description.rateApp },
     sentryConfig: { ...description.sentry },
     projectId: description.projectId,
-    consentFormConfig: { publisherId: description.consentForm.publisherId, privacyPolicyUrl: description.consentForm.privacyPolicyUrl },
+    consentFormConfig: {
+      publisherId: description.consentForm.publisherId,
+      privacyPolicyUrl: description.consentForm.privacyPolicyUrl,
+    },
   };
 }

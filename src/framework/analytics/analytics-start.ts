@@ -1,9 +1,13 @@
-import type { AppModel } from "../config/app-model";
 import type { AnalyticsSdk } from "../../platform/ports/analytics";
+import type { AppModel } from "../config/app-model";
 import type { AnalyticsEvents } from "./analytics";
 
 /** Sets the analytics SDK up in its fixed order, then logs the launch. */
-export async function startAnalyticsSdk(sdk: AnalyticsSdk, events: AnalyticsEvents, appModel: AppModel): Promise<void> {
+export async function startAnalyticsSdk(
+  sdk: AnalyticsSdk,
+  events: AnalyticsEvents,
+  appModel: AppModel,
+): Promise<void> {
   await sdk.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
   await sdk.setReportLocation(false);
   await sdk.setIncludeBackgroundSessionsInMetrics(false);

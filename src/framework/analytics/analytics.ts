@@ -1,8 +1,8 @@
-import type { BaseActivityModel } from "../config/base-activity-model";
-import type { NavigationListener } from "../navigation/navigation-listener";
 import type { AnalyticsSdk, EventParameters, FirebaseBackend } from "../../platform/ports/analytics";
 import type { Logs } from "../../platform/ports/logs";
 import type { Preferences } from "../../platform/ports/preferences";
+import type { BaseActivityModel } from "../config/base-activity-model";
+import type { NavigationListener } from "../navigation/navigation-listener";
 
 export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 

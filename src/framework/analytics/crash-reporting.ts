@@ -1,5 +1,5 @@
-import type { AppModel } from "../config/app-model";
 import type { CrashReporterOptions, CrashReporterScope } from "../../platform/ports/crash-reporter";
+import type { AppModel } from "../config/app-model";
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

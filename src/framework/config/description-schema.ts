@@ -7,9 +7,13 @@ const argb = z
   .min(0, "a colour must be 0x00000000 to 0xFFFFFFFF")
   .max(0xffffffff, "a colour must be 0x00000000 to 0xFFFFFFFF");
 
-const routeId = z.string().regex(/^\/[a-z0-9_]+$/, 'a route id starts with "/" and holds lower-case letters, digits and "_"');
+const routeId = z
+  .string()
+  .regex(/^\/[a-z0-9_]+$/, 'a route id starts with "/" and holds lower-case letters, digits and "_"');
 
-const glyph = z.object({ codePoint: z.number().int().min(0xe000).max(0xf8ff), fontFamily: z.string().min(1) }).strict();
+const glyph = z
+  .object({ codePoint: z.number().int().min(0xe000).max(0xf8ff), fontFamily: z.string().min(1) })
+  .strict();
 
 const textStyle = z
   .object({
@@ -41,7 +45,9 @@ export const colorSchemeSchema = z
 /** How an activity's own theme differs from the global one: its app bar colour, or no app bar theme. */
 const activityTheme = z.object({ appBarColor: argb.nullable() }).strict();
 
-const assetPath = z.string().regex(/^downloaded_assets\/[a-z0-9_]+\/[A-Za-z0-9_./-]+\.(jpg|png|html)$/, "not an asset path");
+const assetPath = z
+  .string()
+  .regex(/^downloaded_assets\/[a-z0-9_]+\/[A-Za-z0-9_./-]+\.(jpg|png|html)$/, "not an asset path");
 
 const baseActivity = {
   routeId,
@@ -69,21 +75,45 @@ const cardStyle = z
 const margin = z.tuple([z.number(), z.number(), z.number(), z.number()]);
 
 const activityCard = z
-  .object({ dashboardRoute: routeId, caption: z.string(), columnSpan: z.union([z.literal(1), z.literal(2)]), margin, image: assetPath.nullable(), style: cardStyle })
+  .object({
+    dashboardRoute: routeId,
+    caption: z.string(),
+    columnSpan: z.union([z.literal(1), z.literal(2)]),
+    margin,
+    image: assetPath.nullable(),
+    style: cardStyle,
+  })
   .strict();
 
 const picture = z.object({ path: assetPath, title: z.string().min(1) }).strict();
 
 const galleryActivity = z
-  .object({ kind: z.literal("gallery"), ...baseActivity, pictures: z.array(picture), card: activityCard.nullable() })
+  .object({
+    kind: z.literal("gallery"),
+    ...baseActivity,
+    pictures: z.array(picture),
+    card: activityCard.nullable(),
+  })
   .strict();
 
 const webViewActivity = z
-  .object({ kind: z.literal("webView"), ...baseActivity, initialUrl: z.string().min(1), card: activityCard.nullable() })
+  .object({
+    kind: z.literal("webView"),
+    ...baseActivity,
+    initialUrl: z.string().min(1),
+    card: activityCard.nullable(),
+  })
   .strict();
 
 const linkCard = z
-  .object({ id: z.string().regex(/^linkcard_\d{10}_[0-9a-f]{10}$/), url: z.string().url(), caption: z.string(), margin, image: assetPath.nullable(), style: cardStyle })
+  .object({
+    id: z.string().regex(/^linkcard_\d{10}_[0-9a-f]{10}$/),
+    url: z.string().url(),
+    caption: z.string(),
+    margin,
+    image: assetPath.nullable(),
+    style: cardStyle,
+  })
   .strict();
 
 const dashboardActivity = z
@@ -108,7 +138,12 @@ const aboutActivity = z
   })
   .strict();
 
-const activity = z.discriminatedUnion("kind", [galleryActivity, webViewActivity, dashboardActivity, aboutActivity]);
+const activity = z.discriminatedUnion("kind", [
+  galleryActivity,
+  webViewActivity,
+  dashboardActivity,
+  aboutActivity,
+]);
 
 const adSource = z
   .object({ adUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, "not an AdMob ad-unit id") })
@@ -134,7 +169,12 @@ export const descriptionSchema = z
         title: z.string(),
         subtitle: z.string(),
         headerImage: assetPath.nullable(),
-        items: z.array(z.union([z.object({ activity: routeId }).strict(), z.object({ divider: z.literal(true) }).strict()])),
+        items: z.array(
+          z.union([
+            z.object({ activity: routeId }).strict(),
+            z.object({ divider: z.literal(true) }).strict(),
+          ]),
+        ),
       })
       .strict(),
     bannerAds: z.array(adSource),
@@ -150,14 +190,27 @@ export const descriptionSchema = z
       })
       .strict(),
     rateApp: z
-      .object({ minDays: z.number().int().nonnegative(), remindDays: z.number().int().nonnegative(), storeId: z.string().min(1), message: z.string().min(1) })
+      .object({
+        minDays: z.number().int().nonnegative(),
+        remindDays: z.number().int().nonnegative(),
+        storeId: z.string().min(1),
+        message: z.string().min(1),
+      })
       .strict(),
     firebase: z
-      .object({ apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/), appId: z.string().min(1), projectId: z.string().min(1) })
+      .object({
+        apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/),
+        appId: z.string().min(1),
+        projectId: z.string().min(1),
+      })
       .strict(),
     sentry: z.object({ reportUserId: z.string().regex(/^\d+$/), dsn: z.string().url() }).strict(),
     consentForm: z
-      .object({ publisherId: z.string().regex(/^pub-\d{16}$/), privacyPolicyUrl: z.string().url(), testDeviceId: z.string().regex(/^[0-9A-F]{32}$/) })
+      .object({
+        publisherId: z.string().regex(/^pub-\d{16}$/),
+        privacyPolicyUrl: z.string().url(),
+        testDeviceId: z.string().regex(/^[0-9A-F]{32}$/),
+      })
       .strict(),
   })
   .strict()
@@ -178,7 +231,11 @@ export const descriptionSchema = z
     }
     description.drawer.items.forEach((item, index) => {
       if ("activity" in item && !seen.has(item.activity)) {
-        context.addIssue({ code: "custom", path: ["drawer", "items", index, "activity"], message: "names no activity" });
+        context.addIssue({
+          code: "custom",
+          path: ["drawer", "items", index, "activity"],
+          message: "names no activity",
+        });
       }
     });
   });
@@ -202,6 +259,8 @@ export function parseDescription(input: unknown): Description {
 function formatPath(path: readonly PropertyKey[]): string {
   if (path.length === 0) return "(root)";
   return path
-    .map((part, index) => (typeof part === "number" ? `[${part}]` : `${index === 0 ? "" : "."}${String(part)}`))
+    .map((part, index) =>
+      typeof part === "number" ? `[${part}]` : `${index === 0 ? "" : "."}${String(part)}`,
+    )
     .join("");
 }

@@ -6,7 +6,9 @@ import type { BackButton, SystemNavigator, SystemUi } from "../ports/system";
 /** Pause and resume follow the page's visibility. */
 export class WebAppLifecycle implements AppLifecycle {
   subscribe(listener: (event: LifecycleEvent) => void): () => void {
-    const handle = App.addListener("appStateChange", ({ isActive }) => listener(isActive ? "resumed" : "paused"));
+    const handle = App.addListener("appStateChange", ({ isActive }) =>
+      listener(isActive ? "resumed" : "paused"),
+    );
     return () => {
       void handle.then((registered) => registered.remove());
     };

@@ -15,6 +15,8 @@ export function parseLanguageTag(tag: string): DeviceLocale | null {
 
 export class WebLocales implements Locales {
   preferredLocales(): readonly DeviceLocale[] {
-    return navigator.languages.map(parseLanguageTag).filter((locale): locale is DeviceLocale => locale !== null);
+    return navigator.languages
+      .map(parseLanguageTag)
+      .filter((locale): locale is DeviceLocale => locale !== null);
   }
 }

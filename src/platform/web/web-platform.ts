@@ -1,8 +1,8 @@
-import type { Platform } from "../ports/platform";
-import { FakeConnectivity, FakeHostLookup, FakeHttp } from "../fakes/fake-network";
-import { FakeShareSheet, FakeUrlLauncher } from "../fakes/fake-links";
-import { FakeTempFiles } from "../fakes/fake-temp-files";
 import { FakeWallpaper } from "../fakes/fake-device";
+import { FakeShareSheet, FakeUrlLauncher } from "../fakes/fake-links";
+import { FakeConnectivity, FakeHostLookup, FakeHttp } from "../fakes/fake-network";
+import { FakeTempFiles } from "../fakes/fake-temp-files";
+import type { Platform } from "../ports/platform";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
 import { WebCrashReporter } from "./web-crash-reporter";

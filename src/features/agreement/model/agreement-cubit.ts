@@ -24,7 +24,8 @@ export class AgreementExitState {
   constructor(readonly content: AgreementContent) {}
 }
 
-export type AgreementState = AgreementInitialState | AgreementDisabledState | AgreementPromptState | AgreementExitState;
+export type AgreementState =
+  AgreementInitialState | AgreementDisabledState | AgreementPromptState | AgreementExitState;
 
 /** Storage of the agreement gate. */
 export interface AgreementDao {
