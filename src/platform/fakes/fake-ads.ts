@@ -118,9 +118,9 @@ export class FakeAdsSdk implements AdsSdk {
     this.interstitialLoads.push({ adUnitId, callbacks });
   }
 
-  /** Answers the oldest pending interstitial load with an ad. */
-  fillInterstitial(): FakeInterstitialAd {
-    const load = this._takeLoad();
+  /** Answers the oldest pending interstitial load (for that ad unit, when given) with an ad. */
+  fillInterstitial(adUnitId?: string): FakeInterstitialAd {
+    const load = this._takeLoad(adUnitId);
     const ad = new FakeInterstitialAd(load.adUnitId);
     load.callbacks.onAdLoaded(ad);
     return ad;
@@ -131,9 +131,13 @@ export class FakeAdsSdk implements AdsSdk {
     this._takeLoad().callbacks.onAdFailedToLoad(error);
   }
 
-  private _takeLoad(): PendingInterstitialLoad {
-    const load = this.interstitialLoads.shift();
+  private _takeLoad(adUnitId?: string): PendingInterstitialLoad {
+    const index = this.interstitialLoads.findIndex(
+      (load) => adUnitId === undefined || load.adUnitId === adUnitId,
+    );
+    const load = this.interstitialLoads[index];
     if (!load) throw new Error("no interstitial load is pending");
+    this.interstitialLoads.splice(index, 1);
     return load;
   }
 }

@@ -7,20 +7,13 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
-/** HMAC-SHA1 of the UTF-8 bytes of `text`, keyed with the UTF-8 bytes of `key`. */
 export async function hmacSha1(
-  key: string,
-  text: string,
-  subtle: SubtleCrypto = crypto.subtle,
+  key: Uint8Array<ArrayBuffer>,
+  data: Uint8Array<ArrayBuffer>,
 ): Promise<Uint8Array> {
-  const cryptoKey = await subtle.importKey(
-    "raw",
-    encoder.encode(key),
-    { name: "HMAC", hash: "SHA-1" },
-    false,
-    ["sign"],
-  );
-  return new Uint8Array(await subtle.sign("HMAC", cryptoKey, encoder.encode(text)));
+  const subtle = globalThis.crypto.subtle;
+  const cryptoKey = await subtle.importKey("raw", key, { name: "HMAC", hash: "SHA-1" }, false, ["sign"]);
+  return new Uint8Array(await subtle.sign("HMAC", cryptoKey, data));
 }
 
 /** The text an impression event signs: app key, time, network and event code, joined by colons. */
@@ -28,7 +21,14 @@ export function impressionSignedText(appKey: string, time: number): string {
   return [appKey, String(time), "admob", "i"].join(":");
 }
 
-/** The "_s" parameter of an impression event: 27 characters for the 20-byte digest. */
+/**
+ * The "_s" parameter: HMAC-SHA1 of the signed text's UTF-8 bytes keyed with the signing key's UTF-8
+ * bytes, in base64url without padding (27 characters for the 20-byte digest).
+ */
 export async function impressionSignature(appKey: string, signingKey: string, time: number): Promise<string> {
-  return base64UrlWithoutPadding(await hmacSha1(signingKey, impressionSignedText(appKey, time)));
+  const digest = await hmacSha1(
+    encoder.encode(signingKey),
+    encoder.encode(impressionSignedText(appKey, time)),
+  );
+  return base64UrlWithoutPadding(digest);
 }

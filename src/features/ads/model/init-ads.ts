@@ -27,20 +27,39 @@ export type AdsPlatform = Pick<
   | "crashReporter"
 >;
 
-export interface InitAdsDeps {
-  readonly platform: AdsPlatform;
-  readonly navigationController: { addListener(listener: NavigationListener): void };
-  readonly logEvent: AnalyticsEventLogger;
-}
-
-/** The shared ad services of the run, whatever point ads start-up reached. */
-export interface AdServices {
+/** The ad managers of the run: shared instances that exist before ads start-up fills them. */
+export interface AdManagers {
   readonly bannerManager: BannerManager;
   readonly interstitialManager: InterstitialManager;
   readonly rewardedManager: RewardedManager;
   readonly nativeAdManager: NativeAdManager;
+}
+
+/** The shared ad services of the run, whatever point ads start-up reached. */
+export interface AdServices extends AdManagers {
   /** Null only when the client could not be created (an unusable report address). */
   readonly adReporter: AdReporter | null;
+}
+
+export interface InitAdsDeps {
+  readonly platform: AdsPlatform;
+  readonly navigationController: { addListener(listener: NavigationListener): void };
+  readonly logEvent: AnalyticsEventLogger;
+  /** Managers made beforehand (so screens can hold them before start-up ends); made here when absent. */
+  readonly managers?: AdManagers;
+}
+
+/** Creating the managers has no effect of its own: they stay idle until ads start-up fills them. */
+export function createAdManagers(
+  platform: Pick<Platform, "random" | "clock">,
+  logEvent: AnalyticsEventLogger,
+): AdManagers {
+  return {
+    bannerManager: new BannerManager(platform.random, logEvent),
+    interstitialManager: new InterstitialManager(platform.clock, logEvent),
+    rewardedManager: new RewardedManager(),
+    nativeAdManager: new NativeAdManager(),
+  };
 }
 
 /** Devices below this Android API level get no ads at all. */
@@ -53,10 +72,8 @@ export const MIN_ADS_API_LEVEL = 20;
  */
 export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<AdServices> {
   const { platform, navigationController, logEvent } = deps;
-  const bannerManager = new BannerManager(platform.random, logEvent);
-  const nativeAdManager = new NativeAdManager();
-  const interstitialManager = new InterstitialManager(platform.clock, logEvent);
-  const rewardedManager = new RewardedManager();
+  const managers = deps.managers ?? createAdManagers(platform, logEvent);
+  const { bannerManager, interstitialManager, rewardedManager, nativeAdManager } = managers;
   let adReporter: AdReporter | null = null;
   try {
     adReporter = AdReporter.create(appModel.adReporterModel, interstitialManager, platform);
@@ -64,7 +81,7 @@ export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<Ad
 
     const apiLevel = await platform.deviceInfo.androidApiLevel();
     if (apiLevel !== null && apiLevel < MIN_ADS_API_LEVEL) {
-      return { bannerManager, interstitialManager, rewardedManager, nativeAdManager, adReporter };
+      return { ...managers, adReporter };
     }
 
     const initializer = new AdmobInitializerImpl({
@@ -128,5 +145,5 @@ export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<Ad
       )
       .catch(() => {});
   }
-  return { bannerManager, interstitialManager, rewardedManager, nativeAdManager, adReporter };
+  return { ...managers, adReporter };
 }
