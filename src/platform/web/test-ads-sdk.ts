@@ -45,8 +45,7 @@ export class TestAdsControl {
   bannerRequests = 0;
   interstitialRequests = 0;
   interstitialsShown = 0;
-  /** @internal the interstitial on screen, closed as if its close button were tapped. */
-  _closeOnScreen: (() => void) | null = null;
+  private _closeOnScreen: (() => void) | null = null;
 
   constructor(settings: Partial<TestAdsSettings> = {}) {
     this.settings = { ...DEFAULT_TEST_ADS_SETTINGS, ...settings };
@@ -56,8 +55,14 @@ export class TestAdsControl {
     return this._closeOnScreen !== null;
   }
 
+  /** Closes the interstitial on screen as if its close button were tapped. */
   closeInterstitial(): void {
     this._closeOnScreen?.();
+  }
+
+  /** Told by the SDK when an interstitial appears (with its close action) and when it goes. */
+  setOnScreen(close: (() => void) | null): void {
+    this._closeOnScreen = close;
   }
 }
 
@@ -161,14 +166,14 @@ class TestInterstitialAd implements InterstitialAd {
     const overlay = this._buildOverlay();
     const close = (): void => {
       overlay.remove();
-      control._closeOnScreen = null;
+      control.setOnScreen(null);
       this._callbacks?.onAdDismissedFullScreenContent();
     };
     overlay.querySelector("button")?.addEventListener("click", close);
     overlay.addEventListener("keydown", (event) => {
       if (event.key === "Escape") close();
     });
-    control._closeOnScreen = close;
+    control.setOnScreen(close);
     this._sdk.document.body.append(overlay);
     overlay.querySelector("button")?.focus();
     this._callbacks?.onAdShowedFullScreenContent();
