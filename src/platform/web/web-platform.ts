@@ -5,6 +5,7 @@ import { FakeTempFiles } from "../fakes/fake-temp-files";
 import type { Platform } from "../ports/platform";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
+import { IframeWebViewHost } from "./iframe-web-view";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebAppLifecycle, WebBackButton, WebDeviceInfo, WebSystemNavigator, WebSystemUi } from "./web-device";
 import { WebLocales } from "./web-locales";
@@ -18,6 +19,7 @@ export interface WebPlatformSettings {
 
 /** The browser implementations of every port. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
+  const assets = new WebAssets();
   return {
     name: "web",
     logs: new WebLogs(),
@@ -29,7 +31,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new WebCrashReporter(),
     analyticsSdk: new WebAnalyticsSdk(),
     firebase: new WebFirebase(settings.firebase),
-    assets: new WebAssets(),
+    assets,
     tempFiles: new FakeTempFiles(),
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
@@ -42,5 +44,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
     wallpaper: new FakeWallpaper(),
+    webView: new IframeWebViewHost((path) => assets.url(path)),
   };
 }
