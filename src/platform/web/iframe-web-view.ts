@@ -209,7 +209,8 @@ class IframeWebView implements WebViewController, WebViewInstance {
       if (response.status === 404) return notFound();
       if (!response.ok) return { kind: "httpError", statusCode: response.status };
       const [body, shell] = await Promise.all([response.text(), this._appShell()]);
-      const isShell = shell !== null && body === shell && url.pathname !== new URL(this._window.location.href).pathname;
+      const isShell =
+        shell !== null && body === shell && url.pathname !== new URL(this._window.location.href).pathname;
       return isShell ? notFound() : { kind: "ok" };
     } catch {
       return { kind: "loadError", type: "connect", description: "The page could not be reached" };
