@@ -90,7 +90,8 @@ class IframeWebView implements WebViewController, WebViewInstance {
   private _load = 0;
   /** The address the view itself is sending the frame to; its navigation is not offered to the rule. */
   private _ownNavigation: string | null = null;
-  private _hookedWindow: Window | null = null;
+  /** The document whose navigations are offered; the frame's window object outlives its documents. */
+  private _hookedDocument: Document | null = null;
   private _disposed = false;
 
   constructor(
@@ -150,7 +151,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
   dispose(): void {
     this._disposed = true;
     this._load++;
-    this._hookedWindow = null;
+    this._hookedDocument = null;
     this._frame.remove();
   }
 
@@ -270,9 +271,9 @@ class IframeWebView implements WebViewController, WebViewInstance {
 
   /** Offers the page's navigations to the rule: links, forms, script navigations, new windows. */
   private hook(page: Window): void {
-    if (this._hookedWindow === page) return;
-    this._hookedWindow = page;
     const document = page.document;
+    if (this._hookedDocument === document) return;
+    this._hookedDocument = document;
     let submitting: HTMLFormElement | null = null;
     let replaying: HTMLFormElement | null = null;
 
