@@ -8,8 +8,8 @@ import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { WebViewCubit } from "../model/web-view-cubit";
 import { policyModel } from "../model/test-models";
+import { WebViewCubit } from "../model/web-view-cubit";
 import { RefreshActionIcon, refreshAction } from "./refresh-action";
 import { WebViewBody } from "./web-view-body";
 
@@ -31,7 +31,10 @@ describe("the refresh action", () => {
 
     act(() => cubit.progressChanged(30));
     expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toHaveStyle({ width: "20px", height: "20px" });
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toHaveStyle({
+      width: "20px",
+      height: "20px",
+    });
 
     act(() => cubit.progressChanged(100));
     expect(screen.getByRole("button", { name: "Refresh" })).toBeInTheDocument();
@@ -54,7 +57,9 @@ function setUp(model: WebViewModel, initialRoute = "/home") {
       ["/home", () => <p>home</p>],
       [
         model.routeId,
-        () => <WebViewBody model={model} cubit={cubit} pageScreen={(page) => pushed.push(page) && <p>page</p>} />,
+        () => (
+          <WebViewBody model={model} cubit={cubit} pageScreen={(page) => pushed.push(page) && <p>page</p>} />
+        ),
       ],
     ],
     initialRoute,
@@ -76,26 +81,34 @@ function setUp(model: WebViewModel, initialRoute = "/home") {
 }
 
 describe("the web page body", () => {
-  it("loads the asset address, shows the error page on a main-frame failure and walks back past both", async () => {
+  it("loads the asset address, shows the error page on a main-frame failure and walks back past both", () => {
     const model = policyModel();
     const { platform, cubit, navigator } = setUp(model);
-    await act(() => navigator.pushNamed(model.routeId) && Promise.resolve());
+    act(() => void navigator.pushNamed(model.routeId));
     const view = platform.webView.current;
     expect(view.options.initialUrl).toBe(`/${model.initialUrl}`);
     act(() => view.reportCreated());
 
     view.loadUrl("https://example.org/gone");
     act(() => view.callbacks.onProgressChanged(20));
-    act(() => view.callbacks.onLoadError({ url: "", isForMainFrame: false, type: "connect", description: "" }));
-    act(() => view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "unknown", description: "" }));
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: false, type: "connect", description: "" }),
+    );
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "unknown", description: "" }),
+    );
     expect(view.loadedAssets).toEqual([]);
     expect(cubit.state.constructor.name).toBe("WebViewRefreshing");
 
-    act(() => view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "hostLookup", description: "" }));
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "hostLookup", description: "" }),
+    );
     expect(view.loadedAssets).toEqual(["assets/pane_sys_tarnelo_error_page.html"]);
     expect(cubit.state.constructor.name).toBe("WebViewRefreshed");
     // A failure of the error page itself does not load it again.
-    act(() => view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "connect", description: "" }));
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "connect", description: "" }),
+    );
     expect(view.loadedAssets).toHaveLength(1);
 
     expect(navigator.requestPop()).toBe("refused");
