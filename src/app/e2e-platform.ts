@@ -1,5 +1,6 @@
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
 import type { Platform } from "../platform/ports/platform";
+import { IframeWebViewHost } from "../platform/web/iframe-web-view";
 import {
   DEFAULT_TEST_ADS_SETTINGS,
   TestAdsControl,
@@ -51,12 +52,14 @@ function adsSettingsFrom(search: string): TestAdsSettings {
 export function createE2ePlatform(): Platform {
   const fakes = createFakePlatform();
   const timers = new WebTimers();
+  const assets = new WebAssets();
   const ads = new TestAdsControl(adsSettingsFrom(window.location.search));
   window.miravelTest = { platform: fakes, ads };
   return {
     ...fakes,
     name: "fake",
-    assets: new WebAssets(),
+    assets,
+    webView: new IframeWebViewHost((path) => assets.url(path)),
     timers,
     locales: new WebLocales(),
     adsSdk: new TestAdsSdk(ads, timers, document),
