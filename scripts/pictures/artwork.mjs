@@ -5,6 +5,7 @@ import { createCanvas } from "./svg.mjs";
 import { drawAesthetic } from "./style-aesthetic.mjs";
 import { drawButterfly } from "./style-butterfly.mjs";
 import { drawCute } from "./style-cute.mjs";
+import { drawPanda } from "./style-panda.mjs";
 import { drawUnicorns } from "./style-unicorns.mjs";
 
 const STYLES = {
@@ -12,6 +13,7 @@ const STYLES = {
   butterfly: drawButterfly,
   cute: drawCute,
   unicorns: drawUnicorns,
+  panda: drawPanda,
 };
 
 export const styleNames = Object.keys(STYLES);

@@ -124,7 +124,6 @@ function butterfly(canvas, random, x, y, scale, rotate, [base, tip, pattern, ink
   ].join("");
   canvas.add(
     group(place(x, y, scale, rotate), [
-      ellipse(0, 30, 190, 40, { fill: "#000000", opacity: 0.06 }),
       group(`scale(${flap} 1)`, half),
       group(`scale(${-flap} 1)`, half),
       body,

@@ -48,9 +48,10 @@ function smallShape(canvas, random, x, y, size, colour, withFace) {
           : kind === "cloud"
             ? cloudPath(0, 0, size * 1.2)
             : null;
-  const shape = d ? path(d, { fill: colour, "stroke-linejoin": "round" }) : circle(0, 0, size * 0.4, { fill: colour });
+  const opacity = random.range(0.75, 1);
+  const shape = d ? path(d, { fill: colour, opacity }) : circle(0, 0, size * 0.4, { fill: colour, opacity });
   const extra = withFace && d && kind !== "sparkle" && random.chance(0.35) ? face(0, 0, size * 0.55, { mood: random.pick(["smile", "sleepy"]) }) : "";
-  canvas.add(group(place(x, y, 1, rotate), [shape, extra], { opacity: random.range(0.75, 1) }));
+  canvas.add(group(place(x, y, 1, rotate), [shape, extra]));
 }
 
 /** A rainbow rising from behind the character centred on (cx, cy); r is its outer radius. */

@@ -46,10 +46,16 @@ export function attrs(map) {
     .join(" ");
 }
 
-export const circle = (cx, cy, r, a = {}) => `<circle ${attrs({ cx, cy, r, ...a })}/>`;
-export const ellipse = (cx, cy, rx, ry, a = {}) => `<ellipse ${attrs({ cx, cy, rx, ry, ...a })}/>`;
-export const rect = (x, y, width, height, a = {}) => `<rect ${attrs({ x, y, width, height, ...a })}/>`;
-export const path = (d, a = {}) => `<path ${attrs({ d, ...a })}/>`;
+// librsvg paints an element with `opacity` through a canvas-sized offscreen surface, which costs
+// more than the shape; single shapes carry the same look as fill and stroke opacity instead.
+function shapeAttrs({ opacity, ...rest }) {
+  return attrs(opacity === undefined ? rest : { ...rest, "fill-opacity": opacity, "stroke-opacity": opacity });
+}
+
+export const circle = (cx, cy, r, a = {}) => `<circle ${shapeAttrs({ cx, cy, r, ...a })}/>`;
+export const ellipse = (cx, cy, rx, ry, a = {}) => `<ellipse ${shapeAttrs({ cx, cy, rx, ry, ...a })}/>`;
+export const rect = (x, y, width, height, a = {}) => `<rect ${shapeAttrs({ x, y, width, height, ...a })}/>`;
+export const path = (d, a = {}) => `<path ${shapeAttrs({ d, ...a })}/>`;
 export const group = (transform, children, a = {}) =>
   `<g ${attrs({ transform, ...a })}>${Array.isArray(children) ? children.join("") : children}</g>`;
 
