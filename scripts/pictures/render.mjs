@@ -15,7 +15,12 @@ const THUMB_QUALITY = 70;
 /** An asset path must stay inside the owned folder, whatever the description says. */
 function checkedAssetPath(path) {
   const normal = posix.normalize(path);
-  if (normal !== path || !path.startsWith(`${ASSET_FOLDER}/`) || !path.endsWith(".jpg") || path.includes("\\")) {
+  if (
+    normal !== path ||
+    !path.startsWith(`${ASSET_FOLDER}/`) ||
+    !path.endsWith(".jpg") ||
+    path.includes("\\")
+  ) {
     throw new Error(`picture path outside ${ASSET_FOLDER}/: ${JSON.stringify(path)}`);
   }
   return path;
@@ -31,7 +36,6 @@ export function renderJobs(description) {
         style: gallery.style,
         path: checkedAssetPath(picture.path),
         thumb: checkedAssetPath(picture.thumb),
-        placeholder: picture.placeholder,
         width: pictureSize.width,
         height: pictureSize.height,
         thumbWidth: thumbSize.width,
@@ -40,7 +44,12 @@ export function renderJobs(description) {
     }
   }
   for (const extra of [...description.linkCards, description.drawerHeader]) {
-    jobs.push({ style: extra.style, path: checkedAssetPath(extra.path), placeholder: extra.placeholder, width: extra.width, height: extra.height });
+    jobs.push({
+      style: extra.style,
+      path: checkedAssetPath(extra.path),
+      width: extra.width,
+      height: extra.height,
+    });
   }
   return jobs;
 }
@@ -60,7 +69,10 @@ export async function renderJob(sharp, job, assetRoot) {
   await write(job.path, full);
   if (job.thumb) {
     // Decoding the JPEG at reduced scale is far cheaper than drawing the SVG again.
-    await write(job.thumb, await sharp(full).resize(job.thumbWidth, job.thumbHeight).jpeg({ quality: THUMB_QUALITY }).toBuffer());
+    await write(
+      job.thumb,
+      await sharp(full).resize(job.thumbWidth, job.thumbHeight).jpeg({ quality: THUMB_QUALITY }).toBuffer(),
+    );
   }
   return written;
 }

@@ -67,7 +67,14 @@ function blobsAndWaves(canvas, random, key) {
       random.range(0.5, 0.85),
     );
   }
-  glow(canvas, random.range(0.25, 0.75) * width, random.range(0.18, 0.4) * height, random.range(150, 260) * u, "#ffffff", 0.7);
+  glow(
+    canvas,
+    random.range(0.25, 0.75) * width,
+    random.range(0.18, 0.4) * height,
+    random.range(150, 260) * u,
+    "#ffffff",
+    0.7,
+  );
   sparkles(canvas, random, random.int(4, 10));
   const waves = random.int(3, 5);
   const top = random.range(0.52, 0.68);
@@ -76,21 +83,41 @@ function blobsAndWaves(canvas, random, key) {
     const hue = h + random.range(-50, 50);
     const shade = l - 0.04 - i * 0.035;
     canvas.add(
-      path(wavePath(width, height, baseY, random.range(30, 80) * u, random.range(0, 6.3), random.range(0.6, 1.6)), {
-        fill: canvas.linear([
-          [0, hsl(hue, s + 0.1, shade + 0.08), 0.85],
-          [1, hsl(hue + 20, s + 0.05, shade - 0.05), 0.95],
-        ]),
-        opacity: random.range(0.55, 0.8),
-      }),
+      path(
+        wavePath(
+          width,
+          height,
+          baseY,
+          random.range(30, 80) * u,
+          random.range(0, 6.3),
+          random.range(0.6, 1.6),
+        ),
+        {
+          fill: canvas.linear([
+            [0, hsl(hue, s + 0.1, shade + 0.08), 0.85],
+            [1, hsl(hue + 20, s + 0.05, shade - 0.05), 0.95],
+          ]),
+          opacity: random.range(0.55, 0.8),
+        },
+      ),
     );
     canvas.add(
-      path(wavePath(width, height * 2, baseY, random.range(30, 80) * u, random.range(0, 6.3), random.range(0.6, 1.6)), {
-        fill: "none",
-        stroke: "#ffffff",
-        "stroke-width": random.range(2, 5) * u,
-        opacity: random.range(0.25, 0.55),
-      }),
+      path(
+        wavePath(
+          width,
+          height * 2,
+          baseY,
+          random.range(30, 80) * u,
+          random.range(0, 6.3),
+          random.range(0.6, 1.6),
+        ),
+        {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": random.range(2, 5) * u,
+          opacity: random.range(0.25, 0.55),
+        },
+      ),
     );
   }
 }
@@ -98,7 +125,14 @@ function blobsAndWaves(canvas, random, key) {
 function bohoArches(canvas, random, { h, s, l }) {
   const { width, height, u } = canvas;
   const muted = Math.min(s, 0.45);
-  canvas.add(rect(0, 0, width, height, { fill: canvas.linear([[0, hsl(h + 10, muted, l + 0.08)], [1, hsl(h - 10, muted, l + 0.02)]]) }));
+  canvas.add(
+    rect(0, 0, width, height, {
+      fill: canvas.linear([
+        [0, hsl(h + 10, muted, l + 0.08)],
+        [1, hsl(h - 10, muted, l + 0.02)],
+      ]),
+    }),
+  );
   const palette = [
     hsl(h + 12, muted + 0.15, l - 0.22),
     hsl(h - 20, muted + 0.05, l - 0.1),
@@ -109,28 +143,43 @@ function bohoArches(canvas, random, { h, s, l }) {
   const sun = random.chance(0.7);
   if (sun) {
     const sr = random.range(110, 190) * u;
-    canvas.add(circle(random.range(0.25, 0.75) * width, random.range(0.14, 0.32) * height, sr, { fill: hsl(h + 25, muted + 0.25, l - 0.05) }));
+    canvas.add(
+      circle(random.range(0.25, 0.75) * width, random.range(0.14, 0.32) * height, sr, {
+        fill: hsl(h + 25, muted + 0.25, l - 0.05),
+      }),
+    );
   }
   const sets = random.int(1, 2);
   for (let k = 0; k < sets; k++) {
     const bands = random.int(4, 6);
     const band = random.range(62, 96) * u;
-    const cx = sets === 1 ? width * random.range(0.35, 0.65) : width * (k === 0 ? random.range(0.05, 0.35) : random.range(0.65, 0.95));
-    const base = height * (sets === 1 ? random.range(0.82, 1.0) : k === 0 ? random.range(0.95, 1.05) : random.range(0.7, 0.85));
+    const cx =
+      sets === 1
+        ? width * random.range(0.35, 0.65)
+        : width * (k === 0 ? random.range(0.05, 0.35) : random.range(0.65, 0.95));
+    const base =
+      height *
+      (sets === 1 ? random.range(0.82, 1.0) : k === 0 ? random.range(0.95, 1.05) : random.range(0.7, 0.85));
     const inner = random.range(50, 120) * u;
     const offset = random.int(0, palette.length - 1);
     for (let i = bands - 1; i >= 0; i--) {
       const r = inner + band * (i + 1);
       canvas.add(
-        path(`M${cx - r} ${base + height} L${cx - r} ${base} A${r} ${r} 0 0 1 ${cx + r} ${base} L${cx + r} ${base + height}Z`, {
-          fill: palette[(i + offset) % palette.length],
-        }),
+        path(
+          `M${cx - r} ${base + height} L${cx - r} ${base} A${r} ${r} 0 0 1 ${cx + r} ${base} L${cx + r} ${base + height}Z`,
+          {
+            fill: palette[(i + offset) % palette.length],
+          },
+        ),
       );
     }
     canvas.add(
-      path(`M${cx - inner} ${base + height} L${cx - inner} ${base} A${inner} ${inner} 0 0 1 ${cx + inner} ${base} L${cx + inner} ${base + height}Z`, {
-        fill: hsl(h + 10, muted, l + 0.05),
-      }),
+      path(
+        `M${cx - inner} ${base + height} L${cx - inner} ${base} A${inner} ${inner} 0 0 1 ${cx + inner} ${base} L${cx + inner} ${base + height}Z`,
+        {
+          fill: hsl(h + 10, muted, l + 0.05),
+        },
+      ),
     );
   }
   const dots = random.int(10, 22);
@@ -170,9 +219,19 @@ function pastelHills(canvas, random, { h, s, l }) {
     const t = i / (layers - 1);
     const baseY = height * (0.56 + 0.36 * t);
     canvas.add(
-      path(wavePath(width, height, baseY, random.range(50, 120) * u * (1 - t * 0.5), random.range(0, 6.3), random.range(0.4, 1.1)), {
-        fill: hsl(h + random.range(-20, 20) - 20 * t, s + 0.05, l - 0.08 - 0.1 * t),
-      }),
+      path(
+        wavePath(
+          width,
+          height,
+          baseY,
+          random.range(50, 120) * u * (1 - t * 0.5),
+          random.range(0, 6.3),
+          random.range(0.4, 1.1),
+        ),
+        {
+          fill: hsl(h + random.range(-20, 20) - 20 * t, s + 0.05, l - 0.08 - 0.1 * t),
+        },
+      ),
     );
   }
   sparkles(canvas, random, random.int(2, 6));

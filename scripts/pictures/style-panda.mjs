@@ -18,11 +18,18 @@ export function drawPanda(canvas, random, key) {
     }),
   );
   const greens = [hsl(105, 0.45, 0.55), hsl(120, 0.4, 0.62), hsl(95, 0.5, 0.48)];
-  const layout = canvas.width > canvas.height ? "sitting" : random.pick(["sitting", "sitting", "peek", "pattern"]);
+  const layout =
+    canvas.width > canvas.height ? "sitting" : random.pick(["sitting", "sitting", "peek", "pattern"]);
   if (layout === "pattern") {
     for (const [x, y] of scatter(random, width, height, 150 * u)) {
       if (random.chance(0.5)) {
-        canvas.add(path(LEAF, { fill: random.pick(greens), opacity: 0.8, transform: place(x, y, random.range(0.5, 0.9) * u, random.range(0, 360)) }));
+        canvas.add(
+          path(LEAF, {
+            fill: random.pick(greens),
+            opacity: 0.8,
+            transform: place(x, y, random.range(0.5, 0.9) * u, random.range(0, 360)),
+          }),
+        );
       } else {
         canvas.add(path(heartPath(x, y, random.range(14, 24) * u), { fill: "#ffffff", opacity: 0.75 }));
       }
@@ -33,7 +40,9 @@ export function drawPanda(canvas, random, key) {
       for (let col = 0; col < cols; col++) {
         const x = width * (col === 0 ? 0.28 : 0.72) + (row % 2 === 0 ? -1 : 1) * 30 * u;
         const y = (height * (row + 0.5)) / rows;
-        canvas.add(group(place(x, y, random.range(0.72, 0.85) * u, random.range(-14, 14)), pandaHead(random)));
+        canvas.add(
+          group(place(x, y, random.range(0.72, 0.85) * u, random.range(-14, 14)), pandaHead(random)),
+        );
       }
     }
     return;
@@ -41,20 +50,49 @@ export function drawPanda(canvas, random, key) {
   for (let i = 0; i < random.int(2, 4); i++) {
     const left = i % 2 === 0;
     const x = left ? random.range(0.02, 0.2) * width : random.range(0.8, 0.98) * width;
-    bamboo(canvas, random, x, random.range(-0.1, 0.2) * height, height * 1.05, random.range(42, 62) * u, random.pick(greens), 0.55 + 0.1 * i);
+    bamboo(
+      canvas,
+      random,
+      x,
+      random.range(-0.1, 0.2) * height,
+      height * 1.05,
+      random.range(42, 62) * u,
+      random.pick(greens),
+      0.55 + 0.1 * i,
+    );
   }
   for (let i = 0; i < random.int(8, 16); i++) {
-    canvas.add(path(sparklePath(random.range(0, width), random.range(0, height * 0.75), random.range(8, 20) * u), { fill: "#ffffff", opacity: random.range(0.55, 0.9) }));
+    canvas.add(
+      path(sparklePath(random.range(0, width), random.range(0, height * 0.75), random.range(8, 20) * u), {
+        fill: "#ffffff",
+        opacity: random.range(0.55, 0.9),
+      }),
+    );
   }
   if (layout === "peek" || random.chance(0.6)) {
     for (let i = 0; i < random.int(3, 6); i++) {
-      canvas.add(path(heartPath(random.range(0.15, 0.85) * width, random.range(0.1, 0.45) * height, random.range(30, 70) * u), { fill: hsl(350, 0.8, random.range(0.75, 0.85)), opacity: 0.9 }));
+      canvas.add(
+        path(
+          heartPath(
+            random.range(0.15, 0.85) * width,
+            random.range(0.1, 0.45) * height,
+            random.range(30, 70) * u,
+          ),
+          { fill: hsl(350, 0.8, random.range(0.75, 0.85)), opacity: 0.9 },
+        ),
+      );
     }
   }
   if (layout === "peek") {
     const x = width * random.range(0.4, 0.6);
     const y = height - 210 * u * 1.9;
-    canvas.add(group(place(x, y, 1.9 * u), [pandaHead(random), ellipse(-150, 150, 78, 58, { fill: INK }), ellipse(150, 150, 78, 58, { fill: INK })]));
+    canvas.add(
+      group(place(x, y, 1.9 * u), [
+        pandaHead(random),
+        ellipse(-150, 150, 78, 58, { fill: INK }),
+        ellipse(150, 150, 78, 58, { fill: INK }),
+      ]),
+    );
     return;
   }
   const groundY = height * (canvas.width > canvas.height ? 0.86 : random.range(0.76, 0.8));
@@ -73,7 +111,13 @@ function bamboo(canvas, random, x, top, bottom, w, colour, opacity) {
     if (random.chance(0.45)) {
       const dir = random.chance(0.5) ? 1 : -1;
       for (let k = 0; k < random.int(1, 3); k++) {
-        parts.push(path(LEAF, { fill: colour, opacity, transform: place(x + dir * 4, y, w / 45, dir > 0 ? -30 + k * 25 : 210 - k * 25) }));
+        parts.push(
+          path(LEAF, {
+            fill: colour,
+            opacity,
+            transform: place(x + dir * 4, y, w / 45, dir > 0 ? -30 + k * 25 : 210 - k * 25),
+          }),
+        );
       }
     }
   }
@@ -93,7 +137,14 @@ function pandaHead(random) {
   ];
   if (mood === "sleepy") {
     for (const dir of [-1, 1]) {
-      parts.push(path(`M${dir * 100} -16 Q${dir * 76} 6 ${dir * 52} -16`, { fill: "none", stroke: "#ffffff", "stroke-width": 9, "stroke-linecap": "round" }));
+      parts.push(
+        path(`M${dir * 100} -16 Q${dir * 76} 6 ${dir * 52} -16`, {
+          fill: "none",
+          stroke: "#ffffff",
+          "stroke-width": 9,
+          "stroke-linecap": "round",
+        }),
+      );
     }
   } else {
     for (const dir of [-1, 1]) {
@@ -104,9 +155,23 @@ function pandaHead(random) {
   }
   parts.push(path("M-24 36 Q0 26 24 36 Q12 60 0 62 Q-12 60 -24 36Z", { fill: INK }));
   if (mood === "open") {
-    parts.push(path("M-26 74 Q0 120 26 74 Q0 84 -26 74Z", { fill: "#e0516f", stroke: INK, "stroke-width": 6, "stroke-linejoin": "round" }));
+    parts.push(
+      path("M-26 74 Q0 120 26 74 Q0 84 -26 74Z", {
+        fill: "#e0516f",
+        stroke: INK,
+        "stroke-width": 6,
+        "stroke-linejoin": "round",
+      }),
+    );
   } else {
-    parts.push(path("M0 62 Q-10 86 -32 76 M0 62 Q10 86 32 76", { fill: "none", stroke: INK, "stroke-width": 7, "stroke-linecap": "round" }));
+    parts.push(
+      path("M0 62 Q-10 86 -32 76 M0 62 Q10 86 32 76", {
+        fill: "none",
+        stroke: INK,
+        "stroke-width": 7,
+        "stroke-linecap": "round",
+      }),
+    );
   }
   parts.push(ellipse(-138, 58, 30, 17, { fill: "#ff9fbd", opacity: 0.85 }));
   parts.push(ellipse(138, 58, 30, 17, { fill: "#ff9fbd", opacity: 0.85 }));
@@ -126,11 +191,24 @@ function sittingPanda(random) {
     for (const k of [-1, 0, 1]) parts.push(circle(dir * 120 + k * 30, 412, 11, { fill: "#ffb6c9" }));
   }
   if (holds === "bamboo") {
-    parts.push(group("rotate(-22)", [rect(-22, 40, 44, 420, { rx: 22, fill: "#7cc26a" }), rect(-26, 150, 52, 9, { rx: 4, fill: "#4f8f45" }), rect(-26, 300, 52, 9, { rx: 4, fill: "#4f8f45" })]));
+    parts.push(
+      group("rotate(-22)", [
+        rect(-22, 40, 44, 420, { rx: 22, fill: "#7cc26a" }),
+        rect(-26, 150, 52, 9, { rx: 4, fill: "#4f8f45" }),
+        rect(-26, 300, 52, 9, { rx: 4, fill: "#4f8f45" }),
+      ]),
+    );
     parts.push(path(LEAF, { fill: "#7cc26a", transform: place(-8, 60, 0.9, -120) }));
     parts.push(path(LEAF, { fill: "#92d17f", transform: place(-8, 70, 0.8, -60) }));
   } else if (holds === "heart") {
-    parts.push(path(heartPath(0, 270, 95), { fill: "#ff7fa3", stroke: INK, "stroke-width": 7, "stroke-linejoin": "round" }));
+    parts.push(
+      path(heartPath(0, 270, 95), {
+        fill: "#ff7fa3",
+        stroke: INK,
+        "stroke-width": 7,
+        "stroke-linejoin": "round",
+      }),
+    );
     parts.push(path(sparklePath(-40, 230, 16), { fill: "#ffffff" }));
   }
   parts.push(ellipse(-150, 250, 58, 105, { fill: INK, transform: "rotate(-28 -150 250)" }));

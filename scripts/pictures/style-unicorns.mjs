@@ -1,6 +1,17 @@
 // unicorns: stylised unicorn heads with rainbow manes, rainbows, clouds and stars.
 import { hsl, parseHex } from "./colour.mjs";
-import { circle, cloudPath, ellipse, group, path, place, rect, scatter, sparklePath, starPath } from "./svg.mjs";
+import {
+  circle,
+  cloudPath,
+  ellipse,
+  group,
+  path,
+  place,
+  rect,
+  scatter,
+  sparklePath,
+  starPath,
+} from "./svg.mjs";
 
 const MANES = [
   ["#ff9ec7", "#ffc48a", "#fff08a", "#9ee6b8", "#8fd3ff", "#c7a6ff"],
@@ -27,11 +38,16 @@ export function drawUnicorns(canvas, random, key) {
     canvas.add(
       random.chance(0.5)
         ? path(sparklePath(x, y, r * 1.6), { fill: "#ffffff", opacity: random.range(0.55, 0.95) })
-        : path(starPath(x, y, r, 0.5, random.range(0, 72)), { fill: random.chance(0.6) ? "#fff6c2" : "#ffffff", opacity: random.range(0.6, 0.95) }),
+        : path(starPath(x, y, r, 0.5, random.range(0, 72)), {
+            fill: random.chance(0.6) ? "#fff6c2" : "#ffffff",
+            opacity: random.range(0.6, 0.95),
+          }),
     );
   }
   const mane = random.pick(MANES);
-  const layout = landscape(canvas) ? "portrait" : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
+  const layout = landscape(canvas)
+    ? "portrait"
+    : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
   if (layout === "pattern") {
     const rows = random.int(4, 5);
     for (let row = 0; row < rows; row++) {
@@ -71,7 +87,14 @@ function rainbow(canvas, cx, cy, r) {
   const band = r * 0.075;
   RAINBOW.forEach((colour, i) => {
     const radius = r - band / 2 - i * band;
-    canvas.add(path(`M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${cx + radius} ${cy}`, { fill: "none", stroke: colour, "stroke-width": band + 1, opacity: 0.92 }));
+    canvas.add(
+      path(`M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${cx + radius} ${cy}`, {
+        fill: "none",
+        stroke: colour,
+        "stroke-width": band + 1,
+        opacity: 0.92,
+      }),
+    );
   });
 }
 
@@ -108,7 +131,17 @@ const HORN = "M-16 -112 L-50 -262 L30 -124Z";
 function unicorn(canvas, random, x, y, scale, facing, mane) {
   const ink = "#8c7aa9";
   const stroke = { stroke: ink, "stroke-width": 6, "stroke-linejoin": "round" };
-  const gold = canvas.linear([[0, "#fff3b0"], [0.5, "#ffd166"], [1, "#f7b538"]], 0, 0, 1, 1);
+  const gold = canvas.linear(
+    [
+      [0, "#fff3b0"],
+      [0.5, "#ffd166"],
+      [1, "#f7b538"],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const parts = [];
   const maneCircles = [
     [70, -140, 46],
@@ -135,17 +168,36 @@ function unicorn(canvas, random, x, y, scale, facing, mane) {
     const ly = -112 + (-262 + 112) * t;
     const rx = 30 + (-50 - 30) * t;
     const ry = -124 + (-262 + 124) * t;
-    parts.push(path(`M${lx} ${ly} L${rx} ${ry - 14 * (1 - t)}`, { stroke: "#e59b2b", "stroke-width": 5, "stroke-linecap": "round" }));
+    parts.push(
+      path(`M${lx} ${ly} L${rx} ${ry - 14 * (1 - t)}`, {
+        stroke: "#e59b2b",
+        "stroke-width": 5,
+        "stroke-linecap": "round",
+      }),
+    );
   }
   const sleepy = random.chance(0.6);
   if (sleepy) {
-    parts.push(path("M-62 -18 Q-36 6 -8 -18", { fill: "none", stroke: "#4a3b5c", "stroke-width": 7, "stroke-linecap": "round" }));
+    parts.push(
+      path("M-62 -18 Q-36 6 -8 -18", {
+        fill: "none",
+        stroke: "#4a3b5c",
+        "stroke-width": 7,
+        "stroke-linecap": "round",
+      }),
+    );
     for (const [lx, ly, dx, dy] of [
       [-56, -10, -12, 12],
       [-36, -5, -4, 16],
       [-16, -10, 6, 14],
     ]) {
-      parts.push(path(`M${lx} ${ly} l${dx} ${dy}`, { stroke: "#4a3b5c", "stroke-width": 5, "stroke-linecap": "round" }));
+      parts.push(
+        path(`M${lx} ${ly} l${dx} ${dy}`, {
+          stroke: "#4a3b5c",
+          "stroke-width": 5,
+          "stroke-linecap": "round",
+        }),
+      );
     }
   } else {
     parts.push(ellipse(-36, -20, 18, 24, { fill: "#4a3b5c" }));
