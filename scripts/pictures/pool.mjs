@@ -52,7 +52,7 @@ export function createRenderPool(size, assetRoot) {
       });
     },
     close() {
-      for (const worker of workers) worker.disconnect();
+      for (const worker of workers) if (worker.connected) worker.disconnect();
     },
   };
 }
