@@ -73,10 +73,11 @@ export function drawUnicorns(canvas, random, key) {
     return;
   }
   const big = landscape(canvas);
-  const cy = big ? height * 0.62 : height * random.range(0.54, 0.6);
-  if (random.chance(0.7)) rainbow(canvas, width / 2, cy - 40 * u, (big ? 0.42 : 0.47) * width);
+  const cy = big ? height * 0.56 : height * random.range(0.54, 0.6);
+  if (big || random.chance(0.7))
+    rainbow(canvas, width / 2, cy + (big ? 60 : -40) * u, big ? height * 0.86 : 0.47 * width);
   const facing = random.chance(0.5) ? 1 : -1;
-  const scale = (big ? 1.05 : random.range(1.65, 1.9)) * u;
+  const scale = (big ? 1.6 : random.range(1.65, 1.9)) * u;
   unicorn(canvas, random, width / 2 + facing * 40 * u, cy, scale, facing, mane);
   cloudBank(canvas, random, -60 * u, width + 60 * u, cy + 240 * scale, 110 * u);
 }
