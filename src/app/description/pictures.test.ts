@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parsePicturesDescription, picturesDescription } from "./pictures";
+import { parsePicturesDescription, picturesDescription, picturesOf, renditionsOf } from "./pictures";
 import data from "./pictures.json";
 
 const { galleries, linkCards, drawerHeader } = picturesDescription;
@@ -78,6 +78,19 @@ describe("picture description", () => {
     expect(pictureSize.width).toBeGreaterThanOrEqual(1080);
     expect(pictureSize.height).toBeGreaterThanOrEqual(2340);
     expect(thumbSize.width / thumbSize.height).toBeCloseTo(pictureSize.width / pictureSize.height, 2);
+  });
+
+  it("answers a gallery's pictures by route id and a picture's renditions by path", () => {
+    const unicorns = picturesOf("/photogallery_1655931091_46bace1faf");
+    expect(unicorns).toHaveLength(100);
+    expect(unicorns[0]?.title).toBe("unicorns (100)");
+    expect(picturesOf("/about")).toEqual([]);
+    const path = unicorns[0]?.path ?? "";
+    expect(renditionsOf(path)).toEqual({
+      thumb: path.replace("/file_", "/thumbs/file_"),
+      placeholder: expect.stringMatching(/^#[0-9a-f]{6}$/),
+    });
+    expect(renditionsOf("downloaded_assets/drawer/header.jpg")).toBeUndefined();
   });
 
   type Mutation = (d: typeof data) => void;

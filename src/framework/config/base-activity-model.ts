@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { Glyph, ThemeSpec } from "./theme-spec";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
@@ -10,14 +11,13 @@ export interface NativeAdActivitySettings {
 }
 
 /**
- * An extra app bar action. The frame draws `icon` in the bar, or `label` in the overflow menu, and calls
- * `onSelected` either way.
+ * An app bar action: `iconControl` is drawn in the bar; with four or more actions the later ones move to
+ * the overflow menu as `menuItem`.
  */
 export interface AppBarAction {
   readonly id: string;
-  readonly label: string;
-  readonly icon: Glyph;
-  readonly onSelected: () => void;
+  readonly iconControl: ReactNode;
+  readonly menuItem: { readonly label: string; readonly height: number; readonly onSelected: () => void };
 }
 
 export interface BaseActivityFields {

@@ -1,0 +1,36 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { SearchBarBloc } from "./search-bar-bloc";
+import { SearchQueryCubit } from "./search-query-cubit";
+
+const SearchBarContext = createContext<SearchBarBloc | null>(null);
+const SearchQueryContext = createContext<SearchQueryCubit | null>(null);
+
+function useOwned<T extends { close(): void }>(create: () => T): T {
+  const [holder] = useState(create);
+  useEffect(() => () => holder.close(), [holder]);
+  return holder;
+}
+
+/** Gives everything below it one search bar state holder for the life of the screen. */
+export function SearchBarScope({ children }: { children: ReactNode }) {
+  const bloc = useOwned(() => new SearchBarBloc());
+  return <SearchBarContext.Provider value={bloc}>{children}</SearchBarContext.Provider>;
+}
+
+/** Gives everything below it one search query state holder for the life of the screen. */
+export function SearchQueryScope({ children }: { children: ReactNode }) {
+  const cubit = useOwned(() => new SearchQueryCubit());
+  return <SearchQueryContext.Provider value={cubit}>{children}</SearchQueryContext.Provider>;
+}
+
+export function useSearchBarBloc(): SearchBarBloc {
+  const bloc = useContext(SearchBarContext);
+  if (!bloc) throw new Error("useSearchBarBloc needs a SearchBarScope above it");
+  return bloc;
+}
+
+export function useSearchQueryCubit(): SearchQueryCubit {
+  const cubit = useContext(SearchQueryContext);
+  if (!cubit) throw new Error("useSearchQueryCubit needs a SearchQueryScope above it");
+  return cubit;
+}

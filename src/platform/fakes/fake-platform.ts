@@ -1,0 +1,51 @@
+import type { Platform } from "../ports/platform";
+import { FakeAnalyticsSdk, FakeFirebase } from "./fake-analytics";
+import { FakeAssets } from "./fake-assets";
+import { FakeCrashReporter } from "./fake-crash-reporter";
+import {
+  FakeAppLifecycle,
+  FakeBackButton,
+  FakeDeviceInfo,
+  FakeLocales,
+  FakeSystemNavigator,
+  FakeSystemUi,
+  FakeWallpaper,
+} from "./fake-device";
+import { FakeShareSheet, FakeUrlLauncher } from "./fake-links";
+import { FakeLogs } from "./fake-logs";
+import { FakeConnectivity, FakeHostLookup, FakeHttp } from "./fake-network";
+import { FakePreferences } from "./fake-preferences";
+import { FakeTempFiles } from "./fake-temp-files";
+import { FakeClock, FakeRandom } from "./fake-time";
+
+/** Every fake, typed as itself so tests can steer it, and usable wherever a `Platform` is wanted. */
+export function createFakePlatform() {
+  const clock = new FakeClock();
+  return {
+    name: "fake",
+    logs: new FakeLogs(),
+    locales: new FakeLocales(),
+    preferences: new FakePreferences(),
+    clock,
+    timers: clock,
+    random: new FakeRandom(),
+    crashReporter: new FakeCrashReporter(),
+    analyticsSdk: new FakeAnalyticsSdk(),
+    firebase: new FakeFirebase(),
+    assets: new FakeAssets(),
+    tempFiles: new FakeTempFiles(),
+    urlLauncher: new FakeUrlLauncher(),
+    shareSheet: new FakeShareSheet(),
+    http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    appLifecycle: new FakeAppLifecycle(),
+    deviceInfo: new FakeDeviceInfo(),
+    systemUi: new FakeSystemUi(),
+    systemNavigator: new FakeSystemNavigator(),
+    backButton: new FakeBackButton(),
+    wallpaper: new FakeWallpaper(),
+  } as const satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
