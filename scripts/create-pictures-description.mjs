@@ -55,8 +55,8 @@ const random = createRandom(20220622);
 const PICTURE_SIZE = { width: 1080, height: 2340 };
 
 /** The mean colour of a picture, drawn small: what the app shows while the picture loads. */
-async function placeholderOf(style, path, { width, height }) {
-  const svg = pictureSvg({ style, width, height, seed: path });
+async function placeholderOf(style, path, { width, height }, featured = false) {
+  const svg = pictureSvg({ style, width, height, seed: path, featured });
   const { channels } = await sharp(Buffer.from(svg), { density: 72 / 8 }).stats();
   return toHex(channels[0].mean, channels[1].mean, channels[2].mean);
 }
@@ -85,7 +85,9 @@ for (const { routeId, title, style, count, card } of GALLERIES) {
       path: `${folder}/file_${n}.jpg`,
       thumb: `${folder}/thumbs/file_${n}.jpg`,
       title: `${title} (${count - i})`,
-      placeholder: await placeholderOf(style, `${folder}/file_${n}.jpg`, PICTURE_SIZE),
+      placeholder: await placeholderOf(style, `${folder}/file_${n}.jpg`, PICTURE_SIZE, n === card),
+      // The dashboard card shows this picture's middle, so it is drawn with its subject there.
+      ...(n === card ? { featured: true } : {}),
     })),
   );
   galleries.push({ routeId, title, style, pictures });

@@ -103,6 +103,17 @@ describe("picture generator", () => {
     }
   });
 
+  it("draws the dashboard's card pictures, and only those, as featured pictures", () => {
+    const featured = renderJobs(picturesDescription).filter((job) => job.featured);
+    expect(featured.map((job) => job.path.replace(/^.*\//, ""))).toEqual([
+      "file_1655931334147.jpg",
+      "file_1655931569907.jpg",
+      "file_1655931661600.jpg",
+      "file_1655931812466.jpg",
+      "file_1655931887527.jpg",
+    ]);
+  });
+
   it.each([
     "downloaded_assets/../escape.jpg",
     "../downloaded_assets/file.jpg",

@@ -67,8 +67,11 @@ const KEY_COLOURS = {
   },
 };
 
-/** The SVG text of one picture; `seed` (the asset path) decides everything that varies. */
-export function pictureSvg({ style, width, height, seed }) {
+/**
+ * The SVG text of one picture; `seed` (the asset path) decides everything that varies. A featured
+ * picture also shows on a dashboard card, which crops its middle to 2:1, so its subject sits there.
+ */
+export function pictureSvg({ style, width, height, seed, featured = false }) {
   const draw = STYLES[style];
   if (!draw) throw new Error(`unknown picture style "${style}"`);
   const random = createRandom(hashSeed(seed));
@@ -76,6 +79,6 @@ export function pictureSvg({ style, width, height, seed }) {
   const [from, to] = random.pick(band.hues);
   const key = hsl(random.range(from, to), random.range(...band.s), random.range(...band.l));
   const canvas = createCanvas(width, height);
-  draw(canvas, random, key);
+  draw(canvas, random, key, featured);
   return canvas.toString();
 }

@@ -4,6 +4,7 @@ export interface PictureJob {
   readonly style: string;
   readonly path: string;
   readonly thumb?: string;
+  readonly featured?: boolean;
   readonly width: number;
   readonly height: number;
   readonly thumbWidth?: number;
@@ -18,7 +19,11 @@ export interface DescriptionInput {
   readonly thumbSize: { readonly width: number; readonly height: number };
   readonly galleries: readonly {
     readonly style: string;
-    readonly pictures: readonly { readonly path: string; readonly thumb: string }[];
+    readonly pictures: readonly {
+      readonly path: string;
+      readonly thumb: string;
+      readonly featured?: boolean | undefined;
+    }[];
   }[];
   readonly linkCards: readonly {
     readonly style: string;

@@ -36,6 +36,7 @@ export function renderJobs(description) {
         style: gallery.style,
         path: checkedAssetPath(picture.path),
         thumb: checkedAssetPath(picture.thumb),
+        featured: picture.featured === true,
         width: pictureSize.width,
         height: pictureSize.height,
         thumbWidth: thumbSize.width,

@@ -2,7 +2,11 @@
 import { hsl, parseHex } from "./colour.mjs";
 import { circle, ellipse, path, rect, sparklePath, wavePath } from "./svg.mjs";
 
-export function drawAesthetic(canvas, random, key) {
+export function drawAesthetic(canvas, random, key, featured) {
+  if (featured) {
+    pastelHills(canvas, random, parseHex(key), { sunX: 0.5, sunY: 0.45, hillsTop: 0.52 });
+    return;
+  }
   const choices =
     canvas.width > canvas.height
       ? [pastelHills, bohoArches]
@@ -226,7 +230,7 @@ function plant(canvas, random, x, y, scale, colour) {
   }
 }
 
-function pastelHills(canvas, random, { h, s, l }) {
+function pastelHills(canvas, random, { h, s, l }, at = {}) {
   const { width, height, u } = canvas;
   canvas.add(
     rect(0, 0, width, height, {
@@ -237,8 +241,8 @@ function pastelHills(canvas, random, { h, s, l }) {
       ]),
     }),
   );
-  const sx = random.range(0.2, 0.8) * width;
-  const sy = random.range(0.4, 0.55) * height;
+  const sx = (at.sunX ?? random.range(0.2, 0.8)) * width;
+  const sy = (at.sunY ?? random.range(0.4, 0.55)) * height;
   glow(canvas, sx, sy, random.range(380, 560) * u, hsl(h + 40, 0.9, 0.9), 0.9);
   canvas.add(circle(sx, sy, random.range(90, 150) * u, { fill: hsl(h + 40, 0.9, 0.95), opacity: 0.95 }));
   for (let i = 0; i < random.int(3, 6); i++) {
@@ -250,7 +254,8 @@ function pastelHills(canvas, random, { h, s, l }) {
   const layers = random.int(4, 6);
   for (let i = 0; i < layers; i++) {
     const t = i / (layers - 1);
-    const baseY = height * (0.56 + 0.36 * t);
+    const top = at.hillsTop ?? 0.56;
+    const baseY = height * (top + (0.92 - top) * t);
     canvas.add(
       path(
         wavePath(

@@ -13,7 +13,7 @@ const PALETTES = [
   ["#a8f0f0", "#ff8ac2", "#ffffff", "#3a2149"], // candy
 ];
 
-export function drawButterfly(canvas, random, key) {
+export function drawButterfly(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   const angle = random.range(0, 1);
@@ -44,10 +44,27 @@ export function drawButterfly(canvas, random, key) {
       }),
     );
   }
-  const layout = random.pick(["hero", "hero", "flight", "pair"]);
+  const layout = featured ? "feature" : random.pick(["hero", "hero", "flight", "pair"]);
   if (random.chance(0.55)) flowers(canvas, random, h);
   const palette = () => random.pick(PALETTES);
-  if (layout === "hero") {
+  if (layout === "feature") {
+    for (let i = 0; i < random.int(3, 6); i++) {
+      const top = i % 2 === 0;
+      const y = top ? random.range(0.06, 0.34) : random.range(0.66, 0.9);
+      butterfly(
+        canvas,
+        random,
+        random.range(0.15, 0.85) * width,
+        y * height,
+        random.range(0.35, 0.6) * u,
+        random.range(-40, 40),
+        palette(),
+      );
+    }
+    butterfly(canvas, random, width * 0.18, height * 0.45, 0.42 * u, random.range(-30, -10), palette());
+    butterfly(canvas, random, width * 0.84, height * 0.56, 0.36 * u, random.range(10, 30), palette());
+    butterfly(canvas, random, width * 0.5, height * 0.5, 1.12 * u, random.range(-10, 10), palette());
+  } else if (layout === "hero") {
     for (let i = 0; i < random.int(2, 5); i++) {
       butterfly(
         canvas,

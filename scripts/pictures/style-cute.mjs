@@ -14,7 +14,7 @@ import {
   starPath,
 } from "./svg.mjs";
 
-export function drawCute(canvas, random, key) {
+export function drawCute(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   canvas.add(
@@ -32,7 +32,9 @@ export function drawCute(canvas, random, key) {
     "#ffffff",
     hsl(h, 0.8, 0.7),
   ];
-  const layout = random.pick(["character", "character", "character", "pattern", "trio"]);
+  const layout = featured
+    ? "feature"
+    : random.pick(["character", "character", "character", "pattern", "trio"]);
   const density = layout === "pattern" ? random.range(150, 190) : random.range(170, 240);
   for (const [x, y] of scatter(random, width, height, density * u)) {
     smallShape(
@@ -46,7 +48,12 @@ export function drawCute(canvas, random, key) {
     );
   }
   const kinds = ["cloud", "heart", "star"];
-  if (layout === "character") {
+  if (layout === "feature") {
+    const y = height * 0.53;
+    const size = 215 * u;
+    rainbow(canvas, width / 2, y, size * 1.1);
+    character(canvas, random, "cloud", width / 2, y, size, h, false);
+  } else if (layout === "character") {
     const kind = random.pick(kinds);
     const y = height * random.range(0.45, 0.52);
     const size = random.range(340, 410) * u;

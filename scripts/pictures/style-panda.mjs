@@ -5,7 +5,7 @@ import { circle, ellipse, group, heartPath, path, place, rect, scatter, sparkleP
 const INK = "#2e2a33";
 const LEAF = "M0 0 C25 -14 70 -16 110 0 C70 16 25 14 0 0Z";
 
-export function drawPanda(canvas, random, key) {
+export function drawPanda(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   canvas.add(
@@ -19,7 +19,9 @@ export function drawPanda(canvas, random, key) {
   );
   const greens = [hsl(105, 0.45, 0.55), hsl(120, 0.4, 0.62), hsl(95, 0.5, 0.48)];
   const layout =
-    canvas.width > canvas.height ? "sitting" : random.pick(["sitting", "sitting", "peek", "pattern"]);
+    featured || canvas.width > canvas.height
+      ? "sitting"
+      : random.pick(["sitting", "sitting", "peek", "pattern"]);
   if (layout === "pattern") {
     for (const [x, y] of scatter(random, width, height, 150 * u)) {
       if (random.chance(0.5)) {
@@ -95,10 +97,26 @@ export function drawPanda(canvas, random, key) {
     );
     return;
   }
-  const groundY = height * (canvas.width > canvas.height ? 0.86 : random.range(0.76, 0.8));
-  canvas.add(ellipse(width / 2, groundY + 240 * u, width * 0.9, 300 * u, { fill: hsl(110, 0.35, 0.68) }));
-  canvas.add(ellipse(width / 2, groundY + 280 * u, width * 0.75, 260 * u, { fill: hsl(110, 0.38, 0.62) }));
-  const scale = (canvas.width > canvas.height ? 0.55 : random.range(1.25, 1.4)) * u;
+  const groundY = height * (featured ? 0.6 : canvas.width > canvas.height ? 0.86 : random.range(0.76, 0.8));
+  const [meadow, grass] = [hsl(110, 0.35, 0.68), hsl(110, 0.38, 0.62)];
+  canvas.add(ellipse(width / 2, groundY + 240 * u, width * 0.9, 300 * u, { fill: meadow }));
+  canvas.add(rect(0, groundY + 240 * u, width, height, { fill: meadow }));
+  canvas.add(ellipse(width / 2, groundY + 280 * u, width * 0.75, 260 * u, { fill: grass }));
+  canvas.add(rect(0, groundY + 280 * u, width, height, { fill: grass }));
+  for (const [fx, fy] of scatter(random, width, height - groundY - 120 * u, 150 * u)) {
+    const petal = random.pick(["#ffffff", "#ffd1e0", "#fff3b0"]);
+    for (let k = 0; k < 5; k++) {
+      const a = (k * 72 * Math.PI) / 180;
+      canvas.add(
+        circle(fx + Math.cos(a) * 11 * u, groundY + 120 * u + fy + Math.sin(a) * 11 * u, 9 * u, {
+          fill: petal,
+          opacity: 0.9,
+        }),
+      );
+    }
+    canvas.add(circle(fx, groundY + 120 * u + fy, 6 * u, { fill: "#ffc94d" }));
+  }
+  const scale = (featured ? 0.72 : canvas.width > canvas.height ? 0.55 : random.range(1.25, 1.4)) * u;
   const x = width * random.range(0.45, 0.55);
   canvas.add(group(place(x, groundY - 500 * scale, scale, random.range(-4, 4)), sittingPanda(random)));
 }

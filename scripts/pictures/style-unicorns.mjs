@@ -21,7 +21,7 @@ const MANES = [
 ];
 const RAINBOW = ["#ff9aa2", "#ffc79a", "#fff19a", "#b5f2b0", "#a8d8ff", "#cdb4ff"];
 
-export function drawUnicorns(canvas, random, key) {
+export function drawUnicorns(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   canvas.add(
@@ -45,9 +45,10 @@ export function drawUnicorns(canvas, random, key) {
     );
   }
   const mane = random.pick(MANES);
-  const layout = landscape(canvas)
-    ? "portrait"
-    : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
+  const layout =
+    featured || landscape(canvas)
+      ? "portrait"
+      : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
   if (layout === "pattern") {
     const rows = random.int(4, 5);
     for (let row = 0; row < rows; row++) {
@@ -73,13 +74,25 @@ export function drawUnicorns(canvas, random, key) {
     return;
   }
   const big = landscape(canvas);
-  const cy = big ? height * 0.56 : height * random.range(0.54, 0.6);
-  if (big || random.chance(0.7))
+  const cy = featured ? height * 0.52 : big ? height * 0.56 : height * random.range(0.54, 0.6);
+  if (featured) rainbow(canvas, width / 2, cy + 60 * u, 0.4 * width);
+  else if (big || random.chance(0.7))
     rainbow(canvas, width / 2, cy + (big ? 60 : -40) * u, big ? height * 0.86 : 0.47 * width);
   const facing = random.chance(0.5) ? 1 : -1;
-  const scale = (big ? 1.6 : random.range(1.65, 1.9)) * u;
+  const scale = (featured ? 0.95 : big ? 1.6 : random.range(1.65, 1.9)) * u;
   unicorn(canvas, random, width / 2 + facing * 40 * u, cy, scale, facing, mane);
-  cloudBank(canvas, random, -60 * u, width + 60 * u, cy + 240 * scale, 110 * u);
+  const bankTop = cy + 240 * scale;
+  cloudBank(canvas, random, -60 * u, width + 60 * u, bankTop, 110 * u);
+  for (const [x, y] of scatter(random, width, height - bankTop - 160 * u, 190 * u)) {
+    canvas.add(
+      random.chance(0.5)
+        ? path(sparklePath(x, bankTop + 160 * u + y, random.range(12, 24) * u), {
+            fill: "#ffd98a",
+            opacity: 0.9,
+          })
+        : path(cloudPath(x, bankTop + 160 * u + y, random.range(40, 70) * u), { fill: "#eadff9" }),
+    );
+  }
 }
 
 const landscape = (canvas) => canvas.width > canvas.height;

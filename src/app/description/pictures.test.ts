@@ -11,11 +11,12 @@ describe("picture description", () => {
     ["/photogallery_1655931095_55b3515593", "cute", 136, "file_1655931661600.jpg"],
     ["/photogallery_1655931091_46bace1faf", "unicorns", 100, "file_1655931812466.jpg"],
     ["/photogallery_1655931817_30cafdf494", "cute panda", 60, "file_1655931887527.jpg"],
-  ])("gallery %s (%s) holds %i pictures including its card picture %s", (routeId, title, count, card) => {
+  ])("gallery %s (%s) holds %i pictures, featuring its card picture %s", (routeId, title, count, card) => {
     const gallery = galleries.find((g) => g.routeId === routeId);
     expect(gallery?.title).toBe(title);
     expect(gallery?.pictures).toHaveLength(count);
-    expect(gallery?.pictures.map((p) => p.path)).toContain(`downloaded_assets${routeId}/${card}`);
+    const featured = gallery?.pictures.filter((p) => p.featured).map((p) => p.path);
+    expect(featured).toEqual([`downloaded_assets${routeId}/${card}`]);
   });
 
   it("lists the galleries in activity-list order, 717 pictures in all", () => {

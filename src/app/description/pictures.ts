@@ -15,6 +15,8 @@ const GalleryPicture = z.object({
   thumb: z.string().regex(GALLERY_THUMB),
   title: z.string().min(1),
   placeholder: z.string().regex(COLOUR),
+  /** Drawn with its subject in the middle, where a dashboard card crops it. */
+  featured: z.literal(true).optional(),
 });
 
 const GalleryPictures = z
