@@ -30,7 +30,11 @@ function DrawerEntry({ icon, title, onClick }: { icon: ReactNode; title: string;
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, flex: "none" }}>
       <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: "inherit" }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: "subtitle1" } }} sx={{ m: 0 }} />
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
+        sx={{ m: 0 }}
+      />
     </ListItemButton>
   );
 }
