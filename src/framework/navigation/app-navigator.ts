@@ -37,7 +37,10 @@ export function createAppNavigator(options: AppNavigatorOptions): AppNavigation 
     observers: [
       new AudioPlayerNavigatorObserver(audioPlayer),
       new CrashReportingNavigatorObserver(options.crashReporter),
-      new InterstitialPopNavigatorObserver(options.navigationController, activitiesByRouteOf(options.activities)),
+      new InterstitialPopNavigatorObserver(
+        options.navigationController,
+        activitiesByRouteOf(options.activities),
+      ),
       html5GameObserver,
     ],
     ...(options.reportObserverError ? { reportObserverError: options.reportObserverError } : {}),

@@ -154,6 +154,10 @@ export class HistorySync {
 }
 
 /** Starts keeping `history` in step with `navigator`; returns the function that stops it. */
-export function startHistorySync(navigator: SyncedNavigator, history: HistoryHost, sessionId: string): () => void {
+export function startHistorySync(
+  navigator: SyncedNavigator,
+  history: HistoryHost,
+  sessionId: string,
+): () => void {
   return new HistorySync(navigator, history, sessionId).start();
 }

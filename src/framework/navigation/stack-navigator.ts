@@ -77,6 +77,11 @@ export class StackNavigator implements Navigator {
     void this.pushNamed(options.initialRoute);
   }
 
+  /** The route table's names, in table order. */
+  get routeNames(): readonly string[] {
+    return [...this._table.keys()];
+  }
+
   /** The stack, bottom first. A new array after every change, so it can serve as a snapshot. */
   get routes(): readonly Route[] {
     return this._stack;
@@ -161,7 +166,7 @@ export class StackNavigator implements Navigator {
    * dialog covered by another). Does nothing for the root or a route already gone.
    */
   closeRoute(route: Route, result?: unknown): void {
-    const index = this._stack.findIndex((entry) => entry === route);
+    const index = (this._stack as readonly Route[]).indexOf(route);
     if (index <= 0) return;
     if (index === this._stack.length - 1) {
       this.pop(result);
