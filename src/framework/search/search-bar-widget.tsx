@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { usePopGuard } from "../react/navigator-view";
+import { useStateSource } from "../react/use-state-source";
+import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from "./search-bar-bloc";
+import { SearchBarSizeTransition } from "./search-bar-size-transition";
+import { useSearchBarBloc } from "./search-scope";
+import { SearchTextField } from "./search-text-field";
+
+export interface SearchBarWidgetProps {
+  readonly onQueryChanged: (text: string) => void;
+  readonly barHeight: number;
+}
+
+/**
+ * The search bar laid over the app bar's toolbar band: a white box as wide as the screen that slides in
+ * from the right while the bar is open. While it is open, back closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
+  const bloc = useSearchBarBloc();
+  const state = useStateSource(bloc);
+  const theme = useTheme();
+  usePopGuard(() => {
+    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  });
+  return (
+    <Box sx={{ width: "100vw", height: barHeight, maxHeight: "100%" }}>
+      <SearchBarSizeTransition open={!(state instanceof SearchBarClosedState)}>
+        <Box
+          sx={{
+            height: "100%",
+            bgcolor: "#fff",
+            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+            display: "flex",
+            alignItems: "center",
+            px: 1,
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </Box>
+      </SearchBarSizeTransition>
+    </Box>
+  );
+}
