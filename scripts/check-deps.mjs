@@ -3,7 +3,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
 const ROOT = resolve("src");
-const SDK = /^(react($|\/|-dom)|@mui\/|@emotion\/|@capacitor|@capacitor-community\/|@capacitor-firebase\/|@sentry\/|firebase($|\/))/;
+const SDK =
+  /^(react($|\/|-dom)|@mui\/|@emotion\/|@capacitor|@capacitor-community\/|@capacitor-firebase\/|@sentry\/|firebase($|\/))/;
 const PLATFORM_SDK = /^(@capacitor|@capacitor-community\/|@capacitor-firebase\/|@sentry\/|firebase($|\/))/;
 /** Features that are part of another: the one on the left may use the right one's entry file. */
 const FEATURE_PARTS = { ads: ["ad-report", "consent"], dashboard: ["ads"] };
@@ -16,7 +17,8 @@ function walk(folder) {
   });
 }
 
-const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+const IMPORT =
+  /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
 function importsOf(file) {
   const text = readFileSync(file, "utf8");
@@ -54,9 +56,12 @@ for (const file of walk(ROOT)) {
     if (target) {
       if (!typeOnly) edges.push(target);
       const [tTop, tSecond] = area(target);
-      if (tTop === "app" && top !== "app") problems.push(`${where}: only the composition root may import src/app`);
-      if (top === "framework" && tTop === "features") problems.push(`${where}: the framework never imports a feature`);
-      if (top === "platform" && second === "ports" && !typeOnly) problems.push(`${where}: ports import types only`);
+      if (tTop === "app" && top !== "app")
+        problems.push(`${where}: only the composition root may import src/app`);
+      if (top === "framework" && tTop === "features")
+        problems.push(`${where}: the framework never imports a feature`);
+      if (top === "platform" && second === "ports" && !typeOnly)
+        problems.push(`${where}: ports import types only`);
       if (top === "features" && tTop === "platform" && ["web", "capacitor"].includes(tSecond)) {
         problems.push(`${where}: features reach the platform through its ports only`);
       }
@@ -65,15 +70,21 @@ for (const file of walk(ROOT)) {
       }
       if (top === "features" && tTop === "features" && tSecond !== second) {
         const allowed = FEATURE_PARTS[second] ?? [];
-        if (!allowed.includes(tSecond)) problems.push(`${where}: features/${second} may not use features/${tSecond}`);
+        if (!allowed.includes(tSecond))
+          problems.push(`${where}: features/${second} may not use features/${tSecond}`);
       }
     } else {
       const plain =
         (top === "framework" && ["config", "state", "navigation"].includes(second)) ||
         (top === "features" && third === "model") ||
         (top === "platform" && second === "ports");
-      if (plain && !typeOnly && SDK.test(specifier)) problems.push(`${where}: plain model code may not import ${specifier}`);
-      if (PLATFORM_SDK.test(specifier) && !(top === "platform" && ["web", "capacitor"].includes(second)) && !(top === "app")) {
+      if (plain && !typeOnly && SDK.test(specifier))
+        problems.push(`${where}: plain model code may not import ${specifier}`);
+      if (
+        PLATFORM_SDK.test(specifier) &&
+        !(top === "platform" && ["web", "capacitor"].includes(second)) &&
+        !(top === "app")
+      ) {
         problems.push(`${where}: only platform implementations import ${specifier}`);
       }
     }

@@ -51,7 +51,10 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
         <CssBaseline />
         <ServicesProvider services={services}>
           <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-            <NavigatorView navigator={navigation.navigator} />
+            <NavigatorView
+              navigator={navigation.navigator}
+              onRenderError={(error) => void platform.crashReporter.captureException(error)}
+            />
           </AgreementScope>
         </ServicesProvider>
       </ThemeProvider>
