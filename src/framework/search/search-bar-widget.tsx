@@ -26,7 +26,19 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
     return false;
   });
   return (
-    <Box sx={{ width: "100vw", height: barHeight, maxHeight: "100%" }}>
+    // Laid out of flow, so the host's band takes no size (and no taps) from it; of the bar, only the
+    // open box itself takes taps: the toolbar lies underneath.
+    <Box
+      sx={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        width: "100vw",
+        height: barHeight,
+        maxHeight: "100%",
+        pointerEvents: "none",
+      }}
+    >
       <SearchBarSizeTransition open={!(state instanceof SearchBarClosedState)}>
         <Box
           sx={{
