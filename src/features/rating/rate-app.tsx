@@ -80,13 +80,7 @@ export class RateApp {
       choice = await presenter.push<RateAppChoice>({
         kind: "dialog",
         dismissible: true,
-        build: (close) => (
-          <RateAppDialog
-            message={config.message}
-            onChoice={(answer) => close(answer)}
-            onDismiss={() => close()}
-          />
-        ),
+        build: (close) => <RateAppDialog message={config.message} onChoice={(answer) => close(answer)} />,
       });
     } catch (error) {
       this.report(error);

@@ -1,6 +1,10 @@
 import Box from "@mui/material/Box";
 import { useMemo, useReducer } from "react";
-import { DashboardCard, type DashboardWidget, type DashboardWidgetHost } from "../../../framework/config/dashboard-model";
+import {
+  DashboardCard,
+  type DashboardWidget,
+  type DashboardWidgetHost,
+} from "../../../framework/config/dashboard-model";
 import { placeTiles } from "../model/staggered-placement";
 import { DashboardCardView } from "./dashboard-card-view";
 
@@ -17,7 +21,11 @@ const percent = (part: number, whole: number): string => `${whole > 0 ? (part / 
  * The dashboard's grid of square cells, no spacing: a card covers its column span and its row span in
  * cells. The children and their tiles are copied once per widget list, which never changes in a run.
  */
-export function SliverDashboardStaggeredGrid({ widgets, columnCount, onCardTap }: SliverDashboardStaggeredGridProps) {
+export function SliverDashboardStaggeredGrid({
+  widgets,
+  columnCount,
+  onCardTap,
+}: SliverDashboardStaggeredGridProps) {
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = useMemo(
     () => ({
       currentlyDisplayedWidgets: [...widgets],
