@@ -3,11 +3,16 @@ import { AboutModel } from "../../framework/config/about-model";
 import type { AppModel } from "../../framework/config/app-model";
 import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityFields, BaseActivityModel } from "../../framework/config/base-activity-model";
-import { DashboardModel } from "../../framework/config/dashboard-model";
+import {
+  ActivityCard,
+  type DashboardCardFields,
+  DashboardModel,
+  type DashboardWidget,
+  LinkCard,
+} from "../../framework/config/dashboard-model";
 import { GalleryModel, PhotosListContentSource } from "../../framework/config/gallery-model";
 import type { ThemeSpec } from "../../framework/config/theme-spec";
 import { WebViewModel } from "../../framework/config/web-view-model";
-import { createDashboardCards, type DashboardCards } from "./dashboard-cards";
 
 /** A small app shaped like Miravel, for the dashboard's tests. */
 
@@ -74,12 +79,23 @@ export class PlainActivity extends BaseActivity<BaseActivityModel> {
 
 export const galleryTitles = ["Aesthetic", "Butterfly", "cute", "unicorns", "cute panda"] as const;
 
+const cardStyle: Omit<DashboardCardFields, "columnSpan" | "image" | "caption"> = {
+  margin: [2, 2, 2, 25],
+  shape: { radius: 30, borderColor: 0xfffcfaff, borderWidth: 2 },
+  backgroundColor: 0xffb5d5ea,
+  captionStyle: { fontFamily: "Lato", fontSize: 26, fontWeight: 700, color: 0xffffffff },
+  captionBackgroundColor: 0x00f1f7f5,
+};
+
+const linkCardIds = ["linkcard_1655300853_08300786d1", "linkcard_1641389917_be443db5ef"] as const;
+
 export interface DashboardFixture {
   readonly appModel: AppModel;
   readonly dashboard: DashboardModel;
   readonly galleries: readonly GalleryModel[];
   readonly privacyPolicy: WebViewModel;
-  readonly cards: DashboardCards;
+  /** The card the web page offers the dashboard, which the dashboard does not list. */
+  readonly privacyPolicyCard: ActivityCard;
   /** The list the dashboard model was built with; tests change it to show the cache holds. */
   readonly widgetFactories: Array<{ activityRoute: string; widgetKey: string }>;
 }
@@ -99,27 +115,41 @@ export function createDashboardFixture(): DashboardFixture {
     aboutText: null,
     contactAddress: "developer@example.com",
   });
-  const cards = createDashboardCards({
-    dashboardRouteId: dashboardRoute,
-    galleries: galleries.map((model) => ({
-      model,
+  const galleryCard = (model: GalleryModel) =>
+    new ActivityCard(model, {
+      ...cardStyle,
+      columnSpan: 2,
       image: `downloaded_assets/${model.routeId.slice(1)}/card.jpg`,
-    })),
-    privacyPolicy,
-    promotedApp: {
-      id: "linkcard_1655300853_08300786d1",
-      url: "https://example.com/store/other-app",
-      caption: "Other app (ad)",
-      image: "downloaded_assets/linkcard_1655300853_08300786d1/card.jpg",
-    },
-    moreApps: {
-      id: "linkcard_1641389917_be443db5ef",
-      url: "https://example.com/store/developer",
-      caption: "More apps",
-      image: "downloaded_assets/linkcard_1641389917_be443db5ef/card.jpg",
-    },
+      caption: model.title,
+    });
+  const privacyPolicyCard = new ActivityCard(privacyPolicy, {
+    ...cardStyle,
+    columnSpan: 1,
+    image: null,
+    caption: "Privacy policy",
   });
-  const widgetFactories = [...cards.widgetFactories];
+  const linkCards = new Map<string, DashboardWidget>([
+    [
+      linkCardIds[0],
+      new LinkCard("https://example.com/store/other-app", {
+        ...cardStyle,
+        image: null,
+        caption: "Other app (ad)",
+      }),
+    ],
+    [
+      linkCardIds[1],
+      new LinkCard("https://example.com/store/developer", {
+        ...cardStyle,
+        image: null,
+        caption: "More apps",
+      }),
+    ],
+  ]);
+  const widgetFactories = [
+    ...galleries.map((model) => ({ activityRoute: model.routeId, widgetKey: dashboardRoute })),
+    ...linkCardIds.map((id) => ({ activityRoute: dashboardRoute, widgetKey: id })),
+  ];
   const dashboard = new DashboardModel({
     ...fields(dashboardRoute, "Wallpapers"),
     searchType: "activityTags",
@@ -127,9 +157,12 @@ export function createDashboardFixture(): DashboardFixture {
     expandedHeight: 57,
     columnCount: 2,
   });
-  const activity = (model: BaseActivityModel): PlainActivity =>
-    new PlainActivity(model, cards.dashboardWidgetsOf(model.routeId));
-  const activityList = [...galleries, privacyPolicy, dashboard, about].map(activity);
+  const activityList = [
+    ...galleries.map((model) => new PlainActivity(model, new Map([[dashboardRoute, galleryCard(model)]]))),
+    new PlainActivity(privacyPolicy, new Map([[dashboardRoute, privacyPolicyCard]])),
+    new PlainActivity(dashboard, linkCards),
+    new PlainActivity(about, new Map()),
+  ];
   const appModel: AppModel = {
     appName: "Miravel",
     versionName: "2.0.8",
@@ -153,5 +186,5 @@ export function createDashboardFixture(): DashboardFixture {
     projectId: "",
     consentFormConfig: { publisherId: "", privacyPolicyUrl: "" },
   };
-  return { appModel, dashboard, galleries, privacyPolicy, cards, widgetFactories };
+  return { appModel, dashboard, galleries, privacyPolicy, privacyPolicyCard, widgetFactories };
 }
