@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import type { DashboardCard } from "../../../framework/config/dashboard-model";
 import { useServices } from "../../../framework/react/app-services";
 import { argbToCss } from "../../../framework/theme/argb";
@@ -20,15 +20,18 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
   const style = card.captionStyle;
+  // A picture that cannot be loaded leaves the card's colour, not the browser's broken-image sign.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const content: ReactNode = (
     <>
-      {card.image !== null && (
+      {card.image !== null && !pictureFailed && (
         <Box
           component="img"
           src={platform.assets.url(card.image)}
           alt=""
           decoding="async"
           draggable={false}
+          onError={() => setPictureFailed(true)}
           sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}
@@ -70,6 +73,8 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
           position: "relative",
           height: "100%",
           borderRadius: `${radius}px`,
+          // The card's own shape replaces the theme's card border.
+          border: "none",
           backgroundColor: argbToCss(card.backgroundColor),
           overflow: "hidden",
           // Keeps the rounded clip anti-aliased while the ripple and the picture are composited.
