@@ -28,7 +28,7 @@ function DrawerEntry({ icon, title, onClick }: { icon: ReactNode; title: string;
   const theme = useTheme();
   const iconSize = theme.miravel.iconTheme.size;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2 }}>
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, flex: "none" }}>
       <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: "inherit" }}>{icon}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { variant: "subtitle1" } }} sx={{ m: 0 }} />
     </ListItemButton>
@@ -70,9 +70,10 @@ function DividerLine({ height, thickness, indent, color }: Omit<DrawerDivider, "
   return (
     <Box
       role="separator"
-      sx={{ height, display: "flex", alignItems: "center", pl: `${indent}px`, flex: "none" }}
+      sx={{ height: `${height}px`, display: "flex", alignItems: "center", pl: `${indent}px`, flex: "none" }}
     >
-      <Box sx={{ flex: 1, height: thickness, bgcolor: color }} />
+      {/* Pixel units: MUI reads numbers up to 1 as fractions of the parent. */}
+      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: color }} />
     </Box>
   );
 }

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { AppDrawerWidget } from "../drawer/app-drawer-widget";
 import { useServices } from "../react/app-services";
+import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
 import { DrawerOpener } from "./frame-drawer-control";
@@ -24,16 +25,28 @@ export interface FrameScaffoldProps {
  * for "drawer" screens), the bottom strip, and the rate-app check after every build.
  */
 export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
-  const { appModel, slots } = useServices();
+  const { appModel, slots, navigator } = useServices();
   const topInset = useTopInset();
   const hasDrawer = model.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  useInsertionEffect(() => ensureIconFont(document), []);
+
   useEffect(() => {
     slots.onFrameBuilt();
   });
+
+  // The drawer opens over the screen on top; while it is open, back closes it instead of leaving.
+  useEffect(() => {
+    const route = drawerOpen ? navigator.routes.at(-1) : undefined;
+    if (!route) return;
+    return navigator.addPopGuard(route, () => {
+      setDrawerOpen(false);
+      return false;
+    });
+  }, [drawerOpen, navigator]);
 
   return (
     <ActivityThemeProvider spec={theme}>
@@ -43,7 +56,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
         sx={{
           position: "relative",
           width: "100%",
-          height: "100dvh",
+          height: "100%",
           display: "flex",
           flexDirection: "column",
           overflow: "hidden",
@@ -64,7 +77,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
             onOpen={openDrawer}
             onClose={closeDrawer}
             slotProps={{
-              paper: { component: "nav", "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
+              paper: { "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
             }}
           >
             <AppDrawerWidget drawer={appModel.appDrawer} onClose={closeDrawer} topInset={topInset} />

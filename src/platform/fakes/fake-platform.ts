@@ -1,4 +1,5 @@
 import type { Platform } from "../ports/platform";
+import { FakeAdsSdk, FakeConsentPlatform, FakeGdprConsentDialog, FakeUmpOutdateChannel } from "./fake-ads";
 import { FakeAnalyticsSdk, FakeFirebase } from "./fake-analytics";
 import { FakeAssets } from "./fake-assets";
 import { FakeCrashReporter } from "./fake-crash-reporter";
@@ -45,6 +46,10 @@ export function createFakePlatform() {
     systemNavigator: new FakeSystemNavigator(),
     backButton: new FakeBackButton(),
     wallpaper: new FakeWallpaper(),
+    adsSdk: new FakeAdsSdk(),
+    consentPlatform: new FakeConsentPlatform(),
+    umpOutdateChannel: new FakeUmpOutdateChannel(),
+    gdprConsentDialog: new FakeGdprConsentDialog(),
   } as const satisfies Platform;
 }
 

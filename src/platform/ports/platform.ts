@@ -1,3 +1,4 @@
+import type { AdsSdk, ConsentPlatform, GdprConsentDialog, UmpOutdateChannel } from "./ads";
 import type { AnalyticsSdk, FirebaseBackend } from "./analytics";
 import type { AppLifecycle } from "./app-lifecycle";
 import type { AssetBundle } from "./assets";
@@ -39,4 +40,8 @@ export interface Platform {
   readonly systemNavigator: SystemNavigator;
   readonly backButton: BackButton;
   readonly wallpaper: WallpaperService;
+  readonly adsSdk: AdsSdk;
+  readonly consentPlatform: ConsentPlatform;
+  readonly umpOutdateChannel: UmpOutdateChannel;
+  readonly gdprConsentDialog: GdprConsentDialog;
 }
