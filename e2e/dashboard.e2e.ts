@@ -108,7 +108,7 @@ describe("the dashboard", () => {
     }));
     expect(control.opened).toEqual(["https://play.google.com/store/apps/dev?id=5700313618786177705"]);
     expect(control.crashes).toEqual([
-      "Error: Could not launch https://play.google.com/store/apps/details?id=com.miravel.ringtones",
+      "LaunchError: Could not launch https://play.google.com/store/apps/details?id=com.miravel.ringtones",
     ]);
     expect(control.stack).toEqual([DASHBOARD]);
     // Nothing shows up on screen for the failure: no dialog, no notice, the same cards.

@@ -94,7 +94,7 @@ describe("DashboardActivityWidget", () => {
     await tap("Other app (ad)");
 
     expect(platform.crashReporter.captured.map((crash) => String(crash.error))).toEqual([
-      "Error: Could not launch https://example.com/store/other-app",
+      "LaunchError: Could not launch https://example.com/store/other-app",
     ]);
     expect(rendered.container.innerHTML).toBe(before);
   });

@@ -201,7 +201,7 @@ describe("RateApp", () => {
     await run.presenter.answer("rate");
 
     expect(run.crashes.captured.map((crash) => String(crash.error))).toEqual([
-      `Error: Could not launch ${storeListingUrl(config.storeId)}`,
+      `LaunchError: Could not launch ${storeListingUrl(config.storeId)}`,
     ]);
     expect(stored(preferences).doNotOpenAgain).toBe("true");
   });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react";
 import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-model";
-import { launchExternalUrl } from "../../../framework/links/launch-external-url";
+import { useExternalLink } from "../../../framework/links/use-external-link";
 import { useServices } from "../../../framework/react/app-services";
 
 /**
@@ -11,25 +11,23 @@ import { useServices } from "../../../framework/react/app-services";
  */
 export function useCardTap(): (card: DashboardCard) => void {
   const { navigationController, navigator, platform } = useServices();
+  const openLink = useExternalLink();
   const moving = useRef(false);
   return useCallback(
     (card: DashboardCard) => {
-      const report = (error: unknown) => {
-        platform.crashReporter.captureException(error).catch(() => {});
-      };
       if (card instanceof ActivityCard) {
         if (moving.current) return;
         moving.current = true;
         navigationController
           .pushActivity(card.activityModel, navigator)
-          .catch(report)
+          .catch((error: unknown) => platform.crashReporter.captureException(error).catch(() => {}))
           .finally(() => {
             moving.current = false;
           });
       } else if (card instanceof LinkCard) {
-        launchExternalUrl(platform.urlLauncher, card.url).catch(report);
+        openLink(card.url);
       }
     },
-    [navigationController, navigator, platform],
+    [navigationController, navigator, platform, openLink],
   );
 }
