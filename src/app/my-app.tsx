@@ -5,6 +5,7 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { BannerProvider } from "../features/ads/ads";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
@@ -40,12 +41,14 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ServicesProvider services={services}>
-          <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-            <NavigatorView
-              navigator={navigation.navigator}
-              onRenderError={(error) => void platform.crashReporter.captureException(error)}
-            />
-          </AgreementScope>
+          <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
+            <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+              <NavigatorView
+                navigator={navigation.navigator}
+                onRenderError={(error) => void platform.crashReporter.captureException(error)}
+              />
+            </AgreementScope>
+          </BannerProvider>
         </ServicesProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -18,10 +18,12 @@ import { FakeConnectivity, FakeHostLookup, FakeHttp } from "./fake-network";
 import { FakePreferences } from "./fake-preferences";
 import { FakeTempFiles } from "./fake-temp-files";
 import { FakeClock, FakeRandom } from "./fake-time";
+import { FakeWebViewHost } from "./fake-web-view";
 
 /** Every fake, typed as itself so tests can steer it, and usable wherever a `Platform` is wanted. */
 export function createFakePlatform() {
   const clock = new FakeClock();
+  const assets = new FakeAssets();
   return {
     name: "fake",
     logs: new FakeLogs(),
@@ -33,7 +35,7 @@ export function createFakePlatform() {
     crashReporter: new FakeCrashReporter(),
     analyticsSdk: new FakeAnalyticsSdk(),
     firebase: new FakeFirebase(),
-    assets: new FakeAssets(),
+    assets,
     tempFiles: new FakeTempFiles(),
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
@@ -50,6 +52,7 @@ export function createFakePlatform() {
     consentPlatform: new FakeConsentPlatform(),
     umpOutdateChannel: new FakeUmpOutdateChannel(),
     gdprConsentDialog: new FakeGdprConsentDialog(),
+    webView: new FakeWebViewHost((path) => assets.url(path)),
   } as const satisfies Platform;
 }
 

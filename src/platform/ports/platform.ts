@@ -14,6 +14,7 @@ import type { Preferences } from "./preferences";
 import type { BackButton, SystemNavigator, SystemUi } from "./system";
 import type { Clock, RandomSource, Timers } from "./time";
 import type { WallpaperService } from "./wallpaper";
+import type { WebViewHost } from "./web-view";
 
 /** Every platform service the app uses, chosen once per run (web, Android, or fakes). */
 export interface Platform {
@@ -44,4 +45,6 @@ export interface Platform {
   readonly consentPlatform: ConsentPlatform;
   readonly umpOutdateChannel: UmpOutdateChannel;
   readonly gdprConsentDialog: GdprConsentDialog;
+  /** Creates one embedded web view per screen that shows a page. */
+  readonly webView: WebViewHost;
 }

@@ -1,6 +1,7 @@
 import { FakeWallpaper } from "../fakes/fake-device";
 import { FakeConnectivity, FakeHostLookup } from "../fakes/fake-network";
 import type { Platform } from "../ports/platform";
+import { IframeWebViewHost } from "./iframe-web-view";
 import { TestAdsControl, TestAdsSdk } from "./test-ads-sdk";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
@@ -26,6 +27,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const tempFiles = new WebTempFiles();
   const timers = new WebTimers();
   const preferences = new WebPreferences();
+  const assets = new WebAssets();
   return {
     name: "web",
     logs: new WebLogs(),
@@ -37,7 +39,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new WebCrashReporter(),
     analyticsSdk: new WebAnalyticsSdk(),
     firebase: new WebFirebase(settings.firebase),
-    assets: new WebAssets(),
+    assets,
     tempFiles,
     urlLauncher: new WebUrlLauncher(),
     shareSheet: new WebShareSheet(tempFiles),
@@ -54,5 +56,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     consentPlatform: new WebConsentPlatform(),
     umpOutdateChannel: new WebUmpOutdateChannel(),
     gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
+    webView: new IframeWebViewHost((path) => assets.url(path)),
   };
 }
