@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationController } from "../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../framework/react/app-services";
+import { NavigatorView } from "../../framework/react/navigator-view";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { flushMicrotasks } from "../../platform/fakes/fake-time";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
@@ -28,7 +29,12 @@ function setUp(scrollMemory: ScrollMemory = { offset: 0 }) {
   const navigator = new StackNavigator({
     routes: fixture.appModel.activityList.map((activity) => [
       activity.model.routeId,
-      () => activity.model.title,
+      () =>
+        activity.model === fixture.dashboard ? (
+          <DashboardActivityWidget model={fixture.dashboard} scrollMemory={scrollMemory} />
+        ) : (
+          activity.model.title
+        ),
     ]),
     initialRoute: dashboardRoute,
   });
@@ -40,18 +46,17 @@ function setUp(scrollMemory: ScrollMemory = { offset: 0 }) {
     navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
-  const view = (
+  const rendered = render(
     <ServicesProvider services={services}>
-      <DashboardActivityWidget model={fixture.dashboard} scrollMemory={scrollMemory} />
-    </ServicesProvider>
+      <NavigatorView navigator={navigator} />
+    </ServicesProvider>,
   );
-  const rendered = render(view);
   const card = (caption: string) => screen.getByRole("button", { name: caption });
   const tap = async (caption: string) => {
     fireEvent.click(card(caption));
     await act(() => flushMicrotasks());
   };
-  return { ...fixture, platform, events, navigator, pushActivity, rendered, view, card, tap };
+  return { ...fixture, platform, events, navigator, pushActivity, rendered, card, tap };
 }
 
 describe("DashboardActivityWidget", () => {
@@ -70,8 +75,9 @@ describe("DashboardActivityWidget", () => {
 
   it("opens a gallery card's activity through the navigation controller, once for a double tap", async () => {
     const { galleries, pushActivity, navigator, events, card } = setUp();
-    fireEvent.click(card("Butterfly"));
-    fireEvent.click(card("Butterfly"));
+    const butterfly = card("Butterfly");
+    fireEvent.click(butterfly);
+    fireEvent.click(butterfly);
     await act(() => flushMicrotasks());
 
     expect(pushActivity).toHaveBeenCalledTimes(1);
