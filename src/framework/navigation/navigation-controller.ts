@@ -37,8 +37,16 @@ export class NavigationController {
       }
       if (!heldBack) proceed();
     } catch (error) {
-      await this._deps.captureException(error, { exception: `Error when navigating to ${target}` });
+      await this.report(error, target);
       proceed();
+    }
+  }
+
+  private async report(error: unknown, target: BaseActivityModel): Promise<void> {
+    try {
+      await this._deps.captureException(error, { exception: `Error when navigating to ${target}` });
+    } catch {
+      // A report that cannot be handed over must not cost the user the move.
     }
   }
 

@@ -13,8 +13,10 @@ export interface PageRouteSpec {
 /** A dialog over the current page; it closes with a result, or with none when dismissed. */
 export interface DialogRouteSpec<T> {
   readonly kind: "dialog";
-  /** Whether a tap outside or the back button closes it with no result. */
+  /** Whether a tap outside (and, unless `backDismissible` says otherwise, the back button) closes it with no result. */
   readonly dismissible: boolean;
+  /** Whether the back button closes it with no result; `dismissible` when absent. */
+  readonly backDismissible?: boolean;
   readonly build: (close: (result?: T) => void) => ReactNode;
 }
 
@@ -32,6 +34,8 @@ export interface Route {
 export interface NavigatorObserver {
   didPush(route: Route, previous: Route | null): void;
   didPop(route: Route, previous: Route | null): void;
+  /** A route taken out from below the top (a covered dialog closing); `previous` is the route below it. */
+  didRemove?(route: Route, previous: Route | null): void;
 }
 
 /** Answers false to keep the current route (e.g. an open search bar closes first). */

@@ -1,0 +1,213 @@
+import type { ReactNode } from "react";
+import type {
+  DialogRouteSpec,
+  Navigator,
+  NavigatorObserver,
+  PageRouteSpec,
+  PopGuard,
+  Route,
+  RouteSpec,
+} from "./navigator";
+
+/** Builds the screen of a named route; `args` are those given to `pushNamed`. */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+/**
+ * What a back request came to: the top route was popped, something refused (a pop guard, or a dialog the
+ * back button may not close), or the stack is at its root and the request belongs to the platform.
+ */
+export type PopOutcome = "popped" | "refused" | "bubble";
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a route named "${routeName}" in the route table`);
+    this.name = "UnknownRouteError";
+  }
+}
+
+export interface StackNavigatorOptions {
+  /** Name → builder, in table order: a later entry with the same name replaces an earlier one. */
+  readonly routes: Iterable<readonly [string, RouteBuilder]>;
+  readonly initialRoute: string;
+  /** Told of every push and pop, in this order; they are told of the initial route too. */
+  readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Where a failing observer's error goes. The stack has already changed when observers run, so their
+   * failure must not cut the notification short; by default the error is rethrown outside the call.
+   */
+  readonly reportObserverError?: (error: unknown) => void;
+}
+
+class StackRoute implements Route {
+  readonly guards: PopGuard[] = [];
+
+  constructor(
+    readonly key: number,
+    readonly spec: RouteSpec,
+    readonly settle: (result: unknown) => void,
+  ) {}
+
+  get name(): string | null {
+    return this.spec.kind === "page" ? this.spec.name : null;
+  }
+
+  get isPage(): boolean {
+    return this.spec.kind === "page";
+  }
+}
+
+/** The app's navigator: a stack of page and dialog routes over a table of named routes. */
+export class StackNavigator implements Navigator {
+  private readonly _table: ReadonlyMap<string, RouteBuilder>;
+  private readonly _observers: NavigatorObserver[];
+  private readonly _listeners = new Set<() => void>();
+  private readonly _reportObserverError: (error: unknown) => void;
+  private _stack: readonly StackRoute[] = [];
+  private _nextKey = 1;
+
+  constructor(options: StackNavigatorOptions) {
+    this._table = new Map(options.routes);
+    this._observers = [...(options.observers ?? [])];
+    this._reportObserverError =
+      options.reportObserverError ??
+      ((error) =>
+        queueMicrotask(() => {
+          throw error;
+        }));
+    void this.pushNamed(options.initialRoute);
+  }
+
+  /** The stack, bottom first. A new array after every change, so it can serve as a snapshot. */
+  get routes(): readonly Route[] {
+    return this._stack;
+  }
+
+  get topRoute(): Route {
+    const top = this._stack.at(-1);
+    if (!top) throw new Error("The navigator has no route");
+    return top;
+  }
+
+  /**
+   * The name of the topmost named route: the activity the user is in. An unnamed page such as a pager,
+   * or a dialog, reports the activity below it.
+   */
+  get currentRouteName(): string | null {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const name = this._stack[i]?.name ?? null;
+      if (name !== null) return name;
+    }
+    return null;
+  }
+
+  hasRoute(name: string): boolean {
+    return this._table.has(name);
+  }
+
+  /** Throws `UnknownRouteError` at once for a name the table does not hold. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this._table.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    return this.push<T>({ kind: "page", name, arguments: args, build: () => builder(args) });
+  }
+
+  /** Resolves with the result the route is popped with; undefined when it closes without one. */
+  push<T = unknown>(spec: PageRouteSpec | DialogRouteSpec<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = new StackRoute(this._nextKey++, spec, resolve as (result: unknown) => void);
+      const previous = this._stack.at(-1) ?? null;
+      this._stack = [...this._stack, route];
+      this.notify((observer) => observer.didPush(route, previous));
+    });
+  }
+
+  /** Pops the top route with `result`; the root route stays. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const route = this._stack.at(-1);
+    if (!route) return;
+    this._stack = this._stack.slice(0, -1);
+    route.settle(result);
+    const previous = this._stack.at(-1) ?? null;
+    this.notify((observer) => observer.didPop(route, previous));
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  maybePop(): Promise<boolean> {
+    return Promise.resolve(this.requestPop() === "popped");
+  }
+
+  /**
+   * A back request (back button, browser back): asks the top route's pop guards, also at the root, where
+   * an open search bar must still close first. Synchronous, so two quick requests cannot interleave.
+   */
+  requestPop(): PopOutcome {
+    const top = this._stack.at(-1);
+    if (!top) return "bubble";
+    if (top.spec.kind === "dialog" && !(top.spec.backDismissible ?? top.spec.dismissible)) return "refused";
+    for (const guard of [...top.guards]) {
+      if (!guard()) return "refused";
+    }
+    if (!this.canPop()) return "bubble";
+    this.pop();
+    return "popped";
+  }
+
+  /**
+   * Closes `route` with `result` wherever it lies: pops it when it is on top, removes it otherwise (a
+   * dialog covered by another). Does nothing for the root or a route already gone.
+   */
+  closeRoute(route: Route, result?: unknown): void {
+    const index = (this._stack as readonly Route[]).indexOf(route);
+    if (index <= 0) return;
+    if (index === this._stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const removed = this._stack[index];
+    if (!removed) return;
+    this._stack = this._stack.filter((entry) => entry !== removed);
+    removed.settle(result);
+    const below = this._stack[index - 1] ?? null;
+    this.notify((observer) => observer.didRemove?.(removed, below));
+  }
+
+  addPopGuard(route: Route, guard: PopGuard): () => void {
+    const entry = this._stack.find((candidate) => candidate === route);
+    if (!entry) return () => {};
+    entry.guards.push(guard);
+    return () => {
+      const index = entry.guards.indexOf(guard);
+      if (index >= 0) entry.guards.splice(index, 1);
+    };
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this._observers.push(observer);
+    return () => {
+      const index = this._observers.indexOf(observer);
+      if (index >= 0) this._observers.splice(index, 1);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private notify(tell: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this._observers]) {
+      try {
+        tell(observer);
+      } catch (error) {
+        this._reportObserverError(error);
+      }
+    }
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,234 @@
+import Box from "@mui/material/Box";
+import Dialog from "@mui/material/Dialog";
+import { keyframes } from "@mui/material/styles";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
+import type { StackNavigator } from "../navigation/stack-navigator";
+import { isViewTransitionRunning } from "./view-transition";
+
+/** How long a page takes to slide in or out; also how long a popped route stays drawn. */
+export const PAGE_TRANSITION_MS = 220;
+
+const NavigatorContext = createContext<StackNavigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): StackNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
+  return navigator;
+}
+
+function useRoutes(navigator: StackNavigator): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+}
+
+export interface RouteInfo {
+  /** The route this component is drawn in. */
+  readonly route: Route;
+  /** Whether that route is the top of the stack (a dialog over a page makes the page not current). */
+  readonly isCurrent: boolean;
+}
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute needs to be drawn inside a route");
+  const navigator = useNavigator();
+  const isCurrent = useRoutes(navigator).at(-1) === route;
+  return { route, isCurrent };
+}
+
+/**
+ * Keeps the own route from being popped while `guard` answers false (an open search bar closes first).
+ * The latest `guard` is asked; `active` false takes it away.
+ */
+export function usePopGuard(guard: PopGuard, active = true): void {
+  const { route } = useRoute();
+  const navigator = useNavigator();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addPopGuard(route, () => latest.current());
+  }, [navigator, route, active]);
+}
+
+const pageEnter = keyframes`
+  from { opacity: 0; transform: translateY(6%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const pageExit = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(6%); }
+`;
+
+type Phase = "entering" | "settled" | "exiting";
+
+interface Drawn {
+  readonly route: Route;
+  readonly phase: Phase;
+}
+
+/**
+ * The drawn list: the stack, plus routes just popped that still play their exit. Kept in state and
+ * adjusted during render, so a popped route is never unmounted and mounted again for its exit.
+ */
+function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
+  const [tracked, setTracked] = useState<{ routes: readonly Route[]; drawn: readonly Drawn[] }>(() => ({
+    routes,
+    drawn: routes.map((route) => ({ route, phase: "settled" })),
+  }));
+  let { drawn } = tracked;
+  if (tracked.routes !== routes) {
+    const animate = !isViewTransitionRunning();
+    const live = new Set(routes);
+    const previous = new Map(drawn.map((entry) => [entry.route, entry.phase]));
+    const next: Drawn[] = routes.map((route) => ({
+      route,
+      phase: previous.get(route) ?? (animate ? "entering" : "settled"),
+    }));
+    const exiting = animate
+      ? drawn
+          .filter((entry) => !live.has(entry.route))
+          .map((entry): Drawn => ({ route: entry.route, phase: "exiting" }))
+      : [];
+    drawn = [...next, ...exiting];
+    setTracked({ routes, drawn });
+  }
+
+  useEffect(() => {
+    if (tracked.drawn.every((entry) => entry.phase === "settled")) return;
+    const timer = setTimeout(() => {
+      setTracked((current) => ({
+        routes: current.routes,
+        drawn: current.drawn
+          .filter((entry) => entry.phase !== "exiting")
+          .map((entry) => (entry.phase === "entering" ? { route: entry.route, phase: "settled" } : entry)),
+      }));
+    }, PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [tracked]);
+  return drawn;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+}
+
+/**
+ * Draws the stack: every page stacked in its own scroll container, covered pages kept mounted but hidden
+ * and inert (their state and scroll position survive), and dialog routes over them.
+ */
+export function NavigatorView({ navigator }: NavigatorViewProps) {
+  const routes = useRoutes(navigator);
+  const drawn = useDrawnRoutes(routes);
+
+  // A page is hidden once a page above it has finished coming in; until then it shows through.
+  let coveredBelow = -1;
+  drawn.forEach((entry, index) => {
+    if (entry.route.isPage && entry.phase === "settled") coveredBelow = index;
+  });
+  let topPage = -1;
+  drawn.forEach((entry, index) => {
+    if (entry.route.isPage && entry.phase !== "exiting") topPage = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+        {drawn.map((entry, index) => (
+          <RouteContext.Provider key={entry.route.key} value={entry.route}>
+            {entry.route.spec.kind === "page" ? (
+              <PageHost
+                spec={entry.route.spec}
+                phase={entry.phase}
+                hidden={index < coveredBelow}
+                inert={index < topPage || entry.phase === "exiting"}
+              />
+            ) : (
+              <DialogHost
+                navigator={navigator}
+                route={entry.route}
+                spec={entry.route.spec}
+                open={entry.phase !== "exiting"}
+              />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageHostProps {
+  readonly spec: PageRouteSpec;
+  readonly phase: Phase;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+}
+
+function PageHost({ spec, phase, hidden, inert }: PageHostProps) {
+  const content = useMemo<ReactNode>(() => spec.build(), [spec]);
+  const animation =
+    phase === "entering"
+      ? `${pageEnter} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1) both`
+      : phase === "exiting"
+        ? `${pageExit} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 1, 1) both`
+        : "none";
+  return (
+    <Box
+      data-route={spec.name ?? "unnamed"}
+      aria-hidden={inert || undefined}
+      inert={inert}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        overscrollBehavior: "contain",
+        bgcolor: "background.default",
+        visibility: hidden ? "hidden" : "visible",
+        pointerEvents: phase === "exiting" ? "none" : "auto",
+        animation,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+interface DialogHostProps {
+  readonly navigator: StackNavigator;
+  readonly route: Route;
+  readonly spec: DialogRouteSpec<unknown>;
+  readonly open: boolean;
+}
+
+function DialogHost({ navigator, route, spec, open }: DialogHostProps) {
+  const close = useCallback((result?: unknown) => navigator.closeRoute(route, result), [navigator, route]);
+  const content = useMemo<ReactNode>(() => spec.build(close), [spec, close]);
+  const onClose = (_event: unknown, reason: "backdropClick" | "escapeKeyDown"): void => {
+    const allowed =
+      reason === "backdropClick" ? spec.dismissible : (spec.backDismissible ?? spec.dismissible);
+    if (allowed) close();
+  };
+  return (
+    <Dialog open={open} onClose={onClose}>
+      {content}
+    </Dialog>
+  );
+}
