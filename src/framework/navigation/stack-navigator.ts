@@ -77,6 +77,11 @@ export class StackNavigator implements Navigator {
     void this.pushNamed(options.initialRoute);
   }
 
+  /** The route table's names, in table order. */
+  get routeNames(): readonly string[] {
+    return [...this._table.keys()];
+  }
+
   /** The stack, bottom first. A new array after every change, so it can serve as a snapshot. */
   get routes(): readonly Route[] {
     return this._stack;

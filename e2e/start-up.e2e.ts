@@ -1,0 +1,37 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openApp } from "./support/browser";
+
+afterAll(closeBrowser);
+
+describe("opening the app", () => {
+  it("shows the dashboard first, with one route per activity", async () => {
+    const { page, errors } = await openApp();
+    await page.getByRole("heading", { name: "Wallpapers" }).first().waitFor();
+    const control = await page.evaluate(() => ({
+      table: window.miravelTest?.routeTable,
+      stack: window.miravelTest?.stack?.(),
+    }));
+    expect(control.stack).toEqual(["/dashboard_1641388731_4a81b34329"]);
+    expect(control.table).toEqual([
+      "/photogallery_1641389455_177afc6d53",
+      "/photogallery_1655931099_77f500eb15",
+      "/photogallery_1655931095_55b3515593",
+      "/photogallery_1655931091_46bace1faf",
+      "/photogallery_1655931817_30cafdf494",
+      "/website_1652270917_8b38d97ef6",
+      "/dashboard_1641388731_4a81b34329",
+      "/about",
+    ]);
+    expect(await page.title()).toBe("Miravel");
+    expect(errors).toEqual([]);
+  });
+
+  it("lays the app out right to left for an Arabic first language", async () => {
+    const { page } = await openApp("/", { locale: "ar-EG" });
+    await page.getByRole("heading", { name: "Wallpapers" }).first().waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      "rtl",
+      "ar-EG",
+    ]);
+  });
+});

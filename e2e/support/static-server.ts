@@ -1,0 +1,49 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import { extname, join, normalize, resolve } from "node:path";
+
+const TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".jpg": "image/jpeg",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** Serves a built app folder on 127.0.0.1; unknown paths fall back to index.html like a SPA host. */
+export async function serveFolder(folder: string, port = 0): Promise<{ server: Server; url: string }> {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    void stat(file)
+      .then((info) => (info.isDirectory() ? join(file, "index.html") : file))
+      .catch(() => (extname(path) ? null : join(root, "index.html")))
+      .then((target) => {
+        if (!target) {
+          response.writeHead(404).end();
+          return;
+        }
+        response.writeHead(200, { "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
+        createReadStream(target)
+          .on("error", () => response.destroy())
+          .pipe(response);
+      });
+  });
+  await new Promise<void>((done) => server.listen(port, "127.0.0.1", done));
+  const address = server.address();
+  const actualPort = typeof address === "object" && address ? address.port : port;
+  return { server, url: `http://127.0.0.1:${actualPort}` };
+}

@@ -1,0 +1,35 @@
+import { createRoot } from "react-dom/client";
+import { connectBackButton } from "../framework/navigation/back-button";
+import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
+import { appDescription } from "./description/app-description";
+import { MyApp } from "./my-app";
+import { selectPlatform } from "./platform-selection";
+import { activityOf, createRuntime } from "./services";
+import { startApp } from "./start-up";
+
+const NoBanner = () => null;
+
+async function main(): Promise<void> {
+  const platform = await selectPlatform({ firebase: appDescription.firebase });
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  await startApp(platform, appDescription, {
+    createRuntime: (core) => createRuntime(core, { BottomBanner: NoBanner, onFrameBuilt: () => undefined }),
+    activityOf,
+    initAds: async () => undefined,
+    mount: (runtime) => {
+      if (__E2E__) void import("./e2e-platform").then((e2e) => e2e.exposeRuntime(runtime));
+      const { navigator } = runtime.navigation;
+      startHistorySync(navigator, windowHistoryHost(window), crypto.randomUUID());
+      connectBackButton({
+        backButton: platform.backButton,
+        navigator,
+        systemNavigator: platform.systemNavigator,
+        reportError: (error) => void platform.crashReporter.captureException(error),
+      });
+      createRoot(container).render(<MyApp runtime={runtime} />);
+    },
+  });
+}
+
+void main();

@@ -1,0 +1,60 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import CssBaseline from "@mui/material/CssBaseline";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { useEffect, useMemo } from "react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+import { AgreementScope } from "../features/agreement/ui/agreement-scope";
+import { ServicesProvider } from "../framework/react/app-services";
+import { NavigatorView } from "../framework/react/navigator-view";
+import { argbCss } from "./interim-theme";
+import { rootLocaleFor } from "./root-locale";
+import type { AppRuntime } from "./services";
+
+/** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
+export function MyApp({ runtime }: { runtime: AppRuntime }) {
+  const { appModel, platform, services, navigation } = runtime;
+  const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
+  const theme = useMemo(
+    () =>
+      createTheme(
+        {
+          direction: rootLocale.direction,
+          palette: {
+            primary: { main: argbCss(appModel.globalTheme.colorScheme.primary) },
+            background: { default: argbCss(appModel.globalTheme.colorScheme.background) },
+          },
+        },
+        rootLocale.builtInTexts,
+      ),
+    [appModel, rootLocale],
+  );
+  const cache = useMemo(
+    () =>
+      createCache({
+        key: rootLocale.direction === "rtl" ? "mui-rtl" : "mui",
+        ...(rootLocale.direction === "rtl" ? { stylisPlugins: [prefixer, rtlPlugin] } : {}),
+      }),
+    [rootLocale],
+  );
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = rootLocale.tag;
+    document.documentElement.dir = rootLocale.direction;
+  }, [appModel, rootLocale]);
+
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ServicesProvider services={services}>
+          <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+            <NavigatorView navigator={navigation.navigator} />
+          </AgreementScope>
+        </ServicesProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,217 @@
+import { describe, expect, it } from "vitest";
+import { type HistoryHost, HistorySync } from "./history-sync";
+import type { DialogRouteSpec, PageRouteSpec } from "./navigator";
+import { StackNavigator } from "./stack-navigator";
+
+/**
+ * Session history as a browser keeps it: the page's own traversals (`go`) run later, after the current
+ * task, while the user's back and forward are delivered at once.
+ */
+class FakeBrowserHistory implements HistoryHost {
+  entries: unknown[];
+  index: number;
+  /** The user went back past the first entry: the page was left. */
+  left = false;
+  private readonly _listeners = new Set<(state: unknown) => void>();
+  private readonly _queued: number[] = [];
+
+  constructor(entries: unknown[] = [null]) {
+    this.entries = [...entries];
+    this.index = entries.length - 1;
+  }
+
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    this._queued.push(delta);
+  }
+
+  onPopState(listener: (state: unknown) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Runs the traversals the page asked for, including those asked for meanwhile. */
+  settle(): void {
+    for (let delta = this._queued.shift(); delta !== undefined; delta = this._queued.shift()) {
+      this.traverse(delta);
+    }
+  }
+
+  userGo(delta: number): void {
+    this.traverse(delta);
+  }
+
+  /** The depth each entry stands for; "old" for entries of another run. */
+  depths(session = "run-1"): (number | "old")[] {
+    return this.entries.map((state) => {
+      const entry = (state as { miravelNavigator?: { session: string; depth: number } } | null)
+        ?.miravelNavigator;
+      return entry?.session === session ? entry.depth : "old";
+    });
+  }
+
+  private traverse(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left = true;
+      return;
+    }
+    if (target >= this.entries.length || delta === 0) return;
+    this.index = target;
+    for (const listener of [...this._listeners]) listener(this.entries[target]);
+  }
+}
+
+const pager: PageRouteSpec = { kind: "page", name: null, build: () => "pager" };
+
+function setUp(history = new FakeBrowserHistory(), session = "run-1") {
+  const navigator = new StackNavigator({
+    routes: [
+      ["/home", () => "home"],
+      ["/gallery", () => "gallery"],
+    ],
+    initialRoute: "/home",
+  });
+  const stop = new HistorySync(navigator, history, session).start();
+  const names = () => navigator.routes.map((route) => route.name ?? route.spec.kind);
+  /** The browser stands on the entry of the top route, with one entry per route below it. */
+  const expectInStep = () => {
+    const depth = navigator.routes.length - 1;
+    expect(history.depths(session).slice(history.index - depth, history.index + 1)).toEqual(
+      Array.from({ length: depth + 1 }, (_, level) => level),
+    );
+  };
+  return { navigator, history, stop, names, expectInStep };
+}
+
+describe("HistorySync", () => {
+  it("adds an entry per push, and the browser's back pops one route per entry", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(pager);
+    expect(history.depths()).toEqual([0, 1, 2]);
+
+    history.userGo(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expectInStep();
+
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    history.userGo(-1);
+    expect(history.left).toBe(true);
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("puts the entry back when a pop guard refuses the browser's back", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    const removeGuard = navigator.addPopGuard(navigator.topRoute, () => false);
+
+    history.userGo(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(history.index).toBe(1);
+    expectInStep();
+
+    removeGuard();
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    expectInStep();
+  });
+
+  it("goes back one entry for a pop made by the app, without popping again when the browser arrives", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(pager);
+    navigator.pop();
+    navigator.pop();
+    history.settle();
+    expect(names()).toEqual(["/home"]);
+    expect(history.index).toBe(0);
+    expectInStep();
+
+    void navigator.pushNamed("/gallery");
+    expect(history.depths()).toEqual([0, 1]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("closes a dialog on the browser's back only when the back button may close it", async () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    const choice: DialogRouteSpec<string> = { kind: "dialog", dismissible: true, build: () => "choose" };
+    const answer = navigator.push(choice);
+    history.userGo(-1);
+    await expect(answer).resolves.toBeUndefined();
+
+    void navigator.push({ kind: "dialog", dismissible: false, build: () => "must answer" });
+    history.userGo(-1);
+    expect(names()).toEqual(["/home", "dialog"]);
+    expectInStep();
+
+    navigator.closeRoute(navigator.topRoute, "answered");
+    history.settle();
+    expect(names()).toEqual(["/home"]);
+    expectInStep();
+  });
+
+  it("pops several routes when the user jumps back several entries, and steps off entries of popped routes", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(pager);
+    history.userGo(-2);
+    expect(names()).toEqual(["/home"]);
+
+    history.userGo(2);
+    history.settle();
+    expect(names()).toEqual(["/home"]);
+    expect(history.index).toBe(0);
+    expectInStep();
+  });
+
+  it("after a reload starts at the initial route and treats the earlier run's entries as lying below the root", () => {
+    const old = (depth: number) => ({ miravelNavigator: { session: "run-1", depth } });
+    const history = new FakeBrowserHistory([old(0), old(1), old(2)]);
+    const { navigator, names, expectInStep } = setUp(history, "run-2");
+    expect(names()).toEqual(["/home"]);
+    void navigator.pushNamed("/gallery");
+    expect(history.depths("run-2")).toEqual(["old", "old", 0, 1]);
+
+    let searchOpen = true;
+    navigator.addPopGuard(navigator.routes[0] ?? navigator.topRoute, () => {
+      const closing = searchOpen;
+      searchOpen = false;
+      return !closing;
+    });
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    expectInStep();
+
+    history.userGo(-1);
+    history.settle();
+    expect(history.left).toBe(true);
+  });
+
+  it("takes a malformed entry for a foreign one, and stops following the navigator when stopped", () => {
+    const { navigator, history, stop } = setUp();
+    history.pushState({ miravelNavigator: { session: "run-1", depth: "2" } });
+    history.userGo(-1);
+    history.userGo(1);
+    history.settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(history.index).toBe(0);
+    expect(history.left).toBe(false);
+
+    stop();
+    void navigator.pushNamed("/gallery");
+    expect(history.entries).toHaveLength(2);
+  });
+});

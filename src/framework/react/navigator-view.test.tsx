@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StackNavigator } from "../navigation/stack-navigator";
+import { NavigatorView, PAGE_TRANSITION_MS, usePopGuard, useRoute } from "./navigator-view";
+import { withViewTransition } from "./view-transition";
+
+function Counter({ label, mounts }: { label: string; mounts: string[] }) {
+  const [count, setCount] = useState(0);
+  const { isCurrent } = useRoute();
+  useEffect(() => {
+    mounts.push(label);
+  }, [label, mounts]);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count} {isCurrent ? "on top" : "covered"}
+    </button>
+  );
+}
+
+function SearchScreen() {
+  const [open, setOpen] = useState(true);
+  usePopGuard(() => {
+    setOpen(false);
+    return false;
+  }, open);
+  return <p>{open ? "search open" : "search closed"}</p>;
+}
+
+function setUp() {
+  const mounts: string[] = [];
+  const navigator = new StackNavigator({
+    routes: [
+      ["/home", () => <Counter label="home" mounts={mounts} />],
+      ["/gallery", () => <Counter label="gallery" mounts={mounts} />],
+      ["/search", () => <SearchScreen />],
+    ],
+    initialRoute: "/home",
+  });
+  render(<NavigatorView navigator={navigator} />);
+  const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+  return { navigator, mounts, settle };
+}
+
+describe("NavigatorView", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("keeps a covered page mounted, hidden and inert, with its state, until it is uncovered", () => {
+    const { navigator, mounts, settle } = setUp();
+    fireEvent.click(screen.getByRole("button", { name: "home 0 on top" }));
+
+    act(() => void navigator.pushNamed("/gallery"));
+    settle();
+    const home = screen.getByText("home 1 covered", { exact: false }).closest("[data-route]");
+    expect(home).toHaveAttribute("inert");
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(home).toHaveStyle({ visibility: "hidden" });
+    expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBeVisible();
+
+    act(() => navigator.pop());
+    expect(screen.getByRole("button", { name: "home 1 on top" })).toBeVisible();
+    settle();
+    expect(screen.queryByText(/gallery/)).toBeNull();
+    expect(mounts).toEqual(["home", "gallery"]);
+  });
+
+  it("draws a dialog route over the page and hands its result to the pusher", async () => {
+    const { navigator } = setUp();
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = navigator.push<string>({
+        kind: "dialog",
+        dismissible: false,
+        build: (close) => (
+          <button type="button" onClick={() => close("lock screen")}>
+            Lock screen
+          </button>
+        ),
+      });
+    });
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole("button", { name: "Lock screen" }));
+    await expect(answer).resolves.toBe("lock screen");
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("closes a dismissible dialog with no result on escape", async () => {
+    const { navigator } = setUp();
+    let answer: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      answer = navigator.push({ kind: "dialog", dismissible: true, build: () => <p>Share</p> });
+    });
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("lets a screen guard its own route", async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/search"));
+    let popped = true;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(screen.getByText("search closed")).toBeInTheDocument();
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(true);
+  });
+
+  it("runs a hero move as a plain update where view transitions are missing", async () => {
+    const { navigator } = setUp();
+    await act(() => withViewTransition(() => void navigator.pushNamed("/gallery")));
+    expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBeInTheDocument();
+  });
+});
