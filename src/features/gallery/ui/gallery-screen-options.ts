@@ -1,0 +1,22 @@
+import type { Photo } from "../../../framework/config/gallery-model";
+
+/** What the pager's share and wallpaper buttons do; the sharing and wallpaper features supply them. */
+export interface PhotoPagerActions {
+  /** The share button, for the gallery's pictures and the one on screen. */
+  readonly onShare?: (photos: readonly Photo[], currentIndex: number) => void;
+  /** "SET AS WALLPAPER", for the picture on screen. */
+  readonly onSetWallpaper?: (photo: Photo) => void;
+}
+
+/** What a gallery screen needs from the app beyond its model. */
+export interface GalleryScreenOptions {
+  /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
+  readonly thumbnailOf: (photo: Photo) => string;
+  readonly pagerActions: PhotoPagerActions;
+}
+
+/** Without a description of renditions the grid draws the full pictures. */
+export const DEFAULT_GALLERY_OPTIONS: GalleryScreenOptions = {
+  thumbnailOf: (photo) => photo.image,
+  pagerActions: {},
+};
