@@ -8,10 +8,9 @@ import { ContentFailureDialog } from "../../../framework/frame/content-failure-d
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
-import { GalleryPhotosListRepository } from "../model/gallery-repository";
 import { photosOf } from "../model/gallery-state";
 import { PaginationTrigger } from "../model/pagination-trigger";
-import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./gallery-screen-options";
+import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
 import { GalleryView } from "./gallery-view";
 import { GridPhotoItem } from "./grid-photo-item";
 import { HeroFlight } from "./hero-flight";
@@ -30,16 +29,19 @@ export interface GalleryActivityWidgetProps {
  * The layout size of the screen. The document element's size ignores a mobile browser's collapsing
  * address bar, which would otherwise count as a new screen size on every scroll and reload the grid.
  */
-function useScreenSize(): ScreenSize {
-  const read = (): ScreenSize => ({
+function readScreenSize(): ScreenSize {
+  return {
     width: document.documentElement.clientWidth || window.innerWidth,
     height: document.documentElement.clientHeight || window.innerHeight,
-  });
-  const [size, setSize] = useState(read);
+  };
+}
+
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(readScreenSize);
   useEffect(() => {
     const onResize = (): void =>
       setSize((previous) => {
-        const next = read();
+        const next = readScreenSize();
         return next.width === previous.width && next.height === previous.height ? previous : next;
       });
     window.addEventListener("resize", onResize);
@@ -58,14 +60,14 @@ export function GalleryActivityWidget({
   const [cubit, setCubit] = useState<GalleryCubit | null>(null);
   const { contentSource } = model;
   useEffect(() => {
-    const created = new GalleryCubit(new GalleryPhotosListRepository(contentSource), {
+    const created = new GalleryCubit(repositoryFor(options, contentSource), {
       connectivity: platform.connectivity,
       hostLookup: platform.hostLookup,
       debugPrint: (message) => platform.logs.debugPrint(message),
     });
     setCubit(created);
     return () => created.close();
-  }, [contentSource, platform]);
+  }, [contentSource, platform, options]);
 
   return (
     <Box

@@ -1,4 +1,5 @@
-import type { Photo } from "../../../framework/config/gallery-model";
+import type { Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
 /** What the pager's share and wallpaper buttons do; the sharing and wallpaper features supply them. */
 export interface PhotoPagerActions {
@@ -13,6 +14,15 @@ export interface GalleryScreenOptions {
   /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
   readonly thumbnailOf: (photo: Photo) => string;
   readonly pagerActions: PhotoPagerActions;
+  /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
+  readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;
+}
+
+export function repositoryFor(
+  options: GalleryScreenOptions,
+  contentSource: PhotosListContentSource,
+): GalleryRepository {
+  return options.createRepository?.(contentSource) ?? new GalleryPhotosListRepository(contentSource);
 }
 
 /** Without a description of renditions the grid draws the full pictures. */

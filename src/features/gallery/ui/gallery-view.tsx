@@ -19,37 +19,50 @@ export interface GalleryViewProps {
   readonly initialItemCount?: number | undefined;
 }
 
-type DivProps = ComponentProps<"div"> & { readonly ref?: Ref<HTMLDivElement> | undefined };
-
-function gridComponents(columnCount: number, isLoadingMore: boolean): GridComponents {
-  return {
-    List: ({ style, children, ref, ...rest }: DivProps) => (
-      <div
-        ref={ref}
-        {...rest}
-        style={{
-          ...style,
-          display: "grid",
-          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-          gap: GRID_GAP_PX,
-        }}
-      >
-        {children}
-      </div>
-    ),
-    Item: ({ children, ...rest }: DivProps) => (
-      <div {...rest} style={{ aspectRatio: "1 / 1", contain: "strict" }}>
-        {children}
-      </div>
-    ),
-    Footer: () =>
-      isLoadingMore ? (
-        <Box sx={{ display: "flex", justifyContent: "center", pt: "24px", pb: "16px" }}>
-          <CircularProgress />
-        </Box>
-      ) : null,
-  };
+interface GridContext {
+  readonly columnCount: number;
+  readonly isLoadingMore: boolean;
 }
+
+type GridPartProps = ComponentProps<"div"> & {
+  readonly ref?: Ref<HTMLDivElement> | undefined;
+  readonly context?: GridContext | undefined;
+};
+
+function GridList({ style, children, ref, context, ...rest }: GridPartProps) {
+  return (
+    <div
+      ref={ref}
+      {...rest}
+      style={{
+        ...style,
+        display: "grid",
+        gridTemplateColumns: `repeat(${context?.columnCount ?? 2}, minmax(0, 1fr))`,
+        gap: GRID_GAP_PX,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function GridItem({ children, context: _context, ...rest }: GridPartProps) {
+  return (
+    <div {...rest} style={{ aspectRatio: "1 / 1", contain: "strict" }}>
+      {children}
+    </div>
+  );
+}
+
+function GridFooter({ context }: { readonly context?: GridContext | undefined }) {
+  return context?.isLoadingMore ? (
+    <Box sx={{ display: "flex", justifyContent: "center", pt: "24px", pb: "16px" }}>
+      <CircularProgress />
+    </Box>
+  ) : null;
+}
+
+const GRID_COMPONENTS: GridComponents<GridContext> = { List: GridList, Item: GridItem, Footer: GridFooter };
 
 /** A virtualised grid of square tiles under pull-to-refresh; only the tiles near the viewport exist. */
 export function GalleryView({
@@ -62,13 +75,14 @@ export function GalleryView({
   isLoadingMore,
   initialItemCount,
 }: GalleryViewProps) {
-  const components = useMemo(() => gridComponents(columnCount, isLoadingMore), [columnCount, isLoadingMore]);
+  const context = useMemo(() => ({ columnCount, isLoadingMore }), [columnCount, isLoadingMore]);
   return (
     <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
       <VirtuosoGrid
         style={{ flex: 1, overscrollBehaviorY: "contain" }}
         totalCount={itemCount}
-        components={components}
+        components={GRID_COMPONENTS}
+        context={context}
         itemContent={itemBuilder}
         increaseViewportBy={{ top: 200, bottom: 600 }}
         scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
