@@ -69,7 +69,6 @@ function setUp(count: number) {
       <GalleryActivityWidget
         model={model}
         options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"), pagerActions: {} }}
-        initialItemCount={12}
       />
     </ServicesProvider>,
   );

@@ -7,7 +7,7 @@ import type { GalleryModel, Photo } from "../../../framework/config/gallery-mode
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
-import { GalleryCubit, pageSizeFor, type ScreenSize } from "../model/gallery-cubit";
+import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
 import { photosOf } from "../model/gallery-state";
 import { PaginationTrigger } from "../model/pagination-trigger";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
@@ -21,8 +21,6 @@ export const CONNECTION_RESTORED_MS = 20_000;
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
   readonly options?: GalleryScreenOptions;
-  /** Tiles drawn before the grid has measured itself; a screenful by default. */
-  readonly initialItemCount?: number;
 }
 
 /**
@@ -54,7 +52,6 @@ function useScreenSize(): ScreenSize {
 export function GalleryActivityWidget({
   model,
   options = DEFAULT_GALLERY_OPTIONS,
-  initialItemCount,
 }: GalleryActivityWidgetProps) {
   const { platform } = useServices();
   const { contentSource } = model;
@@ -84,7 +81,7 @@ export function GalleryActivityWidget({
       role="region"
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
-      <GalleryContent model={model} cubit={cubit} options={options} initialItemCount={initialItemCount} />
+      <GalleryContent model={model} cubit={cubit} options={options} />
     </Box>
   );
 }
@@ -101,10 +98,9 @@ interface GalleryContentProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
   readonly options: GalleryScreenOptions;
-  readonly initialItemCount: number | undefined;
 }
 
-function GalleryContent({ model, cubit, options, initialItemCount }: GalleryContentProps) {
+function GalleryContent({ model, cubit, options }: GalleryContentProps) {
   const services = useServices();
   const { platform } = services;
   const size = useScreenSize();
@@ -132,12 +128,19 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
     [cubit, platform],
   );
 
+  // Read once per frame: the sizes force a layout, which inside the scroll handler would be extra work.
+  const pendingRead = useRef(false);
   const onScroll = useCallback(
     (event: Event): void => {
       const element = event.currentTarget as HTMLElement;
-      trigger.onScroll({
-        offset: element.scrollTop,
-        maxScrollExtent: element.scrollHeight - element.clientHeight,
+      if (pendingRead.current) return;
+      pendingRead.current = true;
+      requestAnimationFrame(() => {
+        pendingRead.current = false;
+        trigger.onScroll({
+          offset: element.scrollTop,
+          maxScrollExtent: element.scrollHeight - element.clientHeight,
+        });
       });
     },
     [trigger],
@@ -196,11 +199,10 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
           <GalleryView
             onRefresh={() => cubit.refreshPage()}
             scrollerRef={scrollerRef}
-            scroller={() => scroller.current}
             itemCount={photos.length}
             columnCount={model.columnCount}
             isLoadingMore={false}
-            initialItemCount={Math.min(initialItemCount ?? pageSizeFor(size), photos.length)}
+            initialSize={size}
             itemBuilder={(index) => (
               <GridPhotoItem
                 tileStyle={model.tileStyle}
