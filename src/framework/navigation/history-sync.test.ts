@@ -200,18 +200,36 @@ describe("HistorySync", () => {
     expect(history.left).toBe(true);
   });
 
-  it("takes a malformed entry for a foreign one, and stops following the navigator when stopped", () => {
-    const { navigator, history, stop } = setUp();
+  it("adopts an entry made by a fragment link for the route on top, and takes a spoilt one for a foreign one", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    history.pushState(null);
+    history.userGo(-1);
+    history.userGo(1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(history.depths()).toEqual([0, 1, 1]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    expectInStep();
+
     history.pushState({ miravelNavigator: { session: "run-1", depth: "2" } });
     history.userGo(-1);
     history.userGo(1);
     history.settle();
-    expect(navigator.routes).toHaveLength(1);
+    expect(names()).toEqual(["/home"]);
     expect(history.index).toBe(0);
     expect(history.left).toBe(false);
+  });
 
+  it("stops following the navigator when stopped", () => {
+    const { navigator, history, stop } = setUp();
     stop();
     void navigator.pushNamed("/gallery");
-    expect(history.entries).toHaveLength(2);
+    expect(history.entries).toHaveLength(1);
+    history.pushState(null);
+    history.userGo(-1);
+    expect(navigator.routes).toHaveLength(2);
   });
 });

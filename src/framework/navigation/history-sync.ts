@@ -93,7 +93,13 @@ export class HistorySync {
       this._pendingTraversals -= 1;
       if (this._pendingTraversals > 0) return;
     }
-    this.reconcile(this.depthOf(state));
+    const target = this.depthOf(state);
+    if (target === null) {
+      // An entry without our state comes from a fragment link: it stands for the route on top.
+      this._history.replaceState(this.entry(this._depth));
+      return;
+    }
+    this.reconcile(target);
   }
 
   /** Brings the stack and the history in line after the browser arrived at an entry of `target` depth. */
@@ -140,9 +146,12 @@ export class HistorySync {
     return { [STATE_KEY]: { session: this._sessionId, depth } };
   }
 
-  /** The depth an entry stands for; -1 for entries that are not this run's (history state is outside input). */
-  private depthOf(state: unknown): number {
-    if (typeof state !== "object" || state === null) return -1;
+  /**
+   * The depth an entry stands for: -1 for entries of another run (or spoilt ones: history state is
+   * outside input), null for entries the navigator never made.
+   */
+  private depthOf(state: unknown): number | null {
+    if (typeof state !== "object" || state === null || !(STATE_KEY in state)) return null;
     const entry: unknown = (state as Record<string, unknown>)[STATE_KEY];
     if (typeof entry !== "object" || entry === null) return -1;
     const { session, depth } = entry as Record<string, unknown>;

@@ -14,6 +14,7 @@ import {
 } from "react";
 import type { DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
 import type { StackNavigator } from "../navigation/stack-navigator";
+import { RouteErrorBoundary } from "./route-error-boundary";
 import { isViewTransitionRunning } from "./view-transition";
 
 /** How long a page takes to slide in or out; also how long a popped route stays drawn. */
@@ -127,13 +128,15 @@ function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
 
 export interface NavigatorViewProps {
   readonly navigator: StackNavigator;
+  /** Where a screen's drawing failure goes; the screen shows a way back instead. */
+  readonly onRenderError?: (error: unknown) => void;
 }
 
 /**
  * Draws the stack: every page stacked in its own scroll container, covered pages kept mounted but hidden
  * and inert (their state and scroll position survive), and dialog routes over them.
  */
-export function NavigatorView({ navigator }: NavigatorViewProps) {
+export function NavigatorView({ navigator, onRenderError = () => undefined }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
   const drawn = useDrawnRoutes(routes);
 
@@ -158,6 +161,8 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
                 phase={entry.phase}
                 hidden={index < coveredBelow}
                 inert={index < topPage || entry.phase === "exiting"}
+                onRenderError={onRenderError}
+                onBack={() => navigator.requestPop()}
               />
             ) : (
               <DialogHost
@@ -179,9 +184,11 @@ interface PageHostProps {
   readonly phase: Phase;
   readonly hidden: boolean;
   readonly inert: boolean;
+  readonly onRenderError: (error: unknown) => void;
+  readonly onBack: () => void;
 }
 
-function PageHost({ spec, phase, hidden, inert }: PageHostProps) {
+function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHostProps) {
   const content = useMemo<ReactNode>(() => spec.build(), [spec]);
   const animation =
     phase === "entering"
@@ -206,7 +213,9 @@ function PageHost({ spec, phase, hidden, inert }: PageHostProps) {
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
-      {content}
+      <RouteErrorBoundary onError={onRenderError} onBack={onBack}>
+        {content}
+      </RouteErrorBoundary>
     </Box>
   );
 }

@@ -53,6 +53,8 @@ export function AgreementScope({ navigator, systemNavigator, dao, children }: Ag
       .push<boolean>({
         kind: "dialog",
         dismissible: false,
+        // The system back button closes it with no answer, which the state then decides on.
+        backDismissible: true,
         build: (close) => <AgreementDialog content={state.content} onAccept={() => close(true)} />,
       })
       .then((result) => {
