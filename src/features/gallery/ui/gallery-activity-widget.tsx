@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -48,7 +49,7 @@ function useScreenSize(): ScreenSize {
   return size;
 }
 
-/** A gallery activity's screen: owns the gallery's state holder for as long as it is shown. */
+/** A gallery activity's screen in the plain frame: owns the gallery's state holder while it is shown. */
 export function GalleryActivityWidget({
   model,
   options = DEFAULT_GALLERY_OPTIONS,
@@ -76,13 +77,9 @@ export function GalleryActivityWidget({
   }, [cubit, create]);
 
   return (
-    <Box
-      aria-label={model.semanticsLabel}
-      role="region"
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-    >
-      <GalleryContent model={model} cubit={cubit} options={options} />
-    </Box>
+    <BaseActivityWidget model={model}>
+      <GalleryBody model={model} cubit={cubit} options={options} />
+    </BaseActivityWidget>
   );
 }
 
@@ -94,13 +91,14 @@ function CentredProgress() {
   );
 }
 
-interface GalleryContentProps {
+export interface GalleryBodyProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
   readonly options: GalleryScreenOptions;
 }
 
-function GalleryContent({ model, cubit, options }: GalleryContentProps) {
+/** The screen's content below the app bar: the grid, or what stands in for it in each state. */
+export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const services = useServices();
   const { platform } = services;
   const size = useScreenSize();
@@ -177,7 +175,7 @@ function GalleryContent({ model, cubit, options }: GalleryContentProps) {
     [services, model, flight, imageUrl, options],
   );
 
-  const body = (() => {
+  const content = (() => {
     switch (state.kind) {
       case "GalleryFirstPageInitial":
       case "GalleryFirstPageLoading":
@@ -211,6 +209,7 @@ function GalleryContent({ model, cubit, options }: GalleryContentProps) {
                 model={model}
                 tileSettings={model.tileSettings}
                 thumbnailUrl={thumbnailUrl}
+                placeholderOf={options.placeholderOf}
                 flight={flight}
                 onOpen={onOpen}
               />
@@ -222,8 +221,8 @@ function GalleryContent({ model, cubit, options }: GalleryContentProps) {
   })();
 
   return (
-    <>
-      {body}
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      {content}
       <Snackbar
         open={restoredNotice}
         autoHideDuration={CONNECTION_RESTORED_MS}
@@ -244,6 +243,6 @@ function GalleryContent({ model, cubit, options }: GalleryContentProps) {
           </Button>
         }
       />
-    </>
+    </Box>
   );
 }

@@ -13,6 +13,8 @@ export interface PhotoPagerActions {
 export interface GalleryScreenOptions {
   /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
   readonly thumbnailOf: (photo: Photo) => string;
+  /** A colour close to the picture, drawn in its tile until the thumbnail is there. */
+  readonly placeholderOf?: (photo: Photo) => string | undefined;
   readonly pagerActions: PhotoPagerActions;
   /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
   readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;

@@ -10,6 +10,7 @@ export interface GridPhotoItemProps {
   readonly model: GalleryModel;
   readonly tileSettings: readonly [boolean, boolean];
   readonly thumbnailUrl: (photo: Photo) => string;
+  readonly placeholderOf: ((photo: Photo) => string | undefined) | undefined;
   readonly flight: HeroFlight;
   readonly onOpen: (photos: readonly Photo[], index: number) => void;
 }
