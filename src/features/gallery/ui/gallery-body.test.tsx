@@ -113,7 +113,7 @@ describe("the gallery screen", () => {
     view.unmount();
     const route = pushed[0] as PageRouteSpec;
     render(<ServicesProvider services={services}>{route.build()}</ServicesProvider>);
-    expect(screen.getByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
 
     vi.useFakeTimers();
