@@ -12,6 +12,7 @@ import { WebViewModel } from "../config/web-view-model";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type FrameSlots, ServicesProvider } from "../react/app-services";
+import { RouteScope } from "../react/navigator-view";
 
 /** Light scheme: dark green primary, light blue surface, pale pink background. */
 export const globalTheme: ThemeSpec = {
@@ -206,7 +207,11 @@ export function renderInApp(
   const services = { appModel, platform, navigationController, navigator, slots };
   const wrap = (ui: ReactNode) => (
     <BannerLog.Provider value={bannerModels}>
-      <ServicesProvider services={services}>{ui}</ServicesProvider>
+      <ServicesProvider services={services}>
+        <RouteScope navigator={navigator} route={navigator.topRoute}>
+          {ui}
+        </RouteScope>
+      </ServicesProvider>
     </BannerLog.Provider>
   );
   const view = render(wrap(screen));
