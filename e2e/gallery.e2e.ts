@@ -59,6 +59,11 @@ describe("a gallery", () => {
     await page.getByRole("button", { name: "Aesthetic (307)" }).click();
     await page.getByRole("heading", { name: "Aesthetic (307)" }).waitFor();
     expect(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible()).toBe(true);
+    // The pager takes gestures once its hero move has landed and its picture is drawn.
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
+      return image?.complete === true && !document.documentElement.hasAttribute("data-view-transition");
+    });
 
     const touch = await touchScreen(page);
     await touch.swipe(360, 60, 450);
