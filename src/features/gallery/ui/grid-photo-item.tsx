@@ -1,0 +1,31 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { GalleryModel, GridTileStyle, Photo } from "../../../framework/config/gallery-model";
+import type { HeroFlight } from "./hero-flight";
+import { ImageThumbnail } from "./image-thumbnail";
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly tileSettings: readonly [boolean, boolean];
+  readonly thumbnailUrl: (photo: Photo) => string;
+  readonly flight: HeroFlight;
+  readonly onOpen: (photos: readonly Photo[], index: number) => void;
+}
+
+/** One square tile; a tap opens the pager at this picture. */
+export function GridPhotoItem({ photos, index, thumbnailUrl, flight, onOpen }: GridPhotoItemProps) {
+  const photo = photos[index];
+  if (!photo) return null;
+  return (
+    <ButtonBase
+      focusRipple
+      aria-label={photo.title}
+      onClick={() => onOpen(photos, index)}
+      sx={{ display: "block", width: "100%", height: "100%" }}
+    >
+      <ImageThumbnail index={index} photo={photo} src={thumbnailUrl(photo)} flight={flight} />
+    </ButtonBase>
+  );
+}
