@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AboutModel } from "../../framework/config/about-model";
 import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
+import { AboutActivityWidget } from "./ui/about-activity-widget";
 
 /** The about kind of activity; its screen is built from the model found by route id. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -10,6 +11,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return <h1>{model.title}</h1>;
+    return <AboutActivityWidget model={model} />;
   }
 }

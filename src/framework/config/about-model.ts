@@ -29,3 +29,6 @@ export class AboutModel extends BaseActivityModel {
     return "About page";
   }
 }
+
+/** The about page's route: fixed, whatever the description says about other routes. */
+export const ABOUT_ROUTE_ID = "/about";

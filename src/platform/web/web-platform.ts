@@ -1,7 +1,5 @@
 import { FakeWallpaper } from "../fakes/fake-device";
-import { FakeShareSheet, FakeUrlLauncher } from "../fakes/fake-links";
 import { FakeConnectivity, FakeHostLookup, FakeHttp } from "../fakes/fake-network";
-import { FakeTempFiles } from "../fakes/fake-temp-files";
 import type { Platform } from "../ports/platform";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
@@ -10,7 +8,10 @@ import { WebAppLifecycle, WebBackButton, WebDeviceInfo, WebSystemNavigator, WebS
 import { WebLocales } from "./web-locales";
 import { WebLogs } from "./web-logs";
 import { WebPreferences } from "./web-preferences";
+import { WebShareSheet } from "./web-share-sheet";
+import { WebTempFiles } from "./web-temp-files";
 import { WebClock, WebRandom, WebTimers } from "./web-time";
+import { WebUrlLauncher } from "./web-url-launcher";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseWebOptions;
@@ -18,6 +19,7 @@ export interface WebPlatformSettings {
 
 /** The browser implementations of every port. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
+  const tempFiles = new WebTempFiles();
   return {
     name: "web",
     logs: new WebLogs(),
@@ -30,9 +32,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     analyticsSdk: new WebAnalyticsSdk(),
     firebase: new WebFirebase(settings.firebase),
     assets: new WebAssets(),
-    tempFiles: new FakeTempFiles(),
-    urlLauncher: new FakeUrlLauncher(),
-    shareSheet: new FakeShareSheet(),
+    tempFiles,
+    urlLauncher: new WebUrlLauncher(),
+    shareSheet: new WebShareSheet(tempFiles),
     http: new FakeHttp(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),

@@ -1,0 +1,155 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import MoreVert from "@mui/icons-material/MoreVert";
+import Search from "@mui/icons-material/Search";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { useTheme } from "@mui/material/styles";
+import Tooltip from "@mui/material/Tooltip";
+import { useId, useMemo, useState } from "react";
+import { ABOUT_ROUTE_ID } from "../config/about-model";
+import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
+import { useServices } from "../react/app-services";
+import { OpenSearchBarEvent } from "../search/search-bar-bloc";
+import { useSearchBarBloc } from "../search/search-scope";
+
+const MENU_ITEM_HEIGHT = 48;
+/** From this many actions on, only the first two stay in the bar and the rest go to the overflow menu. */
+const OVERFLOW_FROM = 4;
+const ICONS_BEFORE_OVERFLOW = 2;
+
+/** Opens the nearest search bar. */
+export function useSearchButton(): AppBarAction {
+  const bloc = useSearchBarBloc();
+  return useMemo(() => {
+    const open = () => bloc.add(new OpenSearchBarEvent());
+    return {
+      id: "search",
+      iconControl: (
+        <Tooltip title="Search">
+          <IconButton color="inherit" aria-label="Search" onClick={open}>
+            <Search />
+          </IconButton>
+        </Tooltip>
+      ),
+      menuItem: { label: "Search", height: MENU_ITEM_HEIGHT, onSelected: open },
+    };
+  }, [bloc]);
+}
+
+/** Opens the about page by its route name, past the navigation controller (no listeners, no event). */
+export function useAboutButton(): AppBarAction {
+  const { navigator } = useServices();
+  return useMemo(() => {
+    const open = () => void navigator.pushNamed(ABOUT_ROUTE_ID);
+    return {
+      id: "about",
+      iconControl: (
+        <IconButton color="inherit" aria-label="About" onClick={open}>
+          <InfoOutlined />
+        </IconButton>
+      ),
+      menuItem: { label: "About", height: MENU_ITEM_HEIGHT, onSelected: open },
+    };
+  }, [navigator]);
+}
+
+export interface FrameActionParts {
+  readonly search: AppBarAction;
+  readonly about: AppBarAction;
+}
+
+/** Search when the screen searches, then the model's own actions, then About except on about pages. */
+export function frameActions(model: BaseActivityModel, parts: FrameActionParts): readonly AppBarAction[] {
+  return [
+    ...(model.searchType !== "none" ? [parts.search] : []),
+    ...model.appBarActions,
+    ...(model.routeId.includes(ABOUT_ROUTE_ID) ? [] : [parts.about]),
+  ];
+}
+
+/** The actions of `model`'s app bar; needs a search bar scope above it. */
+export function useFrameActions(model: BaseActivityModel): readonly AppBarAction[] {
+  const search = useSearchButton();
+  const about = useAboutButton();
+  return useMemo(() => frameActions(model, { search, about }), [model, search, about]);
+}
+
+export function splitActions(actions: readonly AppBarAction[]): {
+  readonly icons: readonly AppBarAction[];
+  readonly overflow: readonly AppBarAction[];
+} {
+  if (actions.length < OVERFLOW_FROM) return { icons: actions, overflow: [] };
+  return { icons: actions.slice(0, ICONS_BEFORE_OVERFLOW), overflow: actions.slice(ICONS_BEFORE_OVERFLOW) };
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+  const theme = useTheme();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? true : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        slotProps={{ paper: { sx: { bgcolor: theme.palette.background.default } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            sx={{
+              minHeight: action.menuItem.height,
+              "@media (min-width: 600px)": { minHeight: action.menuItem.height },
+            }}
+            onClick={() => {
+              close();
+              action.menuItem.onSelected();
+            }}
+          >
+            {action.menuItem.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The app bar's action controls: all as icons below four, else two icons and an overflow menu. */
+export function ActionControls({ actions }: { actions: readonly AppBarAction[] }) {
+  const theme = useTheme();
+  const { icons, overflow } = splitActions(actions);
+  const { iconSize, iconColor } = theme.miravel.appBar;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        color: iconColor,
+        "& .MuiSvgIcon-root": { fontSize: iconSize },
+      }}
+    >
+      {icons.map((action) => (
+        <Box key={action.id} sx={{ display: "contents" }}>
+          {action.iconControl}
+        </Box>
+      ))}
+      {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
+    </Box>
+  );
+}

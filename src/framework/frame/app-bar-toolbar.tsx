@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import type { ReactNode } from "react";
+import type { AppBarAction } from "../config/base-activity-model";
+import { ActionControls } from "./app-bar-actions";
+import { LeadingButton } from "./leading-button";
+
+export const TOOLBAR_HEIGHT = 56;
+/** Space between the leading control (or the start edge) and the title. */
+const TITLE_SPACING = 16;
+
+export interface AppBarToolbarProps {
+  readonly title: ReactNode;
+  readonly implyLeading: boolean;
+  readonly actions: readonly AppBarAction[];
+}
+
+/** The 56-high row shared by both app bars: leading control, title in the app bar's style, actions. */
+export function AppBarToolbar({ title, implyLeading, actions }: AppBarToolbarProps) {
+  const theme = useTheme();
+  const { iconSize, iconColor, titleStyle } = theme.miravel.appBar;
+  return (
+    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, color: iconColor }}>
+      <Box sx={{ display: "contents", "& .MuiSvgIcon-root": { fontSize: iconSize } }}>
+        {implyLeading ? <LeadingButton /> : null}
+      </Box>
+      <Box
+        component="h1"
+        sx={{
+          ...titleStyle,
+          m: 0,
+          px: `${TITLE_SPACING}px`,
+          flex: 1,
+          minWidth: 0,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {title}
+      </Box>
+      <ActionControls actions={actions} />
+    </Toolbar>
+  );
+}

@@ -1,0 +1,14 @@
+import Box from "@mui/material/Box";
+import type { BaseActivityModel } from "../config/base-activity-model";
+import { useServices } from "../react/app-services";
+
+/** The banner strip under the content when the screen shows banners; otherwise nothing, and no space. */
+export function BottomStrip({ model }: { model: BaseActivityModel }) {
+  const { BottomBanner } = useServices().slots;
+  if (!model.showBanner) return null;
+  return (
+    <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>
+      <BottomBanner model={model} />
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { DashboardModel } from "../config/dashboard-model";
+import type { ThemeSpec } from "../config/theme-spec";
+import { useStateSource } from "../react/use-state-source";
+import { SearchBarOpenState } from "../search/search-bar-bloc";
+import { SearchResultsWidget } from "../search/search-results-widget";
+import { SearchBarScope, SearchQueryScope, useSearchBarBloc } from "../search/search-scope";
+import { useFrameActions } from "./app-bar-actions";
+import { collapsingHeaderGeometry, EXPANDED_HEIGHT_MS, expandedHeightAt } from "./collapsing-header-geometry";
+import { ContentSwitch } from "./content-switch";
+import { FrameScaffold } from "./frame-scaffold";
+import { SliverAppBarWithSearchBar } from "./sliver-app-bar-with-search-bar";
+import { useTopInset } from "./top-inset";
+import { useAnimationValue } from "./use-animation-value";
+import { useOnQuery } from "./use-on-query";
+
+const HeaderExtent = createContext(0);
+
+/** The height the collapsing header covers at the top of the body; body scroll views start with it. */
+export function useHeaderExtent(): number {
+  return useContext(HeaderExtent);
+}
+
+export interface NestedScrollBodyProps {
+  readonly children: ReactNode;
+  readonly scrollRef?: (element: HTMLDivElement | null) => void;
+}
+
+/**
+ * A body scroll view for the collapsing frame: always scrollable, starting with a spacer as high as the
+ * header, so the header scrolls away with it and comes back at the top.
+ */
+export function NestedScrollBody({ children, scrollRef }: NestedScrollBodyProps) {
+  const extent = useHeaderExtent();
+  return (
+    <Box
+      ref={scrollRef}
+      sx={{ position: "absolute", inset: 0, overscrollBehaviorY: "contain", overflowY: "scroll" }}
+    >
+      <Box sx={{ minHeight: "calc(100% + 1px)" }}>
+        <Box aria-hidden sx={{ height: extent }} />
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The scroll offset of whichever body scroll view the user moves last. */
+function useBodyScrollOffset(): [(element: HTMLDivElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    // Scroll events do not bubble; a capturing listener sees those of every scroll view inside.
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element) setOffset(event.target.scrollTop);
+    };
+    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
+  }, [element]);
+  return [setElement, offset];
+}
+
+export interface NestedScrollViewContainerProps {
+  readonly model: DashboardModel;
+  readonly theme: ThemeSpec;
+  /** The body: a scroll view starting with a spacer of `useHeaderExtent()` (see `NestedScrollBody`). */
+  readonly child: ReactNode;
+}
+
+function CollapsingBody({ model, child }: { model: DashboardModel; child: ReactNode }) {
+  const theme = useTheme();
+  const topInset = useTopInset();
+  const barState = useStateSource(useSearchBarBloc());
+  const expandedHeight = expandedHeightAt(
+    useAnimationValue(barState instanceof SearchBarOpenState, EXPANDED_HEIGHT_MS),
+  );
+  const [bodyRef, scrollOffset] = useBodyScrollOffset();
+  const geometry = collapsingHeaderGeometry({
+    topInset,
+    expandedHeight,
+    scrollOffset,
+    appBarOpaque: theme.miravel.appBar.opaque,
+  });
+  const actions = useFrameActions(model);
+  const onQuery = useOnQuery(model);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <HeaderExtent.Provider value={geometry.maxExtent}>
+        <ContentSwitch
+          content={
+            <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }}>
+              {child}
+            </Box>
+          }
+          results={
+            <Box sx={{ position: "absolute", top: geometry.maxExtent, left: 0, right: 0, bottom: 0 }}>
+              <SearchResultsWidget model={model} />
+            </Box>
+          }
+        />
+      </HeaderExtent.Provider>
+      <SliverAppBarWithSearchBar
+        title={model.title}
+        implyLeading={model.navigationType !== "none"}
+        actions={actions}
+        geometry={geometry}
+        topInset={topInset}
+        onQuery={onQuery}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The collapsing frame of the dashboard: the app bar is a header that scrolls out of view with the body
+ * and back at the top; its expanded height eases from 57 to 56 while the search bar is open. It creates
+ * the screen's search bar and search query state holders itself.
+ */
+export function NestedScrollViewContainer({ model, theme, child }: NestedScrollViewContainerProps) {
+  return (
+    <FrameScaffold model={model} theme={theme}>
+      <SearchBarScope>
+        <SearchQueryScope>
+          <CollapsingBody model={model} child={child} />
+        </SearchQueryScope>
+      </SearchBarScope>
+    </FrameScaffold>
+  );
+}

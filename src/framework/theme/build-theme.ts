@@ -1,0 +1,199 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import type { Argb, ColorScheme, TextStyleSpec, ThemeSpec } from "../config/theme-spec";
+import { argbToCss, isOpaque, withOpacity } from "./argb";
+import { TEXT_FONT_FAMILY, TEXT_FONT_WEIGHT, TEXT_ROLE_SCALE, TEXT_ROLES, type TextRole } from "./text-roles";
+
+export type TextTheme = Readonly<Record<TextRole, CSSProperties>>;
+
+export interface IconThemeValues {
+  readonly size: number;
+  readonly color: string;
+}
+
+/** The app bar as drawn: the activity's app bar theme, or the toolkit's defaults for the scheme. */
+export interface ResolvedAppBarTheme {
+  readonly backgroundColor: string;
+  /** Whether the background is fully opaque: only then does the bar cast a shadow. */
+  readonly opaque: boolean;
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly titleStyle: CSSProperties;
+  readonly lightStatusBarIcons: boolean;
+}
+
+/** What the app's screens read beyond MUI's own theme: the description's roles, as CSS. */
+export interface MiravelThemeExtras {
+  readonly spec: ThemeSpec;
+  readonly scheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeValues;
+  readonly primaryIconTheme: IconThemeValues;
+  readonly appBar: ResolvedAppBarTheme;
+  readonly cardColor: string;
+  readonly dividerColor: string;
+  readonly indicatorColor: string;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    miravel: MiravelThemeExtras;
+  }
+  interface ThemeOptions {
+    miravel?: MiravelThemeExtras;
+  }
+}
+
+export type TextDirection = "ltr" | "rtl";
+
+const ICON_SIZE = 20;
+const TOOLBAR_HEIGHT = 56;
+/** The toolkit's default side of a shaped border has this colour. */
+const DEFAULT_BORDER_COLOR: Argb = 0xff000000;
+
+function textTheme(color: Argb): TextTheme {
+  const css = argbToCss(color);
+  const entries = TEXT_ROLES.map((role): [TextRole, CSSProperties] => {
+    const scale = TEXT_ROLE_SCALE[role];
+    return [
+      role,
+      {
+        fontFamily: TEXT_FONT_FAMILY,
+        fontWeight: TEXT_FONT_WEIGHT,
+        fontSize: scale.fontSize,
+        letterSpacing: scale.letterSpacing,
+        // No line height is set in the 2018 scale: the font's own metrics decide.
+        lineHeight: "normal",
+        color: css,
+      },
+    ];
+  });
+  return Object.fromEntries(entries) as Record<TextRole, CSSProperties>;
+}
+
+export function textStyleCss(style: TextStyleSpec): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: argbToCss(style.color),
+  };
+}
+
+/**
+ * Everything the colour scheme decides. The global theme and every activity theme agree on all of it
+ * (primary = surface when dark, canvas/scaffold/dialog = background, cards = surface, dividers = on-surface
+ * at 12 %, indicator = on-primary or on-surface when dark); an activity theme only adds its app bar theme.
+ */
+export function miravelExtras(spec: ThemeSpec): MiravelThemeExtras {
+  const scheme = spec.colorScheme;
+  const dark = scheme.brightness === "dark";
+  const primaryTextColor = dark ? scheme.onSurface : scheme.onPrimary;
+  const primaryTextTheme = textTheme(primaryTextColor);
+  const appBarColor = spec.appBar?.backgroundColor ?? (dark ? scheme.surface : scheme.primary);
+  return {
+    spec,
+    scheme,
+    textTheme: textTheme(scheme.onBackground),
+    primaryTextTheme,
+    iconTheme: { size: ICON_SIZE, color: argbToCss(scheme.onBackground) },
+    primaryIconTheme: { size: ICON_SIZE, color: argbToCss(scheme.onPrimary) },
+    appBar: {
+      backgroundColor: argbToCss(appBarColor),
+      opaque: isOpaque(appBarColor),
+      iconSize: spec.appBar?.iconSize ?? ICON_SIZE,
+      iconColor: argbToCss(spec.appBar?.iconColor ?? scheme.onPrimary),
+      titleStyle: spec.appBar ? textStyleCss(spec.appBar.titleStyle) : primaryTextTheme["title-large"],
+      lightStatusBarIcons: spec.appBar?.lightStatusBarIcons ?? !dark,
+    },
+    cardColor: argbToCss(scheme.surface),
+    dividerColor: argbToCss(withOpacity(scheme.onSurface, 0.12)),
+    indicatorColor: argbToCss(dark ? scheme.onSurface : scheme.onPrimary),
+  };
+}
+
+/** The MUI theme (Material 2 look, 2018 type scale) of a description theme. */
+export function buildMuiTheme(spec: ThemeSpec, direction: TextDirection = "ltr"): Theme {
+  const extras = miravelExtras(spec);
+  const scheme = spec.colorScheme;
+  const dark = scheme.brightness === "dark";
+  const css = argbToCss;
+  const typographyVariants = Object.fromEntries(
+    TEXT_ROLES.map((role) => {
+      const { color: _color, ...style } = extras.textTheme[role];
+      return [TEXT_ROLE_SCALE[role].variant, style];
+    }),
+  );
+  return createTheme({
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: css(dark ? scheme.surface : scheme.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(scheme.background), paper: css(scheme.background) },
+      text: {
+        primary: css(scheme.onBackground),
+        secondary: css(withOpacity(scheme.onBackground, 0.6)),
+        disabled: css(withOpacity(scheme.onBackground, 0.38)),
+      },
+      divider: extras.dividerColor,
+    },
+    typography: {
+      fontFamily: `"${TEXT_FONT_FAMILY}", sans-serif`,
+      fontWeightLight: TEXT_FONT_WEIGHT,
+      ...typographyVariants,
+      // Texts are shown exactly as they stand.
+      button: { ...typographyVariants.button, textTransform: "none" },
+      overline: { ...typographyVariants.overline, textTransform: "none" },
+    },
+    mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
+    components: {
+      MuiAppBar: {
+        defaultProps: { enableColorOnDark: true },
+        styleOverrides: {
+          root: { backgroundColor: extras.appBar.backgroundColor, color: extras.appBar.iconColor },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: extras.cardColor,
+            borderRadius: 5,
+            border: `2px solid ${css(DEFAULT_BORDER_COLOR)}`,
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: ICON_SIZE } } },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: css(scheme.background) } } },
+    },
+    miravel: extras,
+  });
+}
+
+const themeCache = new WeakMap<ThemeSpec, Map<TextDirection, Theme>>();
+
+/** One MUI theme per description theme and direction, so screens do not rebuild it on every draw. */
+export function muiThemeFor(spec: ThemeSpec, direction: TextDirection): Theme {
+  let byDirection = themeCache.get(spec);
+  if (!byDirection) {
+    byDirection = new Map();
+    themeCache.set(spec, byDirection);
+  }
+  let theme = byDirection.get(direction);
+  if (!theme) {
+    theme = buildMuiTheme(spec, direction);
+    byDirection.set(direction, theme);
+  }
+  return theme;
+}
+
+/** A role's style from a built theme: the text theme, or the primary text theme (over primary colour). */
+export function textRoleStyle(
+  theme: Theme,
+  role: TextRole,
+  tone: "normal" | "primary" = "normal",
+): CSSProperties {
+  return (tone === "primary" ? theme.miravel.primaryTextTheme : theme.miravel.textTheme)[role];
+}

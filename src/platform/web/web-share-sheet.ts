@@ -1,0 +1,71 @@
+import type { TempFiles } from "../ports/files";
+import type { ShareSheet } from "../ports/links";
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  webp: "image/webp",
+  gif: "image/gif",
+};
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+function mimeTypeOf(name: string): string {
+  const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
+  return MIME_BY_EXTENSION[extension] ?? "application/octet-stream";
+}
+
+/** What the share sheet needs from the page; the browser's own objects by default. */
+export interface ShareEnvironment {
+  readonly navigator: Pick<Navigator, "share" | "canShare"> | Partial<Pick<Navigator, "share" | "canShare">>;
+  download(file: File): void;
+}
+
+function browserDownload(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = file.name;
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+/**
+ * The browser's share sheet when it takes files; otherwise each file is saved as a download under its own
+ * name. Files come from the session's temporary directory.
+ */
+export class WebShareSheet implements ShareSheet {
+  constructor(
+    private readonly _tempFiles: TempFiles,
+    private readonly _environment: ShareEnvironment = { navigator, download: browserDownload },
+  ) {}
+
+  async shareFiles(paths: readonly string[]): Promise<void> {
+    const files = await Promise.all(
+      paths.map(async (path) => {
+        const name = fileNameOf(path);
+        const bytes = await this._tempFiles.read(path);
+        return new File([bytes.slice().buffer], name, { type: mimeTypeOf(name) });
+      }),
+    );
+    const { share, canShare } = this._environment.navigator;
+    if (share && canShare?.call(this._environment.navigator, { files })) {
+      try {
+        await share.call(this._environment.navigator, { files });
+      } catch (error) {
+        // Closing the sheet without choosing a target is the user's answer, not a failure.
+        if (error instanceof DOMException && error.name === "AbortError") return;
+        throw error;
+      }
+      return;
+    }
+    for (const file of files) this._environment.download(file);
+  }
+}
