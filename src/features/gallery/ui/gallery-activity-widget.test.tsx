@@ -140,6 +140,8 @@ describe("GalleryActivityWidget", () => {
     fireEvent.error(broken);
     fireEvent.load(fine);
     expect(screen.getByTitle("Picture 1 could not be loaded")).toBeInTheDocument();
-    expect(fine).toHaveStyle({ opacity: "1" });
+    expect(fine).toHaveClass("gallery-tile__image--shown");
+    expect(screen.queryByRole("progressbar", { name: "Loading Picture 2" })).not.toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Loading Picture 3" })).toBeInTheDocument();
   });
 });

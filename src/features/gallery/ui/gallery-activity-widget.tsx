@@ -7,7 +7,7 @@ import type { GalleryModel, Photo } from "../../../framework/config/gallery-mode
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
-import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
+import { GalleryCubit, pageSizeFor, type ScreenSize } from "../model/gallery-cubit";
 import { photosOf } from "../model/gallery-state";
 import { PaginationTrigger } from "../model/pagination-trigger";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
@@ -21,7 +21,7 @@ export const CONNECTION_RESTORED_MS = 20_000;
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
   readonly options?: GalleryScreenOptions;
-  /** Tiles drawn before the grid has measured itself; for environments without layout. */
+  /** Tiles drawn before the grid has measured itself; a screenful by default. */
   readonly initialItemCount?: number;
 }
 
@@ -57,17 +57,26 @@ export function GalleryActivityWidget({
   initialItemCount,
 }: GalleryActivityWidgetProps) {
   const { platform } = useServices();
-  const [cubit, setCubit] = useState<GalleryCubit | null>(null);
   const { contentSource } = model;
+  const create = useCallback(
+    () =>
+      new GalleryCubit(repositoryFor(options, contentSource), {
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        debugPrint: (message) => platform.logs.debugPrint(message),
+      }),
+    [options, contentSource, platform],
+  );
+  // Made with the screen, so its first commit already starts loading. An effect that runs again (React's
+  // strict mode, a new gallery) finds the previous holder closed and makes a fresh one.
+  const [cubit, setCubit] = useState(create);
   useEffect(() => {
-    const created = new GalleryCubit(repositoryFor(options, contentSource), {
-      connectivity: platform.connectivity,
-      hostLookup: platform.hostLookup,
-      debugPrint: (message) => platform.logs.debugPrint(message),
-    });
-    setCubit(created);
-    return () => created.close();
-  }, [contentSource, platform, options]);
+    if (cubit.isClosed) {
+      setCubit(create());
+      return;
+    }
+    return () => cubit.close();
+  }, [cubit, create]);
 
   return (
     <Box
@@ -75,11 +84,7 @@ export function GalleryActivityWidget({
       role="region"
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
-      {cubit ? (
-        <GalleryContent model={model} cubit={cubit} options={options} initialItemCount={initialItemCount} />
-      ) : (
-        <CentredProgress />
-      )}
+      <GalleryContent model={model} cubit={cubit} options={options} initialItemCount={initialItemCount} />
     </Box>
   );
 }
@@ -195,9 +200,7 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
             itemCount={photos.length}
             columnCount={model.columnCount}
             isLoadingMore={false}
-            initialItemCount={
-              initialItemCount === undefined ? undefined : Math.min(initialItemCount, photos.length)
-            }
+            initialItemCount={Math.min(initialItemCount ?? pageSizeFor(size), photos.length)}
             itemBuilder={(index) => (
               <GridPhotoItem
                 tileStyle={model.tileStyle}

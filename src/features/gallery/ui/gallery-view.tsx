@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ComponentProps, type ReactNode, type Ref, useMemo } from "react";
+import { useTheme } from "@mui/material/styles";
+import { type ComponentProps, type CSSProperties, type ReactNode, type Ref, useMemo } from "react";
 import { type GridComponents, VirtuosoGrid } from "react-virtuoso";
 import { PullToRefresh } from "./pull-to-refresh";
 
@@ -76,10 +77,17 @@ export function GalleryView({
   initialItemCount,
 }: GalleryViewProps) {
   const context = useMemo(() => ({ columnCount, isLoadingMore }), [columnCount, isLoadingMore]);
+  const { palette } = useTheme();
+  const colours = {
+    flex: 1,
+    overscrollBehaviorY: "contain",
+    "--gallery-progress": palette.primary.main,
+    "--gallery-error": palette.error.main,
+  } as CSSProperties;
   return (
     <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
       <VirtuosoGrid
-        style={{ flex: 1, overscrollBehaviorY: "contain" }}
+        style={colours}
         totalCount={itemCount}
         components={GRID_COMPONENTS}
         context={context}

@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { GalleryModel, GridTileStyle, Photo } from "../../../framework/config/gallery-model";
 import type { HeroFlight } from "./hero-flight";
 import { ImageThumbnail } from "./image-thumbnail";
@@ -19,13 +18,13 @@ export function GridPhotoItem({ photos, index, thumbnailUrl, flight, onOpen }: G
   const photo = photos[index];
   if (!photo) return null;
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      type="button"
+      className="gallery-tile"
       aria-label={photo.title}
       onClick={() => onOpen(photos, index)}
-      sx={{ display: "block", width: "100%", height: "100%" }}
     >
       <ImageThumbnail index={index} photo={photo} src={thumbnailUrl(photo)} flight={flight} />
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,10 +1,9 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { Photo } from "../../../framework/config/gallery-model";
 import { heroTagOf } from "../model/photo-pager-logic";
 import { type HeroFlight, useHeroName } from "./hero-flight";
+import "./gallery-tiles.css";
 
 export interface ImageThumbnailProps {
   readonly index: number;
@@ -14,63 +13,48 @@ export interface ImageThumbnailProps {
   readonly flight: HeroFlight;
 }
 
-type LoadStatus = "loading" | "loaded" | "failed";
+type LoadStatus = "loading" | "loaded" | "cached" | "failed";
 
 /** A tile's picture: covers the square, spins while loading, fades in, and shows an icon when it fails. */
 export function ImageThumbnail({ index, photo, src, flight }: ImageThumbnailProps) {
   const [status, setStatus] = useState<LoadStatus>("loading");
   const image = useRef<HTMLImageElement>(null);
+  const tag = heroTagOf(index);
+  const heroName = useHeroName(flight, tag, "grid");
   // A tile scrolled back into view finds its picture decoded already: show it at once, without the fade.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) setStatus("loaded");
+    if (element?.complete && element.naturalWidth > 0) setStatus("cached");
   }, []);
-  const tag = heroTagOf(index);
-  const heroName = useHeroName(flight, tag, "grid");
+  const shown = status === "loaded" || status === "cached";
   return (
-    <Box
-      data-hero-tag={tag}
-      sx={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-        viewTransitionName: heroName,
-      }}
-    >
-      {status === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <CircularProgress size={28} aria-label={`Loading ${photo.title}`} />
-        </Box>
-      )}
+    <>
       {status === "failed" ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <span className="gallery-tile__overlay">
           <BrokenImageOutlined
-            sx={{ color: "error.main" }}
+            className="gallery-tile__error"
             titleAccess={`${photo.title} could not be loaded`}
           />
-        </Box>
+        </span>
       ) : (
-        <Box
-          component="img"
+        <img
           ref={image}
+          className={`gallery-tile__image${shown ? " gallery-tile__image--shown" : ""}${status === "cached" ? " gallery-tile__image--at-once" : ""}`}
+          style={heroName ? { viewTransitionName: heroName } : undefined}
+          data-hero-tag={tag}
           src={src}
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setStatus("loaded")}
+          onLoad={() => setStatus((current) => (current === "cached" ? current : "loaded"))}
           onError={() => setStatus("failed")}
-          sx={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "center",
-            opacity: status === "loaded" ? 1 : 0,
-            transition: "opacity 300ms ease-out",
-          }}
         />
       )}
-    </Box>
+      {status === "loading" && (
+        <span className="gallery-tile__overlay">
+          <span className="gallery-tile__progress" role="progressbar" aria-label={`Loading ${photo.title}`} />
+        </span>
+      )}
+    </>
   );
 }
