@@ -51,7 +51,6 @@ const model = new GalleryModel({
 
 const activity = new GalleryActivity(model, new Map(), {
   thumbnailOf: (photo) => thumbs.get(photo.image) ?? photo.image,
-  pagerActions: {},
   createRepository: (contentSource) => {
     const repository = new GalleryPhotosListRepository(contentSource);
     return {

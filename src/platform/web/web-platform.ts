@@ -1,4 +1,3 @@
-import { FakeWallpaper } from "../fakes/fake-device";
 import { FakeConnectivity, FakeHostLookup, FakeHttp } from "../fakes/fake-network";
 import type { Platform } from "../ports/platform";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
@@ -12,6 +11,7 @@ import { WebShareSheet } from "./web-share-sheet";
 import { WebTempFiles } from "./web-temp-files";
 import { WebClock, WebRandom, WebTimers } from "./web-time";
 import { WebUrlLauncher } from "./web-url-launcher";
+import { WebWallpaper } from "./web-wallpaper";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseWebOptions;
@@ -43,6 +43,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     systemUi: new WebSystemUi(),
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
-    wallpaper: new FakeWallpaper(),
+    wallpaper: new WebWallpaper(tempFiles),
   };
 }

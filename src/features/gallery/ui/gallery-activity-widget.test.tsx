@@ -68,7 +68,7 @@ function setUp(count: number) {
     <ServicesProvider services={services}>
       <GalleryActivityWidget
         model={model}
-        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"), pagerActions: {} }}
+        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_") }}
         initialItemCount={12}
       />
     </ServicesProvider>,

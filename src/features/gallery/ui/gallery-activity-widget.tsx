@@ -168,10 +168,9 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
         index,
         flight,
         imageUrl,
-        actions: options.pagerActions,
       });
     },
-    [services, model, flight, imageUrl, options],
+    [services, model, flight, imageUrl],
   );
 
   const body = (() => {
