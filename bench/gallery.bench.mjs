@@ -60,7 +60,13 @@ async function buildPages() {
   return outDir;
 }
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".jpg": "image/jpeg", ".woff2": "font/woff2" };
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".jpg": "image/jpeg",
+  ".woff2": "font/woff2",
+};
 
 function serve(buildDir, picturesDir) {
   const server = createServer(async (request, response) => {
@@ -114,7 +120,8 @@ async function measure(browser, browserSession, url, label) {
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: "longtask", buffered: true });
     performance.setResourceTimingBufferSize(2000);
     document.addEventListener(
@@ -161,7 +168,8 @@ async function measure(browser, browserSession, url, label) {
     await new Promise((resolve) => {
       const step = (now) => {
         stamps.push(now);
-        if (stamps.length % 20 === 0) maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
+        if (stamps.length % 20 === 0)
+          maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
         const end = scroller.scrollHeight - scroller.clientHeight;
         const target = Math.min(end, (speed * (now - scrollStart)) / 1000);
         scroller.scrollTop = target;
@@ -185,7 +193,9 @@ async function measure(browser, browserSession, url, label) {
   const { longTasks, tapAt, imageRequests } = await page.evaluate(() => ({
     longTasks: window.__longTasks,
     tapAt: window.__tapAt,
-    imageRequests: performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/downloaded_assets/")).length,
+    imageRequests: performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.includes("/downloaded_assets/")).length,
   }));
   await page.waitForTimeout(1000);
   const memory = await rendererMemory(browserSession);
@@ -233,7 +243,9 @@ try {
     for (const label of order) {
       const sample = await measure(browser, browserSession, pages[label], label);
       samples[label].push(sample);
-      console.log(`run ${run + 1} ${label}: ${sample.firstTilesMs.toFixed(0)} ms, ${sample.fps.toFixed(1)} fps`);
+      console.log(
+        `run ${run + 1} ${label}: ${sample.firstTilesMs.toFixed(0)} ms, ${sample.fps.toFixed(1)} fps`,
+      );
     }
   }
 } finally {
@@ -267,7 +279,11 @@ console.table(
   Object.fromEntries(
     summary.map(({ name, gallery: ours, baseline: naive, ratio, digits }) => [
       name,
-      { gallery: ours.toFixed(digits), baseline: naive.toFixed(digits), "gallery / baseline": ratio === null ? "-" : ratio.toFixed(2) },
+      {
+        gallery: ours.toFixed(digits),
+        baseline: naive.toFixed(digits),
+        "gallery / baseline": ratio === null ? "-" : ratio.toFixed(2),
+      },
     ]),
   ),
 );
