@@ -13,7 +13,7 @@ const PALETTES = [
   ["#a8f0f0", "#ff8ac2", "#ffffff", "#3a2149"], // candy
 ];
 
-export function drawButterfly(canvas, random, key) {
+export function drawButterfly(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   const angle = random.range(0, 1);
@@ -44,17 +44,66 @@ export function drawButterfly(canvas, random, key) {
       }),
     );
   }
-  const layout = random.pick(["hero", "hero", "flight", "pair"]);
+  const layout = featured ? "feature" : random.pick(["hero", "hero", "flight", "pair"]);
   if (random.chance(0.55)) flowers(canvas, random, h);
   const palette = () => random.pick(PALETTES);
-  if (layout === "hero") {
-    for (let i = 0; i < random.int(2, 5); i++) {
-      butterfly(canvas, random, random.range(0.1, 0.9) * width, random.range(0.08, 0.9) * height, random.range(0.35, 0.6) * u, random.range(-40, 40), palette());
+  if (layout === "feature") {
+    for (let i = 0; i < random.int(3, 6); i++) {
+      const top = i % 2 === 0;
+      const y = top ? random.range(0.06, 0.34) : random.range(0.66, 0.9);
+      butterfly(
+        canvas,
+        random,
+        random.range(0.15, 0.85) * width,
+        y * height,
+        random.range(0.35, 0.6) * u,
+        random.range(-40, 40),
+        palette(),
+      );
     }
-    butterfly(canvas, random, width * random.range(0.4, 0.6), height * random.range(0.38, 0.5), random.range(1.9, 2.4) * u, random.range(-18, 18), palette());
+    butterfly(canvas, random, width * 0.18, height * 0.45, 0.42 * u, random.range(-30, -10), palette());
+    butterfly(canvas, random, width * 0.84, height * 0.56, 0.36 * u, random.range(10, 30), palette());
+    butterfly(canvas, random, width * 0.5, height * 0.5, 1.12 * u, random.range(-10, 10), palette());
+  } else if (layout === "hero") {
+    for (let i = 0; i < random.int(2, 5); i++) {
+      butterfly(
+        canvas,
+        random,
+        random.range(0.1, 0.9) * width,
+        random.range(0.08, 0.9) * height,
+        random.range(0.35, 0.6) * u,
+        random.range(-40, 40),
+        palette(),
+      );
+    }
+    butterfly(
+      canvas,
+      random,
+      width * random.range(0.4, 0.6),
+      height * random.range(0.38, 0.5),
+      random.range(1.9, 2.4) * u,
+      random.range(-18, 18),
+      palette(),
+    );
   } else if (layout === "pair") {
-    butterfly(canvas, random, width * 0.35, height * random.range(0.3, 0.4), random.range(1.2, 1.5) * u, random.range(-30, -10), palette());
-    butterfly(canvas, random, width * 0.68, height * random.range(0.55, 0.65), random.range(1.0, 1.3) * u, random.range(10, 30), palette());
+    butterfly(
+      canvas,
+      random,
+      width * 0.35,
+      height * random.range(0.3, 0.4),
+      random.range(1.2, 1.5) * u,
+      random.range(-30, -10),
+      palette(),
+    );
+    butterfly(
+      canvas,
+      random,
+      width * 0.68,
+      height * random.range(0.55, 0.65),
+      random.range(1.0, 1.3) * u,
+      random.range(10, 30),
+      palette(),
+    );
   } else {
     const p = palette();
     const count = random.int(6, 11);
@@ -62,11 +111,24 @@ export function drawButterfly(canvas, random, key) {
       const t = i / (count - 1);
       const x = width * (0.15 + 0.7 * t + random.range(-0.12, 0.12));
       const y = height * (0.9 - 0.8 * t + random.range(-0.05, 0.05));
-      butterfly(canvas, random, x, y, (0.45 + 0.6 * random.next()) * u, random.range(10, 40), random.chance(0.7) ? p : palette());
+      butterfly(
+        canvas,
+        random,
+        x,
+        y,
+        (0.45 + 0.6 * random.next()) * u,
+        random.range(10, 40),
+        random.chance(0.7) ? p : palette(),
+      );
     }
   }
   for (let i = 0; i < random.int(6, 14); i++) {
-    canvas.add(path(sparklePath(random.range(0, width), random.range(0, height), random.range(8, 22) * u), { fill: "#ffffff", opacity: random.range(0.5, 0.9) }));
+    canvas.add(
+      path(sparklePath(random.range(0, width), random.range(0, height), random.range(8, 22) * u), {
+        fill: "#ffffff",
+        opacity: random.range(0.5, 0.9),
+      }),
+    );
   }
 }
 
@@ -87,7 +149,15 @@ function butterfly(canvas, random, x, y, scale, rotate, [base, tip, pattern, ink
     0.5,
     1,
   );
-  const bandFill = canvas.radial([[0, pattern, 0.9], [1, pattern, 0]], 0.1, 0.5, 0.9);
+  const bandFill = canvas.radial(
+    [
+      [0, pattern, 0.9],
+      [1, pattern, 0],
+    ],
+    0.1,
+    0.5,
+    0.9,
+  );
   const spots = [];
   for (const [sx, sy, sr] of [
     [190, -140, 9],
@@ -115,8 +185,18 @@ function butterfly(canvas, random, x, y, scale, rotate, [base, tip, pattern, ink
   ].join("");
   const flap = random.range(0.82, 1);
   const body = [
-    path("M-3 -40 C-25 -110 -45 -120 -55 -125", { fill: "none", stroke: ink, "stroke-width": 5, "stroke-linecap": "round" }),
-    path("M3 -40 C25 -110 45 -120 55 -125", { fill: "none", stroke: ink, "stroke-width": 5, "stroke-linecap": "round" }),
+    path("M-3 -40 C-25 -110 -45 -120 -55 -125", {
+      fill: "none",
+      stroke: ink,
+      "stroke-width": 5,
+      "stroke-linecap": "round",
+    }),
+    path("M3 -40 C25 -110 45 -120 55 -125", {
+      fill: "none",
+      stroke: ink,
+      "stroke-width": 5,
+      "stroke-linecap": "round",
+    }),
     circle(-55, -125, 8, { fill: ink }),
     circle(55, -125, 8, { fill: ink }),
     ellipse(0, 10, 11, 62, { fill: ink }),
@@ -124,7 +204,6 @@ function butterfly(canvas, random, x, y, scale, rotate, [base, tip, pattern, ink
   ].join("");
   canvas.add(
     group(place(x, y, scale, rotate), [
-      ellipse(0, 30, 190, 40, { fill: "#000000", opacity: 0.06 }),
       group(`scale(${flap} 1)`, half),
       group(`scale(${-flap} 1)`, half),
       body,
@@ -141,7 +220,13 @@ function flowers(canvas, random, h) {
     const r = random.range(40, 80) * u;
     const petal = hsl(h + random.range(120, 240), 0.7, random.range(0.8, 0.9));
     const stemTop = y;
-    canvas.add(path(`M${x} ${stemTop} Q${x + r * 0.4} ${height * 0.99} ${x} ${height + 10}`, { fill: "none", stroke: hsl(120, 0.35, 0.45), "stroke-width": 8 * u }));
+    canvas.add(
+      path(`M${x} ${stemTop} Q${x + r * 0.4} ${height * 0.99} ${x} ${height + 10}`, {
+        fill: "none",
+        stroke: hsl(120, 0.35, 0.45),
+        "stroke-width": 8 * u,
+      }),
+    );
     const petals = [];
     for (let k = 0; k < 5; k++) {
       petals.push(ellipse(0, -r * 0.55, r * 0.36, r * 0.55, { fill: petal, transform: `rotate(${k * 72})` }));

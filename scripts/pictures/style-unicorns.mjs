@@ -1,6 +1,17 @@
 // unicorns: stylised unicorn heads with rainbow manes, rainbows, clouds and stars.
 import { hsl, parseHex } from "./colour.mjs";
-import { circle, cloudPath, ellipse, group, path, place, rect, scatter, sparklePath, starPath } from "./svg.mjs";
+import {
+  circle,
+  cloudPath,
+  ellipse,
+  group,
+  path,
+  place,
+  rect,
+  scatter,
+  sparklePath,
+  starPath,
+} from "./svg.mjs";
 
 const MANES = [
   ["#ff9ec7", "#ffc48a", "#fff08a", "#9ee6b8", "#8fd3ff", "#c7a6ff"],
@@ -10,7 +21,7 @@ const MANES = [
 ];
 const RAINBOW = ["#ff9aa2", "#ffc79a", "#fff19a", "#b5f2b0", "#a8d8ff", "#cdb4ff"];
 
-export function drawUnicorns(canvas, random, key) {
+export function drawUnicorns(canvas, random, key, featured) {
   const { h, s, l } = parseHex(key);
   const { width, height, u } = canvas;
   canvas.add(
@@ -27,11 +38,17 @@ export function drawUnicorns(canvas, random, key) {
     canvas.add(
       random.chance(0.5)
         ? path(sparklePath(x, y, r * 1.6), { fill: "#ffffff", opacity: random.range(0.55, 0.95) })
-        : path(starPath(x, y, r, 0.5, random.range(0, 72)), { fill: random.chance(0.6) ? "#fff6c2" : "#ffffff", opacity: random.range(0.6, 0.95) }),
+        : path(starPath(x, y, r, 0.5, random.range(0, 72)), {
+            fill: random.chance(0.6) ? "#fff6c2" : "#ffffff",
+            opacity: random.range(0.6, 0.95),
+          }),
     );
   }
   const mane = random.pick(MANES);
-  const layout = landscape(canvas) ? "portrait" : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
+  const layout =
+    featured || landscape(canvas)
+      ? "portrait"
+      : random.pick(["portrait", "portrait", "portrait", "pattern", "rainbow"]);
   if (layout === "pattern") {
     const rows = random.int(4, 5);
     for (let row = 0; row < rows; row++) {
@@ -57,12 +74,25 @@ export function drawUnicorns(canvas, random, key) {
     return;
   }
   const big = landscape(canvas);
-  const cy = big ? height * 0.62 : height * random.range(0.54, 0.6);
-  if (random.chance(0.7)) rainbow(canvas, width / 2, cy - 40 * u, (big ? 0.42 : 0.47) * width);
+  const cy = featured ? height * 0.52 : big ? height * 0.56 : height * random.range(0.54, 0.6);
+  if (featured) rainbow(canvas, width / 2, cy + 60 * u, 0.4 * width);
+  else if (big || random.chance(0.7))
+    rainbow(canvas, width / 2, cy + (big ? 60 : -40) * u, big ? height * 0.86 : 0.47 * width);
   const facing = random.chance(0.5) ? 1 : -1;
-  const scale = (big ? 1.05 : random.range(1.65, 1.9)) * u;
+  const scale = (featured ? 0.95 : big ? 1.6 : random.range(1.65, 1.9)) * u;
   unicorn(canvas, random, width / 2 + facing * 40 * u, cy, scale, facing, mane);
-  cloudBank(canvas, random, -60 * u, width + 60 * u, cy + 240 * scale, 110 * u);
+  const bankTop = cy + 240 * scale;
+  cloudBank(canvas, random, -60 * u, width + 60 * u, bankTop, 110 * u);
+  for (const [x, y] of scatter(random, width, height - bankTop - 160 * u, 190 * u)) {
+    canvas.add(
+      random.chance(0.5)
+        ? path(sparklePath(x, bankTop + 160 * u + y, random.range(12, 24) * u), {
+            fill: "#ffd98a",
+            opacity: 0.9,
+          })
+        : path(cloudPath(x, bankTop + 160 * u + y, random.range(40, 70) * u), { fill: "#eadff9" }),
+    );
+  }
 }
 
 const landscape = (canvas) => canvas.width > canvas.height;
@@ -71,7 +101,14 @@ function rainbow(canvas, cx, cy, r) {
   const band = r * 0.075;
   RAINBOW.forEach((colour, i) => {
     const radius = r - band / 2 - i * band;
-    canvas.add(path(`M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${cx + radius} ${cy}`, { fill: "none", stroke: colour, "stroke-width": band + 1, opacity: 0.92 }));
+    canvas.add(
+      path(`M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${cx + radius} ${cy}`, {
+        fill: "none",
+        stroke: colour,
+        "stroke-width": band + 1,
+        opacity: 0.92,
+      }),
+    );
   });
 }
 
@@ -108,7 +145,17 @@ const HORN = "M-16 -112 L-50 -262 L30 -124Z";
 function unicorn(canvas, random, x, y, scale, facing, mane) {
   const ink = "#8c7aa9";
   const stroke = { stroke: ink, "stroke-width": 6, "stroke-linejoin": "round" };
-  const gold = canvas.linear([[0, "#fff3b0"], [0.5, "#ffd166"], [1, "#f7b538"]], 0, 0, 1, 1);
+  const gold = canvas.linear(
+    [
+      [0, "#fff3b0"],
+      [0.5, "#ffd166"],
+      [1, "#f7b538"],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const parts = [];
   const maneCircles = [
     [70, -140, 46],
@@ -135,17 +182,36 @@ function unicorn(canvas, random, x, y, scale, facing, mane) {
     const ly = -112 + (-262 + 112) * t;
     const rx = 30 + (-50 - 30) * t;
     const ry = -124 + (-262 + 124) * t;
-    parts.push(path(`M${lx} ${ly} L${rx} ${ry - 14 * (1 - t)}`, { stroke: "#e59b2b", "stroke-width": 5, "stroke-linecap": "round" }));
+    parts.push(
+      path(`M${lx} ${ly} L${rx} ${ry - 14 * (1 - t)}`, {
+        stroke: "#e59b2b",
+        "stroke-width": 5,
+        "stroke-linecap": "round",
+      }),
+    );
   }
   const sleepy = random.chance(0.6);
   if (sleepy) {
-    parts.push(path("M-62 -18 Q-36 6 -8 -18", { fill: "none", stroke: "#4a3b5c", "stroke-width": 7, "stroke-linecap": "round" }));
+    parts.push(
+      path("M-62 -18 Q-36 6 -8 -18", {
+        fill: "none",
+        stroke: "#4a3b5c",
+        "stroke-width": 7,
+        "stroke-linecap": "round",
+      }),
+    );
     for (const [lx, ly, dx, dy] of [
       [-56, -10, -12, 12],
       [-36, -5, -4, 16],
       [-16, -10, 6, 14],
     ]) {
-      parts.push(path(`M${lx} ${ly} l${dx} ${dy}`, { stroke: "#4a3b5c", "stroke-width": 5, "stroke-linecap": "round" }));
+      parts.push(
+        path(`M${lx} ${ly} l${dx} ${dy}`, {
+          stroke: "#4a3b5c",
+          "stroke-width": 5,
+          "stroke-linecap": "round",
+        }),
+      );
     }
   } else {
     parts.push(ellipse(-36, -20, 18, 24, { fill: "#4a3b5c" }));

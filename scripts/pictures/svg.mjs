@@ -23,7 +23,9 @@ export function createCanvas(width, height) {
     },
     radial(stops, cx = 0.5, cy = 0.5, r = 0.5) {
       const gid = id("r");
-      defs.push(`<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${stopsOf(stops)}</radialGradient>`);
+      defs.push(
+        `<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${stopsOf(stops)}</radialGradient>`,
+      );
       return `url(#${gid})`;
     },
     toString() {
@@ -35,7 +37,10 @@ export function createCanvas(width, height) {
 /** stops: [offset 0..1, colour, opacity?][] */
 function stopsOf(stops) {
   return stops
-    .map(([offset, colour, opacity = 1]) => `<stop offset="${offset}" stop-color="${colour}" stop-opacity="${opacity}"/>`)
+    .map(
+      ([offset, colour, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${colour}" stop-opacity="${opacity}"/>`,
+    )
     .join("");
 }
 
@@ -46,10 +51,18 @@ export function attrs(map) {
     .join(" ");
 }
 
-export const circle = (cx, cy, r, a = {}) => `<circle ${attrs({ cx, cy, r, ...a })}/>`;
-export const ellipse = (cx, cy, rx, ry, a = {}) => `<ellipse ${attrs({ cx, cy, rx, ry, ...a })}/>`;
-export const rect = (x, y, width, height, a = {}) => `<rect ${attrs({ x, y, width, height, ...a })}/>`;
-export const path = (d, a = {}) => `<path ${attrs({ d, ...a })}/>`;
+// librsvg paints an element with `opacity` through a canvas-sized offscreen surface, which costs
+// more than the shape; single shapes carry the same look as fill and stroke opacity instead.
+function shapeAttrs({ opacity, ...rest }) {
+  return attrs(
+    opacity === undefined ? rest : { ...rest, "fill-opacity": opacity, "stroke-opacity": opacity },
+  );
+}
+
+export const circle = (cx, cy, r, a = {}) => `<circle ${shapeAttrs({ cx, cy, r, ...a })}/>`;
+export const ellipse = (cx, cy, rx, ry, a = {}) => `<ellipse ${shapeAttrs({ cx, cy, rx, ry, ...a })}/>`;
+export const rect = (x, y, width, height, a = {}) => `<rect ${shapeAttrs({ x, y, width, height, ...a })}/>`;
+export const path = (d, a = {}) => `<path ${shapeAttrs({ d, ...a })}/>`;
 export const group = (transform, children, a = {}) =>
   `<g ${attrs({ transform, ...a })}>${Array.isArray(children) ? children.join("") : children}</g>`;
 
@@ -106,12 +119,15 @@ export function face(x, y, s, { ink = "#3a2b3f", blush = "#ff8fb1", mood = "smil
     for (const dir of [-1, 1]) {
       const ex = x + dir * eyeDx;
       parts.push(
-        path(`M${r1(ex - 0.14 * s)} ${r1(y - 0.02 * s)} Q${r1(ex)} ${r1(y + 0.12 * s)} ${r1(ex + 0.14 * s)} ${r1(y - 0.02 * s)}`, {
-          fill: "none",
-          stroke: ink,
-          "stroke-width": 0.05 * s,
-          "stroke-linecap": "round",
-        }),
+        path(
+          `M${r1(ex - 0.14 * s)} ${r1(y - 0.02 * s)} Q${r1(ex)} ${r1(y + 0.12 * s)} ${r1(ex + 0.14 * s)} ${r1(y - 0.02 * s)}`,
+          {
+            fill: "none",
+            stroke: ink,
+            "stroke-width": 0.05 * s,
+            "stroke-linecap": "round",
+          },
+        ),
       );
     }
   } else {
@@ -127,12 +143,15 @@ export function face(x, y, s, { ink = "#3a2b3f", blush = "#ff8fb1", mood = "smil
   const mouthY = y + 0.16 * s;
   const mouth =
     mood === "open"
-      ? path(`M${r1(x - 0.12 * s)} ${r1(mouthY)} Q${r1(x)} ${r1(mouthY + 0.28 * s)} ${r1(x + 0.12 * s)} ${r1(mouthY)}Z`, {
-          fill: "#e0516f",
-          stroke: ink,
-          "stroke-width": 0.035 * s,
-          "stroke-linejoin": "round",
-        })
+      ? path(
+          `M${r1(x - 0.12 * s)} ${r1(mouthY)} Q${r1(x)} ${r1(mouthY + 0.28 * s)} ${r1(x + 0.12 * s)} ${r1(mouthY)}Z`,
+          {
+            fill: "#e0516f",
+            stroke: ink,
+            "stroke-width": 0.035 * s,
+            "stroke-linejoin": "round",
+          },
+        )
       : path(
           `M${r1(x - 0.16 * s)} ${r1(mouthY)} Q${r1(x - 0.08 * s)} ${r1(mouthY + 0.12 * s)} ${r1(x)} ${r1(mouthY)} Q${r1(x + 0.08 * s)} ${r1(mouthY + 0.12 * s)} ${r1(x + 0.16 * s)} ${r1(mouthY)}`,
           { fill: "none", stroke: ink, "stroke-width": 0.045 * s, "stroke-linecap": "round" },

@@ -4,19 +4,17 @@ import { startHistorySync, windowHistoryHost } from "../framework/navigation/his
 import { appDescription } from "./description/app-description";
 import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
-import { activityOf, createRuntime } from "./services";
+import { activityOf, createRuntime, startAds } from "./services";
 import { startApp } from "./start-up";
-
-const NoBanner = () => null;
 
 async function main(): Promise<void> {
   const platform = await selectPlatform({ firebase: appDescription.firebase });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   await startApp(platform, appDescription, {
-    createRuntime: (core) => createRuntime(core, { BottomBanner: NoBanner, onFrameBuilt: () => undefined }),
+    createRuntime,
     activityOf,
-    initAds: async () => undefined,
+    initAds: startAds,
     mount: (runtime) => {
       if (__E2E__) void import("./e2e-platform").then((e2e) => e2e.exposeRuntime(runtime));
       const { navigator } = runtime.navigation;

@@ -5,10 +5,11 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { BannerProvider } from "../features/ads/ads";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
-import { argbCss } from "./interim-theme";
+import { muiThemeFor } from "../framework/theme/build-theme";
 import { rootLocaleFor } from "./root-locale";
 import type { AppRuntime } from "./services";
 
@@ -17,17 +18,7 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
   const { appModel, platform, services, navigation } = runtime;
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   const theme = useMemo(
-    () =>
-      createTheme(
-        {
-          direction: rootLocale.direction,
-          palette: {
-            primary: { main: argbCss(appModel.globalTheme.colorScheme.primary) },
-            background: { default: argbCss(appModel.globalTheme.colorScheme.background) },
-          },
-        },
-        rootLocale.builtInTexts,
-      ),
+    () => createTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), rootLocale.builtInTexts),
     [appModel, rootLocale],
   );
   const cache = useMemo(
@@ -50,12 +41,14 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ServicesProvider services={services}>
-          <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-            <NavigatorView
-              navigator={navigation.navigator}
-              onRenderError={(error) => void platform.crashReporter.captureException(error)}
-            />
-          </AgreementScope>
+          <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
+            <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+              <NavigatorView
+                navigator={navigation.navigator}
+                onRenderError={(error) => void platform.crashReporter.captureException(error)}
+              />
+            </AgreementScope>
+          </BannerProvider>
         </ServicesProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -1,6 +1,7 @@
 import type { Localization } from "@mui/material/locale";
 import { arSA, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import { canonicalLanguageCode, SupportedLocalesHelper } from "../framework/localization/supported-locales";
+import type { TextDirection } from "../framework/theme/build-theme";
 import type { DeviceLocale } from "../platform/ports/locales";
 
 const BUILT_IN_TEXTS: Readonly<Record<string, Localization>> = {
@@ -10,8 +11,6 @@ const BUILT_IN_TEXTS: Readonly<Record<string, Localization>> = {
   ps: psAF,
   ur: urPK,
 };
-
-export type TextDirection = "ltr" | "rtl";
 
 export interface RootLocale {
   readonly locale: DeviceLocale;

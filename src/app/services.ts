@@ -1,13 +1,16 @@
+import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
 import type { AppModel } from "../framework/config/app-model";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
-import type { AppServices, FrameSlots } from "../framework/react/app-services";
+import type { AppServices } from "../framework/react/app-services";
 import type { CoreServices } from "./start-up";
 
 /** Every shared instance of one run, built once; tests build their own. */
 export interface AppRuntime extends CoreServices {
   readonly navigation: AppNavigation;
   readonly appLanguage: AppLanguageValues;
+  /** Idle until the ads start-up fills them. */
+  readonly ads: AdManagers;
   readonly services: AppServices;
 }
 
@@ -19,8 +22,9 @@ function routeTableOf(
   );
 }
 
-export function createRuntime(core: CoreServices, slots: FrameSlots): AppRuntime {
-  const { appModel, platform, navigationController } = core;
+export function createRuntime(core: CoreServices): AppRuntime {
+  const { appModel, platform, navigationController, events } = core;
+  const ads = createAdManagers(platform, (name, parameters) => events.log(name, parameters));
   const navigation = createAppNavigator({
     routes: routeTableOf(appModel),
     initialRoute: appModel.initialRoute,
@@ -35,11 +39,28 @@ export function createRuntime(core: CoreServices, slots: FrameSlots): AppRuntime
     ...core,
     navigation,
     appLanguage: new AppLanguageValues(),
-    services: { appModel, platform, navigationController, navigator: navigation.navigator, slots },
+    ads,
+    services: {
+      appModel,
+      platform,
+      navigationController,
+      navigator: navigation.navigator,
+      slots: { BottomBanner, onFrameBuilt: () => undefined },
+    },
   };
 }
 
 /** The name of the route on top, or of the nearest named route below an unnamed one. */
 export function activityOf(runtime: AppRuntime): string {
   return runtime.navigation.navigator.currentRouteName ?? runtime.appModel.initialRoute;
+}
+
+/** The ads and consent start-up of this run, over its shared managers. */
+export async function startAds(runtime: AppRuntime): Promise<void> {
+  await initAds(runtime.appModel, {
+    platform: runtime.platform,
+    navigationController: runtime.navigationController,
+    logEvent: (name, parameters) => runtime.events.log(name, parameters),
+    managers: runtime.ads,
+  });
 }

@@ -143,7 +143,7 @@ export const appDescription: Description = {
       icon: { codePoint: 0xf00a, fontFamily: FONT_AWESOME },
       navigationType: "drawer",
       searchType: "activityTags",
-      theme: { appBarColor: 0xff2e7d32 },
+      theme: { appBarColor: 0xffd6a0f4 },
       showBanner: true,
       showInterstitial: true,
       expandedHeight: 57.0,

@@ -11,7 +11,7 @@ import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { useServices } from "../react/app-services";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
-import { alwaysVisibleScrollbar } from "../theme/scrollbar";
+import { VisibleScrollArea } from "../theme/visible-scroll-area";
 import { drawerThemeFrom } from "./drawer-theme";
 
 /** The toolkit's drawer header: 160 high plus its 1-pixel bottom border, under the status bar. */
@@ -30,7 +30,11 @@ function DrawerEntry({ icon, title, onClick }: { icon: ReactNode; title: string;
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, flex: "none" }}>
       <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2, color: "inherit" }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: "subtitle1" } }} sx={{ m: 0 }} />
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
+        sx={{ m: 0 }}
+      />
     </ListItemButton>
   );
 }
@@ -121,31 +125,25 @@ function DrawerBody({ drawer, onClose, topInset }: AppDrawerWidgetProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", color: "text.primary" }}>
       <DrawerHeader drawer={drawer} topInset={topInset} />
-      <List
-        component="div"
-        disablePadding
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          ...alwaysVisibleScrollbar(argbToCss(withOpacity(scheme.onBackground, 0.35))),
-        }}
-      >
-        {drawer.items.map((item, index) =>
-          item.kind === "tile" ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the run; a model may appear twice
-            <DrawerTileView key={index} tile={item} onClose={onClose} />
-          ) : (
-            <DividerLine
-              // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the run
-              key={index}
-              height={item.height}
-              thickness={item.thickness}
-              indent={item.indent}
-              color={divider?.color ?? theme.palette.divider}
-            />
-          ),
-        )}
-      </List>
+      <VisibleScrollArea thumbColor={argbToCss(withOpacity(scheme.onBackground, 0.35))} sx={{ flex: 1 }}>
+        <List component="div" disablePadding>
+          {drawer.items.map((item, index) =>
+            item.kind === "tile" ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the run; a model may appear twice
+              <DrawerTileView key={index} tile={item} onClose={onClose} />
+            ) : (
+              <DividerLine
+                // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the run
+                key={index}
+                height={item.height}
+                thickness={item.thickness}
+                indent={item.indent}
+                color={divider?.color ?? theme.palette.divider}
+              />
+            ),
+          )}
+        </List>
+      </VisibleScrollArea>
       <DividerLine height={0.4} thickness={0.4} indent={0} color={argbToCss(scheme.onBackground)} />
       <AboutTile onClose={onClose} />
     </Box>

@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
+import { roleVariant } from "../theme/text-roles";
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -9,20 +11,37 @@ export interface ContentFailureDialogProps {
   readonly onRetry: () => void;
 }
 
-/** Drawn in place of content that failed to load: the texts and one "Try again" button. */
+/** Drawn in place of content that failed to load: what went wrong and one way to try again. */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
+  const titleId = useId();
+  const messageId = useId();
   return (
-    <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3 }}>
-      <Paper role="alert" elevation={6} sx={{ maxWidth: 560, width: "100%", p: 3, pb: 1 }}>
-        <Typography component="h2" variant="h6" gutterBottom>
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 5,
+      }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        aria-describedby={message === null ? undefined : messageId}
+        elevation={24}
+        sx={{ width: "100%", maxWidth: 560, borderRadius: 1, pt: 3, px: 3, pb: 1 }}
+      >
+        <Typography id={titleId} variant={roleVariant("title-large")} component="h2">
           {title}
         </Typography>
-        {message !== null && (
-          <Typography variant="body1" color="text.secondary" sx={{ whiteSpace: "pre-line" }}>
+        {message === null ? null : (
+          <Typography id={messageId} variant={roleVariant("title-medium")} component="p" sx={{ mt: 2.5 }}>
             {message}
           </Typography>
         )}
-        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 3 }}>
           <Button onClick={onRetry}>Try again</Button>
         </Box>
       </Paper>

@@ -77,7 +77,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
             onOpen={openDrawer}
             onClose={closeDrawer}
             slotProps={{
-              paper: { component: "nav", "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
+              paper: { "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
             }}
           >
             <AppDrawerWidget drawer={appModel.appDrawer} onClose={closeDrawer} topInset={topInset} />

@@ -37,6 +37,23 @@ function useRoutes(navigator: StackNavigator): readonly Route[] {
   );
 }
 
+/** Draws `children` as the content of `route`, as the navigator view does; for hosts and tests. */
+export function RouteScope({
+  navigator,
+  route,
+  children,
+}: {
+  readonly navigator: StackNavigator;
+  readonly route: Route;
+  readonly children: ReactNode;
+}) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
 export interface RouteInfo {
   /** The route this component is drawn in. */
   readonly route: Route;

@@ -1,15 +1,38 @@
 import type { BaseActivity } from "../config/base-activity";
+import type { BaseActivityModel } from "../config/base-activity-model";
 import { type SearchRepository, SearchResult } from "./search-query-cubit";
+import { matchTags } from "./tag-matcher";
 
-/** Finds activities whose tags contain the query (a plain stand-in for the approximate matcher). */
+/**
+ * Finds activities by their tags. Activities whose tags read the same are grouped under one tag text and
+ * found together, in activity-list order; each activity is listed once, at the place of its best match.
+ */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
-    const needle = query.trim().toLowerCase();
-    if (needle.length === 0) return [];
-    return this.activities
-      .filter((activity) => activity.model.tags.some((tag) => tag.toLowerCase().includes(needle)))
-      .map((activity) => new SearchResult(activity.model));
+    if (query.length === 0) return [];
+    const groups = [...this.groupByTagText()];
+    if (groups.length === 0) return [];
+    const found = new Set<BaseActivityModel>();
+    for (const match of matchTags(
+      groups.map(([tagText]) => tagText),
+      query,
+    )) {
+      for (const model of groups[match.index]?.[1] ?? []) found.add(model);
+    }
+    return [...found].map((model) => new SearchResult(model));
+  }
+
+  private groupByTagText(): Map<string, BaseActivityModel[]> {
+    const groups = new Map<string, BaseActivityModel[]>();
+    for (const { model } of this.activities) {
+      if (model.tags.length === 0) continue;
+      const tagText = model.tags.join(" ");
+      const group = groups.get(tagText);
+      if (group) group.push(model);
+      else groups.set(tagText, [model]);
+    }
+    return groups;
   }
 }

@@ -13,13 +13,14 @@ export class FocusHandle implements IdentityOnly {
 
   attach(element: HTMLElement | null): void {
     this._element = element;
-    if (element && this._wantsFocus) element.focus();
+    if (element && this._wantsFocus) element.focus({ preventScroll: true });
   }
 
   requestFocus(): void {
     if (this._disposed) return;
     this._wantsFocus = true;
-    this._element?.focus();
+    // The field sits in a clipped, sliding box: scrolling it into view would shift the bar.
+    this._element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
@@ -70,8 +71,9 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
       emit(new SearchBarOpenState(this._focusNode));
       this._focusNode.requestFocus();
     });
-    this.on("close", (_event, emit) => {
-      emit(new SearchBarClosedState(this._focusNode));
+    this.on("close", (_event, emit, current) => {
+      // The first emission of a state holder always goes out; a bar that is already closed stays quiet.
+      if (!(current() instanceof SearchBarClosedState)) emit(new SearchBarClosedState(this._focusNode));
       this._focusNode.unfocus();
     });
   }

@@ -1,34 +1,58 @@
 import Box from "@mui/material/Box";
-import InputBase from "@mui/material/InputBase";
-import { useState } from "react";
+import { useTheme } from "@mui/material/styles";
+import { usePopGuard } from "../react/navigator-view";
 import { useStateSource } from "../react/use-state-source";
-import { SearchBarOpenState } from "./search-bar-bloc";
+import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from "./search-bar-bloc";
+import { SearchBarSizeTransition } from "./search-bar-size-transition";
 import { useSearchBarBloc } from "./search-scope";
+import { SearchTextField } from "./search-text-field";
 
 export interface SearchBarWidgetProps {
   readonly onQueryChanged: (text: string) => void;
   readonly barHeight: number;
 }
 
-/** The search bar over the app bar: a text field while the bar is open, nothing while it is closed. */
+/**
+ * The search bar laid over the app bar's toolbar band: a white box as wide as the screen that slides in
+ * from the right while the bar is open. While it is open, back closes it instead of leaving the screen.
+ */
 export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
   const bloc = useSearchBarBloc();
   const state = useStateSource(bloc);
-  const [text, setText] = useState("");
-  if (!(state instanceof SearchBarOpenState)) return null;
+  const theme = useTheme();
+  usePopGuard(() => {
+    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  });
   return (
-    <Box sx={{ height: barHeight, width: "100vw", bgcolor: "#fff", display: "flex", alignItems: "center" }}>
-      <InputBase
-        inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-        value={text}
-        placeholder="Search"
-        inputProps={{ "aria-label": "Search" }}
-        onChange={(event) => {
-          setText(event.target.value);
-          onQueryChanged(event.target.value);
-        }}
-        sx={{ flex: 1, px: 2 }}
-      />
+    // Laid out of flow, so the host's band takes no size (and no taps) from it; of the bar, only the
+    // open box itself takes taps: the toolbar lies underneath.
+    <Box
+      sx={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        width: "100vw",
+        height: barHeight,
+        maxHeight: "100%",
+        pointerEvents: "none",
+      }}
+    >
+      <SearchBarSizeTransition open={!(state instanceof SearchBarClosedState)}>
+        <Box
+          sx={{
+            height: "100%",
+            bgcolor: "#fff",
+            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+            display: "flex",
+            alignItems: "center",
+            px: 1,
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </Box>
+      </SearchBarSizeTransition>
     </Box>
   );
 }

@@ -42,6 +42,8 @@ export function showsSearchResults(state: SearchQueryState): boolean {
 
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _lastResults: readonly SearchResult[] = [];
+  /** Counts the queries handed in; only the latest one's answer may reach the screen. */
+  private _generation = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -52,20 +54,23 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 
   async search(query: string, source: SearchRepository): Promise<void> {
+    // A trailing space after a word changes nothing yet; a lone space is still searched.
+    if (query.length >= 2 && query.endsWith(" ")) return;
+    const generation = ++this._generation;
     if (query.length === 0) {
       this.emit(new SearchQueryEmpty());
       return;
     }
-    // A trailing space after a word changes nothing yet; a lone space is still searched.
-    if (query.length >= 2 && query.endsWith(" ")) return;
     this.emit(new SearchResultsUpdated(this._lastResults, true));
     let results: readonly SearchResult[];
     try {
       results = await source.search(query);
     } catch {
-      this.emit(new SearchError());
+      if (generation === this._generation) this.emit(new SearchError());
       return;
     }
+    // A later query (closing the bar right after the search button sent its text) has the last word.
+    if (generation !== this._generation) return;
     this.emit(new SearchResultsUpdated(results, false));
     this._lastResults = results;
   }

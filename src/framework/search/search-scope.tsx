@@ -29,6 +29,11 @@ export function useSearchBarBloc(): SearchBarBloc {
   return bloc;
 }
 
+/** The nearest search bar state holder, if the caller sits below one (the plain frame's results do not). */
+export function useOptionalSearchBarBloc(): SearchBarBloc | null {
+  return useContext(SearchBarContext);
+}
+
 export function useSearchQueryCubit(): SearchQueryCubit {
   const cubit = useContext(SearchQueryContext);
   if (!cubit) throw new Error("useSearchQueryCubit needs a SearchQueryScope above it");

@@ -1,4 +1,5 @@
 import type { Platform } from "../ports/platform";
+import { FakeAdsSdk, FakeConsentPlatform, FakeGdprConsentDialog, FakeUmpOutdateChannel } from "./fake-ads";
 import { FakeAnalyticsSdk, FakeFirebase } from "./fake-analytics";
 import { FakeAssets } from "./fake-assets";
 import { FakeCrashReporter } from "./fake-crash-reporter";
@@ -17,10 +18,12 @@ import { FakeConnectivity, FakeHostLookup, FakeHttp } from "./fake-network";
 import { FakePreferences } from "./fake-preferences";
 import { FakeTempFiles } from "./fake-temp-files";
 import { FakeClock, FakeRandom } from "./fake-time";
+import { FakeWebViewHost } from "./fake-web-view";
 
 /** Every fake, typed as itself so tests can steer it, and usable wherever a `Platform` is wanted. */
 export function createFakePlatform() {
   const clock = new FakeClock();
+  const assets = new FakeAssets();
   return {
     name: "fake",
     logs: new FakeLogs(),
@@ -32,7 +35,7 @@ export function createFakePlatform() {
     crashReporter: new FakeCrashReporter(),
     analyticsSdk: new FakeAnalyticsSdk(),
     firebase: new FakeFirebase(),
-    assets: new FakeAssets(),
+    assets,
     tempFiles: new FakeTempFiles(),
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
@@ -45,6 +48,11 @@ export function createFakePlatform() {
     systemNavigator: new FakeSystemNavigator(),
     backButton: new FakeBackButton(),
     wallpaper: new FakeWallpaper(),
+    adsSdk: new FakeAdsSdk(),
+    consentPlatform: new FakeConsentPlatform(),
+    umpOutdateChannel: new FakeUmpOutdateChannel(),
+    gdprConsentDialog: new FakeGdprConsentDialog(),
+    webView: new FakeWebViewHost((path) => assets.url(path)),
   } as const satisfies Platform;
 }
 

@@ -1,3 +1,4 @@
+import type { AdsSdk, ConsentPlatform, GdprConsentDialog, UmpOutdateChannel } from "./ads";
 import type { AnalyticsSdk, FirebaseBackend } from "./analytics";
 import type { AppLifecycle } from "./app-lifecycle";
 import type { AssetBundle } from "./assets";
@@ -13,6 +14,7 @@ import type { Preferences } from "./preferences";
 import type { BackButton, SystemNavigator, SystemUi } from "./system";
 import type { Clock, RandomSource, Timers } from "./time";
 import type { WallpaperService } from "./wallpaper";
+import type { WebViewHost } from "./web-view";
 
 /** Every platform service the app uses, chosen once per run (web, Android, or fakes). */
 export interface Platform {
@@ -39,4 +41,10 @@ export interface Platform {
   readonly systemNavigator: SystemNavigator;
   readonly backButton: BackButton;
   readonly wallpaper: WallpaperService;
+  readonly adsSdk: AdsSdk;
+  readonly consentPlatform: ConsentPlatform;
+  readonly umpOutdateChannel: UmpOutdateChannel;
+  readonly gdprConsentDialog: GdprConsentDialog;
+  /** Creates one embedded web view per screen that shows a page. */
+  readonly webView: WebViewHost;
 }

@@ -1,9 +1,14 @@
-import { FakeConnectivity, FakeHostLookup, FakeHttp } from "../fakes/fake-network";
+import { FakeConnectivity, FakeHostLookup } from "../fakes/fake-network";
 import type { Platform } from "../ports/platform";
+import { IframeWebViewHost } from "./iframe-web-view";
+import { TestAdsControl, TestAdsSdk } from "./test-ads-sdk";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
+import { WebConsentPlatform, WebUmpOutdateChannel } from "./web-consent";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebAppLifecycle, WebBackButton, WebDeviceInfo, WebSystemNavigator, WebSystemUi } from "./web-device";
+import { WebGdprConsentDialog } from "./web-gdpr-dialog";
+import { FetchHttp } from "./web-http";
 import { WebLocales } from "./web-locales";
 import { WebLogs } from "./web-logs";
 import { WebPreferences } from "./web-preferences";
@@ -20,22 +25,25 @@ export interface WebPlatformSettings {
 /** The browser implementations of every port. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const tempFiles = new WebTempFiles();
+  const timers = new WebTimers();
+  const preferences = new WebPreferences();
+  const assets = new WebAssets();
   return {
     name: "web",
     logs: new WebLogs(),
     locales: new WebLocales(),
-    preferences: new WebPreferences(),
+    preferences,
     clock: new WebClock(),
-    timers: new WebTimers(),
+    timers,
     random: new WebRandom(),
     crashReporter: new WebCrashReporter(),
     analyticsSdk: new WebAnalyticsSdk(),
     firebase: new WebFirebase(settings.firebase),
-    assets: new WebAssets(),
+    assets,
     tempFiles,
     urlLauncher: new WebUrlLauncher(),
     shareSheet: new WebShareSheet(tempFiles),
-    http: new FakeHttp(),
+    http: new FetchHttp(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     appLifecycle: new WebAppLifecycle(),
@@ -44,5 +52,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
     wallpaper: new WebWallpaper(tempFiles),
+    adsSdk: new TestAdsSdk(new TestAdsControl(), timers, document),
+    consentPlatform: new WebConsentPlatform(),
+    umpOutdateChannel: new WebUmpOutdateChannel(),
+    gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
+    webView: new IframeWebViewHost((path) => assets.url(path)),
   };
 }

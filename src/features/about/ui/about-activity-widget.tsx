@@ -8,8 +8,8 @@ import { BaseActivityWidget } from "../../../framework/frame/base-activity-widge
 import { useExternalLink } from "../../../framework/links/use-external-link";
 import { useServices } from "../../../framework/react/app-services";
 import { argbToCss, withOpacity } from "../../../framework/theme/argb";
-import { alwaysVisibleScrollbar } from "../../../framework/theme/scrollbar";
 import { roleVariant } from "../../../framework/theme/text-roles";
+import { VisibleScrollArea } from "../../../framework/theme/visible-scroll-area";
 
 function Gap({ height }: { height: number }) {
   return <Box aria-hidden sx={{ height, flex: "none" }} />;
@@ -26,13 +26,9 @@ function AboutPage({ model }: { model: AboutModel }) {
   const { scheme } = theme.miravel;
   const onBackground = argbToCss(scheme.onBackground);
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: "transparent",
-        ...alwaysVisibleScrollbar(argbToCss(withOpacity(scheme.onBackground, 0.35))),
-      }}
+    <VisibleScrollArea
+      thumbColor={argbToCss(withOpacity(scheme.onBackground, 0.35))}
+      sx={{ position: "absolute", inset: 0, bgcolor: "transparent" }}
     >
       {/* At least as tall as the page, so the flexible gaps spread the page over tall screens. */}
       <Box
@@ -85,7 +81,7 @@ function AboutPage({ model }: { model: AboutModel }) {
         </Link>
         <Gap height={16} />
       </Box>
-    </Box>
+    </VisibleScrollArea>
   );
 }
 

@@ -1,0 +1,128 @@
+import { createServer, type Server } from "node:http";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeBrowser, openApp } from "./support/browser";
+
+const ERROR_HEADING = "This page can't be shown";
+
+/** An outside page on another origin (localhost, while the app is on 127.0.0.1) that probes its limits. */
+let outside: { server: Server; url: string };
+
+beforeAll(async () => {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(`<!doctype html>
+<title>Outside</title><h1>Outside page</h1><p id="probe"></p><script>
+let verdict;
+try { verdict = "reached " + window.parent.document.title; } catch (error) { verdict = "parent blocked"; }
+document.getElementById("probe").textContent = verdict;
+</script>`);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const address = server.address();
+  outside = { server, url: `http://localhost:${typeof address === "object" && address ? address.port : 0}/` };
+});
+
+afterAll(async () => {
+  outside.server.close();
+  await closeBrowser();
+});
+
+function stack(page: Page) {
+  return page.evaluate(() => window.miravelTest?.stack?.());
+}
+
+/** Adds a link to the page shown by the topmost web view (its document shares the app's origin). */
+async function addLink(page: Page, href: string, name: string): Promise<void> {
+  await page.evaluate(
+    ([href, name]) => {
+      const frames = document.querySelectorAll("iframe");
+      const document_ = frames[frames.length - 1]?.contentDocument;
+      if (!document_) throw new Error("No packaged page on show");
+      const link = document_.createElement("a");
+      link.href = href;
+      link.textContent = name;
+      document_.body.prepend(link);
+    },
+    [href, name] as const,
+  );
+}
+
+const topView = (page: Page) => page.frameLocator("iframe >> nth=-1");
+const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
+
+describe("the privacy policy page", () => {
+  it("opens from the drawer, loads with the turning circle and routes its links", async () => {
+    const { page, errors } = await openApp();
+    let delay = 1200;
+    await page.route("**/privacy_policy.html", async (route) => {
+      await new Promise((done) => setTimeout(done, delay));
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+
+    await page.getByRole("progressbar", { name: "Loading" }).waitFor();
+    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+    await page.getByRole("button", { name: "Refresh" }).waitFor();
+    delay = 0;
+    expect(await page.getByRole("button", { name: "Back" }).count()).toBeGreaterThan(0);
+    await page.screenshot({ path: "test-results/web-page-policy.png" });
+
+    await topView(page).getByRole("link", { name: "hello@miravel-apps.com" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.miravelTest?.platform.urlLauncher.opened))
+      .toEqual(["mailto:hello@miravel-apps.com?subject=Privacy"]);
+
+    await addLink(page, "tarnelov3://photogallery_1655931817_30cafdf494", "Pandas");
+    await topView(page).getByRole("link", { name: "Pandas" }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        "/dashboard_1641388731_4a81b34329",
+        "/website_1652270917_8b38d97ef6",
+        "/photogallery_1655931817_30cafdf494",
+      ]);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toHaveLength(2);
+
+    await addLink(page, "tarnelov3://website_1652270917_8b38d97ef6/missing.html", "Missing");
+    await topView(page).getByRole("link", { name: "Missing" }).click();
+    await topView(page).getByRole("heading", { name: ERROR_HEADING }).waitFor();
+    expect((await stack(page))?.at(-1)).toBeNull();
+    await back(page);
+    await expect.poll(() => stack(page)).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the error page over a failed load, and back skips both", async () => {
+    const { page } = await openApp();
+    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+    const entries = await page.evaluate(() => history.length);
+
+    for (const failing of ["not-packaged.html", "http://localhost:1/closed-port"]) {
+      await addLink(page, failing, "Broken");
+      await topView(page).getByRole("link", { name: "Broken" }).click();
+      await topView(page).getByRole("heading", { name: ERROR_HEADING }).waitFor();
+      await page.screenshot({ path: "test-results/web-page-error.png" });
+      await back(page);
+      await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+      expect(await stack(page)).toHaveLength(2);
+    }
+    // The page's own history never reaches the browser's.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  it("shows an outside page that cannot reach the app's document", async () => {
+    const { page } = await openApp();
+    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+    await addLink(page, outside.url, "Outside");
+    await topView(page).getByRole("link", { name: "Outside" }).click();
+    await expect.poll(() => topView(page).locator("#probe").textContent()).toBe("parent blocked");
+    await back(page);
+    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+  });
+});

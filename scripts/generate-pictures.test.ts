@@ -1,0 +1,125 @@
+import { mkdtemp, rm, stat, unlink } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import sharp from "sharp";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { picturesDescription } from "../src/app/description/pictures";
+import { createRenderPool } from "./pictures/pool.mjs";
+import {
+  type DescriptionInput,
+  generatePictures,
+  type PictureJob,
+  renderJob,
+  renderJobs,
+} from "./pictures/render.mjs";
+
+// Two gallery pictures and the drawer header are enough to cover both renditions and a landscape picture.
+const [aesthetic, panda] = [picturesDescription.galleries[0], picturesDescription.galleries[4]];
+if (!aesthetic || !panda) throw new Error("description lacks its galleries");
+const small: DescriptionInput = {
+  ...picturesDescription,
+  galleries: [
+    { ...aesthetic, pictures: aesthetic.pictures.slice(0, 1) },
+    { ...panda, pictures: panda.pictures.slice(0, 1) },
+  ],
+  linkCards: [],
+};
+
+const placeholderOf = (path: string) =>
+  picturesDescription.galleries.flatMap((g) => g.pictures).find((p) => p.path === path)?.placeholder ??
+  "#000000";
+const rgbOf = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+
+describe("picture generator", () => {
+  let root = "";
+  const drawn: string[] = [];
+  const draw = (job: PictureJob) => {
+    drawn.push(job.path);
+    return renderJob(sharp, job, root);
+  };
+  const generate = (description: DescriptionInput, stamp: string) =>
+    generatePictures({ description, stamp, assetRoot: root, concurrency: 2, draw });
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), "pictures-"));
+  });
+  afterAll(async () => {
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it("draws full pictures, thumbnails and the header at their sizes, coloured like their placeholders", async () => {
+    const result = await generate(small, "one");
+    expect(result).toMatchObject({ written: 3, kept: 0 });
+    for (const gallery of small.galleries) {
+      for (const picture of gallery.pictures) {
+        const full = await sharp(join(root, picture.path)).metadata();
+        expect([full.format, full.width, full.height]).toEqual(["jpeg", 1080, 2340]);
+        const thumb = await sharp(join(root, picture.thumb)).metadata();
+        expect([thumb.format, thumb.width, thumb.height]).toEqual(["jpeg", 360, 780]);
+        const { channels } = await sharp(join(root, picture.thumb)).stats();
+        const placeholder = rgbOf(placeholderOf(picture.path));
+        const distance = Math.hypot(
+          ...[0, 1, 2].map((i) => (channels[i]?.mean ?? 0) - (placeholder[i] ?? 0)),
+        );
+        expect(distance).toBeLessThan(8);
+        expect((await stat(join(root, picture.path))).size).toBeLessThan(400_000);
+      }
+    }
+    const header = await sharp(join(root, small.drawerHeader.path)).metadata();
+    expect([header.width, header.height]).toEqual([1080, 540]);
+  });
+
+  it("keeps current files, redraws a missing one, and redraws everything when the stamp changes", async () => {
+    drawn.length = 0;
+    expect(await generate(small, "one")).toMatchObject({ written: 0, kept: 3 });
+    const thumb = small.galleries[1]?.pictures[0]?.thumb ?? "";
+    await unlink(join(root, thumb));
+    expect(await generate(small, "one")).toMatchObject({ written: 1, kept: 2 });
+    expect(drawn).toEqual([small.galleries[1]?.pictures[0]?.path]);
+    expect(await generate(small, "two")).toMatchObject({ written: 3, kept: 0 });
+  });
+
+  it("draws the same bytes for the same picture every time", async () => {
+    const job = renderJobs(small)[0];
+    if (!job) throw new Error("no job");
+    const other = await mkdtemp(join(tmpdir(), "pictures-again-"));
+    try {
+      const [a, b] = await Promise.all([renderJob(sharp, job, root), renderJob(sharp, job, other)]);
+      expect(a).toEqual(b);
+    } finally {
+      await rm(other, { recursive: true, force: true });
+    }
+  });
+
+  it("draws through worker processes and passes a worker's failure back", async () => {
+    const pool = createRenderPool(2, root);
+    try {
+      const [job] = renderJobs(small);
+      if (!job) throw new Error("no job");
+      expect(Object.keys(await pool.draw(job))).toEqual([job.path, job.thumb]);
+      await expect(pool.draw({ ...job, style: "plaid" })).rejects.toThrow(/unknown picture style "plaid"/);
+    } finally {
+      pool.close();
+    }
+  });
+
+  it("draws the dashboard's card pictures, and only those, as featured pictures", () => {
+    const featured = renderJobs(picturesDescription).filter((job) => job.featured);
+    expect(featured.map((job) => job.path.replace(/^.*\//, ""))).toEqual([
+      "file_1655931334147.jpg",
+      "file_1655931569907.jpg",
+      "file_1655931661600.jpg",
+      "file_1655931812466.jpg",
+      "file_1655931887527.jpg",
+    ]);
+  });
+
+  it.each([
+    "downloaded_assets/../escape.jpg",
+    "../downloaded_assets/file.jpg",
+    "other/file.jpg",
+    "downloaded_assets/file.png",
+  ])("refuses the asset path %s", (path) => {
+    expect(() => renderJobs({ ...small, drawerHeader: { ...small.drawerHeader, path } })).toThrow(/outside/);
+  });
+});

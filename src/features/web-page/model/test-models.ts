@@ -1,0 +1,40 @@
+import { AboutModel } from "../../../framework/config/about-model";
+import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
+import { WebViewModel } from "../../../framework/config/web-view-model";
+
+/** Small activity models for the web page tests. */
+function fields(routeId: string, title: string): BaseActivityFields {
+  return {
+    routeId,
+    icon: { codePoint: 0xf0ac, fontFamily: "FontAwesomeSolid" },
+    title,
+    searchType: "none",
+    tags: [],
+    navigationType: "backButton",
+    appBarActions: [],
+    theme: null,
+    showBanner: false,
+    showInterstitial: false,
+    bannerAdNetworks: [],
+    interstitialAdNetworks: [],
+    nativeAdSettings: null,
+  };
+}
+
+export const POLICY_ROUTE = "/website_1652270917_8b38d97ef6";
+
+export function policyModel(
+  initialUrl = "downloaded_assets/website_1652270917_8b38d97ef6/privacy_policy.html",
+) {
+  return new WebViewModel({ ...fields(POLICY_ROUTE, "Privacy policy"), initialUrl });
+}
+
+export function aboutModel(): AboutModel {
+  return new AboutModel({
+    ...fields("/about", "About"),
+    developerName: "Miravel",
+    developerPageUrl: "https://example.org/",
+    aboutText: null,
+    contactAddress: "hello@example.org",
+  });
+}

@@ -1,0 +1,35 @@
+import { Cubit } from "../../../framework/state/cubit";
+import type { WebViewController } from "../../../platform/ports/web-view";
+import { RefreshControl } from "./refresh-control";
+import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from "./web-view-state";
+
+/** The web page screen's state holder: follows the view's load reports and reloads on request. */
+export class WebViewCubit extends Cubit<WebViewState> {
+  /** Absent until the view reports that it was created. */
+  webViewController: WebViewController | null = null;
+  readonly refreshControl = new RefreshControl();
+
+  constructor() {
+    super(new WebViewInitial());
+  }
+
+  /** Reloads the current page; before the view exists there is nothing to reload. */
+  reload(): void {
+    this.webViewController?.reload();
+  }
+
+  refreshed(): void {
+    this.refreshControl.endRefreshing();
+    this.emit(new WebViewRefreshed());
+  }
+
+  progressChanged(progress: number): void {
+    if (progress === 100) this.refreshed();
+    else this.emit(new WebViewRefreshing());
+  }
+
+  protected override onClose(): void {
+    this.refreshControl.close();
+    this.webViewController = null;
+  }
+}

@@ -1,0 +1,25 @@
+import { useEffect, useMemo, useState } from "react";
+import type { WebViewModel } from "../../../framework/config/web-view-model";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
+import { WebViewCubit } from "../model/web-view-cubit";
+import { refreshAction } from "./refresh-action";
+import { WebViewBody } from "./web-view-body";
+
+function pageScreen(model: WebViewModel) {
+  return <WebViewActivityWidget model={model} />;
+}
+
+/** A web page screen in the plain frame, with the refresh action ahead of the model's own actions. */
+export function WebViewActivityWidget({ model }: { readonly model: WebViewModel }) {
+  const [cubit] = useState(() => new WebViewCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  const framed = useMemo(
+    () => model.copyWith({ appBarActions: [refreshAction(cubit), ...model.appBarActions] }),
+    [model, cubit],
+  );
+  return (
+    <BaseActivityWidget model={framed}>
+      <WebViewBody model={model} cubit={cubit} pageScreen={pageScreen} />
+    </BaseActivityWidget>
+  );
+}

@@ -1,0 +1,132 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Paper from "@mui/material/Paper";
+import { type ReactNode, useEffect, useRef } from "react";
+import type { WebViewModel } from "../../../framework/config/web-view-model";
+import { launchExternalUrl } from "../../../framework/links/launch-external-url";
+import { useServices } from "../../../framework/react/app-services";
+import { useNavigator, usePopGuard, useRoute } from "../../../framework/react/navigator-view";
+import { useStateSource } from "../../../framework/react/use-state-source";
+import type { WebViewCallbacks, WebViewLoadError } from "../../../platform/ports/web-view";
+import { decideBack } from "../model/back-rule";
+import { interceptNavigation, type NavigationEffects } from "../model/navigation-interceptor";
+import { ERROR_PAGE_ASSET } from "../model/navigation-rule";
+import { pageAddress } from "../model/page-address";
+import type { WebViewCubit } from "../model/web-view-cubit";
+
+const ERROR_PAGE_FILE = "pane_sys_tarnelo_error_page.html";
+
+export interface WebViewBodyProps {
+  readonly model: WebViewModel;
+  readonly cubit: WebViewCubit;
+  /** Builds the screen pushed for a packaged page. */
+  readonly pageScreen: (model: WebViewModel) => ReactNode;
+}
+
+/** The page itself: one web view for the screen's life, its reports fed to the state holder. */
+export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
+  const { appModel, platform, navigationController } = useServices();
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const container = useRef<HTMLDivElement>(null);
+
+  const shown = useRef(isCurrent);
+  shown.current = isCurrent;
+
+  // The view outlives renders; it reaches the latest services through this.
+  const effects = useRef<NavigationEffects | null>(null);
+  effects.current = {
+    activityModels: () => appModel.activityList.map((activity) => activity.model),
+    readAssetText: (path) => platform.assets.text(path),
+    pushPage: (page) => void navigator.push({ kind: "page", name: null, build: () => pageScreen(page) }),
+    pushActivity: (target) => navigationController.pushActivity(target, navigator),
+    launchExternal: (address) => launchExternalUrl(platform.urlLauncher, address),
+    reportError: (error) => void platform.crashReporter.captureException(error).catch(() => undefined),
+    developerLog: (message) => platform.logs.developerLog(message),
+    isShown: () => shown.current,
+  };
+
+  const initialAddress = pageAddress(model.initialUrl, (path) => platform.assets.url(path));
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let mounted = true;
+    const onLoadError = (error: WebViewLoadError): void => {
+      if (!error.isForMainFrame || error.type === "unknown") return;
+      const controller = cubit.webViewController;
+      if (controller && !(controller.currentUrl() ?? "").includes(ERROR_PAGE_FILE)) {
+        controller.loadAsset(ERROR_PAGE_ASSET);
+      }
+      if (mounted) cubit.refreshed();
+    };
+    const callbacks: WebViewCallbacks = {
+      onCreated: (controller) => {
+        cubit.webViewController = controller;
+      },
+      onProgressChanged: (progress) => cubit.progressChanged(progress),
+      onLoadFinished: () => cubit.refreshed(),
+      onHttpError: () => cubit.refreshed(),
+      onLoadError,
+      shouldOverrideNavigation: (request) => {
+        const current = effects.current;
+        return current ? interceptNavigation(request.url, current) : Promise.resolve("allow");
+      },
+      onPullToRefresh: () => {
+        cubit.refreshControl.beginRefreshing();
+        cubit.reload();
+      },
+    };
+    const view = platform.webView.create({ container: element, initialUrl: initialAddress, callbacks });
+    return () => {
+      mounted = false;
+      cubit.webViewController = null;
+      view.dispose();
+    };
+  }, [platform, cubit, initialAddress]);
+
+  usePopGuard(() => {
+    const controller = cubit.webViewController;
+    const action = decideBack({ history: controller, canPop: navigator.canPop() });
+    switch (action.kind) {
+      case "history":
+        controller?.goBackOrForward(action.steps);
+        return false;
+      case "popScreen":
+        return true;
+      case "closeApp":
+        platform.systemNavigator.pop().catch(effects.current?.reportError);
+        return false;
+    }
+  });
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0 }}>
+      <Box ref={container} sx={{ position: "absolute", inset: 0 }} />
+      <PullIndicator cubit={cubit} />
+    </Box>
+  );
+}
+
+/** The pull-to-refresh indicator, shown from the pull until the load has finished. */
+function PullIndicator({ cubit }: { readonly cubit: WebViewCubit }) {
+  const refreshing = useStateSource(cubit.refreshControl);
+  if (!refreshing) return null;
+  return (
+    <Paper
+      elevation={3}
+      sx={{
+        position: "absolute",
+        top: 16,
+        left: "50%",
+        transform: "translateX(-50%)",
+        borderRadius: "50%",
+        p: 1,
+        display: "flex",
+        pointerEvents: "none",
+      }}
+    >
+      <CircularProgress size={24} aria-label="Refreshing" />
+    </Paper>
+  );
+}

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { AppModel } from "../../../framework/config/app-model";
+import type { WebViewModel } from "../../../framework/config/web-view-model";
+import { NavigationController } from "../../../framework/navigation/navigation-controller";
+import { StackNavigator } from "../../../framework/navigation/stack-navigator";
+import { ServicesProvider } from "../../../framework/react/app-services";
+import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
+import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { policyModel } from "../model/test-models";
+import { WebViewCubit } from "../model/web-view-cubit";
+import { RefreshActionIcon, refreshAction } from "./refresh-action";
+import { WebViewBody } from "./web-view-body";
+
+describe("the refresh action", () => {
+  it("turns while the page loads and reloads when tapped otherwise", () => {
+    const cubit = new WebViewCubit();
+    const reloads: number[] = [];
+    cubit.webViewController = {
+      reload: () => reloads.push(1),
+      loadUrl: () => {},
+      loadAsset: () => {},
+      currentUrl: () => null,
+      canGoBackOrForward: () => false,
+      goBackOrForward: () => {},
+    };
+    render(<RefreshActionIcon cubit={cubit} />);
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(reloads).toHaveLength(1);
+
+    act(() => cubit.progressChanged(30));
+    expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toHaveStyle({
+      width: "20px",
+      height: "20px",
+    });
+
+    act(() => cubit.progressChanged(100));
+    expect(screen.getByRole("button", { name: "Refresh" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    const action = refreshAction(cubit);
+    expect(action.menuItem.label).toBe("Refresh");
+    action.menuItem.onSelected();
+    expect(reloads).toHaveLength(2);
+  });
+});
+
+/** The page body on a real navigator over the fakes; only the activity list is read from the app model. */
+function setUp(model: WebViewModel, initialRoute = "/home") {
+  const platform = createFakePlatform();
+  const cubit = new WebViewCubit();
+  const pushed: WebViewModel[] = [];
+  const navigator = new StackNavigator({
+    routes: [
+      ["/home", () => <p>home</p>],
+      [
+        model.routeId,
+        () => (
+          <WebViewBody model={model} cubit={cubit} pageScreen={(page) => pushed.push(page) && <p>page</p>} />
+        ),
+      ],
+    ],
+    initialRoute,
+  });
+  const appModel = { activityList: [] } as Pick<AppModel, "activityList"> as AppModel;
+  const services = {
+    appModel,
+    platform,
+    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
+    navigator,
+    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
+  };
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView navigator={navigator} />
+    </ServicesProvider>,
+  );
+  return { platform, cubit, navigator };
+}
+
+describe("the web page body", () => {
+  it("loads the asset address, shows the error page on a main-frame failure and walks back past both", () => {
+    const model = policyModel();
+    const { platform, cubit, navigator } = setUp(model);
+    act(() => void navigator.pushNamed(model.routeId));
+    const view = platform.webView.current;
+    expect(view.options.initialUrl).toBe(`/${model.initialUrl}`);
+    act(() => view.reportCreated());
+
+    view.loadUrl("https://example.org/gone");
+    act(() => view.callbacks.onProgressChanged(20));
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: false, type: "connect", description: "" }),
+    );
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "unknown", description: "" }),
+    );
+    expect(view.loadedAssets).toEqual([]);
+    expect(cubit.state.constructor.name).toBe("WebViewRefreshing");
+
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "hostLookup", description: "" }),
+    );
+    expect(view.loadedAssets).toEqual(["assets/pane_sys_tarnelo_error_page.html"]);
+    expect(cubit.state.constructor.name).toBe("WebViewRefreshed");
+    // A failure of the error page itself does not load it again.
+    act(() =>
+      view.callbacks.onLoadError({ url: "", isForMainFrame: true, type: "connect", description: "" }),
+    );
+    expect(view.loadedAssets).toHaveLength(1);
+
+    expect(navigator.requestPop()).toBe("refused");
+    expect(view.currentUrl()).toBe(`/${model.initialUrl}`);
+    vi.useFakeTimers();
+    act(() => void navigator.requestPop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/home"]);
+    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+    vi.useRealTimers();
+    expect(view.disposed).toBe(true);
+  });
+
+  it("closes the app on back when the page is the only route and has no history", async () => {
+    const model = policyModel("https://example.org/privacy");
+    const { platform, navigator } = setUp(model, model.routeId);
+    expect(platform.webView.current.options.initialUrl).toBe("https://example.org/privacy");
+    expect(navigator.requestPop()).toBe("refused");
+    expect(platform.systemNavigator.closed).toBe(1);
+
+    // Once the view exists with a single page, the same holds.
+    act(() => platform.webView.current.reportCreated());
+    expect(navigator.requestPop()).toBe("refused");
+    expect(platform.systemNavigator.closed).toBe(2);
+  });
+});

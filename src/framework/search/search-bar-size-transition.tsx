@@ -1,0 +1,37 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+export const SEARCH_BAR_TRANSITION_MS = 400;
+
+export interface SearchBarSizeTransitionProps {
+  readonly open: boolean;
+  /** The bar's box, as wide as the band. */
+  readonly children: ReactNode;
+}
+
+/**
+ * Reveals the bar as a right-aligned window whose width eases from nothing to the full band in 400 ms
+ * (the same curve both ways), with the box anchored at the window's left edge, so the back arrow shows
+ * first. Sliding the box in under a fixed clip draws exactly that and spares a layout on every frame.
+ * Once closed, the box is hidden: no taps, no focus, nothing for screen readers.
+ */
+export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransitionProps) {
+  return (
+    <Box sx={{ width: "100%", height: "100%", overflow: "clip", pointerEvents: "none" }}>
+      <Box
+        data-open={open}
+        sx={{
+          width: "100%",
+          height: "100%",
+          transform: open ? "none" : "translateX(100%)",
+          visibility: open ? "visible" : "hidden",
+          pointerEvents: open ? "auto" : "none",
+          transition: `transform ${SEARCH_BAR_TRANSITION_MS}ms ease, visibility 0s linear ${open ? 0 : SEARCH_BAR_TRANSITION_MS}ms`,
+          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

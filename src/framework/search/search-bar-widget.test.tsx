@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { StackNavigator } from "../navigation/stack-navigator";
+import { NavigatorView } from "../react/navigator-view";
+import { OpenSearchBarEvent } from "./search-bar-bloc";
+import { SearchBarWidget } from "./search-bar-widget";
+import { SearchBarScope, useSearchBarBloc } from "./search-scope";
+
+function Opener() {
+  const bloc = useSearchBarBloc();
+  return (
+    <button type="button" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+      Open
+    </button>
+  );
+}
+
+function setUp() {
+  const queries: string[] = [];
+  const navigator = new StackNavigator({
+    routes: [
+      ["/home", () => <p>home</p>],
+      [
+        "/dashboard",
+        () => (
+          <SearchBarScope>
+            <Opener />
+            <SearchBarWidget onQueryChanged={(text) => queries.push(text)} barHeight={56} />
+          </SearchBarScope>
+        ),
+      ],
+    ],
+    initialRoute: "/home",
+  });
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.pushNamed("/dashboard"));
+  // Found by its hint: while the bar is closed the field is hidden, names and all.
+  const field = () => screen.getByPlaceholderText("Search");
+  const bar = () => field().closest("[data-open]");
+  const open = async (user: ReturnType<typeof userEvent.setup>) => {
+    await user.click(screen.getByRole("button", { name: "Open" }));
+    expect(bar()).toHaveAttribute("data-open", "true");
+  };
+  return { navigator, queries, field, bar, open, user: userEvent.setup() };
+}
+
+describe("SearchBarWidget", () => {
+  afterEach(cleanup);
+
+  it("opens focused, sends every edit whole, and on back clears the text, ends the search and stays", async () => {
+    const { navigator, queries, field, bar, open, user } = setUp();
+    expect(bar()).toHaveAttribute("data-open", "false");
+    await open(user);
+    expect(screen.getByRole("textbox", { name: "Search" })).toHaveFocus();
+    await user.keyboard("cute");
+    expect(queries).toEqual(["c", "cu", "cut", "cute"]);
+
+    let outcome = "";
+    act(() => {
+      outcome = navigator.requestPop();
+    });
+    expect(outcome).toBe("refused");
+    expect(bar()).toHaveAttribute("data-open", "false");
+    expect(field()).toHaveValue("");
+    expect(field()).not.toHaveFocus();
+    expect(queries.at(-1)).toBe("");
+
+    act(() => {
+      outcome = navigator.requestPop();
+    });
+    expect(outcome).toBe("popped");
+  });
+
+  it("the search button sends the text and then, closing the bar, the empty query", async () => {
+    const { queries, field, bar, open, user } = setUp();
+    await open(user);
+    await user.keyboard("panda");
+    queries.length = 0;
+    await user.click(screen.getByRole("button", { name: "Submit search" }));
+    expect(queries).toEqual(["panda", ""]);
+    expect(field()).toHaveValue("");
+    expect(bar()).toHaveAttribute("data-open", "false");
+  });
+
+  it("the back arrow clears the text and closes the bar; opening again starts empty", async () => {
+    const { queries, field, bar, open, user } = setUp();
+    await open(user);
+    await user.keyboard("uni");
+    fireEvent.click(screen.getByRole("button", { name: "Close search" }));
+    expect(bar()).toHaveAttribute("data-open", "false");
+    expect(queries.slice(-2)).toEqual(["", ""]);
+    await open(user);
+    expect(field()).toHaveValue("");
+    expect(field()).toHaveFocus();
+  });
+});

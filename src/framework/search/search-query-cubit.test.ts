@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  type SearchQueryState,
+  type SearchRepository,
+  SearchResult,
+  SearchResultsUpdated,
+  showsSearchResults,
+} from "./search-query-cubit";
+import { TaggedModel } from "./search-test-fixtures";
+
+const cute = new SearchResult(new TaggedModel("/cute", "cute", ["cute"]));
+const panda = new SearchResult(new TaggedModel("/panda", "cute panda", ["cute panda"]));
+
+/** Answers from a table; a query it has no entry for fails. */
+class TableSource implements SearchRepository {
+  readonly asked: string[] = [];
+  constructor(private readonly _answers: Record<string, readonly SearchResult[]>) {}
+  async search(query: string): Promise<readonly SearchResult[]> {
+    this.asked.push(query);
+    const answer = this._answers[query];
+    if (!answer) throw new Error(`no answer for ${query}`);
+    return answer;
+  }
+}
+
+function record(cubit: SearchQueryCubit): SearchQueryState[] {
+  const seen: SearchQueryState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+describe("SearchQueryCubit", () => {
+  it("starts empty and turns an empty query back into the empty state", async () => {
+    const cubit = new SearchQueryCubit();
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    const seen = record(cubit);
+    await cubit.search("cute", new TableSource({ cute: [cute] }));
+    await cubit.search("", new TableSource({}));
+    expect(seen).toEqual([
+      new SearchResultsUpdated([], true),
+      new SearchResultsUpdated([cute], false),
+      new SearchQueryEmpty(),
+    ]);
+    expect(showsSearchResults(cubit.state)).toBe(false);
+  });
+
+  it("searches a lone space but leaves the results alone for a trailing space", async () => {
+    const cubit = new SearchQueryCubit();
+    const source = new TableSource({ " ": [cute, panda], cute: [cute], "cute p": [panda] });
+    await cubit.search(" ", source);
+    await cubit.search("cute", source);
+    const seen = record(cubit);
+    await cubit.search("cute ", source);
+    expect(seen).toEqual([]);
+    expect(cubit.state).toEqual(new SearchResultsUpdated([cute], false));
+    await cubit.search("cute p", source);
+    expect(source.asked).toEqual([" ", "cute", "cute p"]);
+    expect(cubit.state).toEqual(new SearchResultsUpdated([panda], false));
+  });
+
+  it("shows the last successful results while loading, also after the query was emptied", async () => {
+    const cubit = new SearchQueryCubit();
+    const source = new TableSource({ cute: [cute, panda], panda: [panda] });
+    await cubit.search("cute", source);
+    await cubit.search("", source);
+    const seen = record(cubit);
+    await cubit.search("panda", source);
+    expect(seen).toEqual([
+      new SearchResultsUpdated([cute, panda], true),
+      new SearchResultsUpdated([panda], false),
+    ]);
+  });
+
+  it("ends a failed search in the error state and keeps the last results for the next one", async () => {
+    const cubit = new SearchQueryCubit();
+    const source = new TableSource({ cute: [cute] });
+    await cubit.search("cute", source);
+    await cubit.search("broken", source);
+    expect(cubit.state).toEqual(new SearchError());
+    expect(showsSearchResults(cubit.state)).toBe(true);
+    expect(cubit.lastResults).toEqual([cute]);
+    const seen = record(cubit);
+    await cubit.search("cute", source);
+    expect(seen[0]).toEqual(new SearchResultsUpdated([cute], true));
+  });
+
+  it("drops the answer of a query that a later one has overtaken", async () => {
+    const cubit = new SearchQueryCubit();
+    let release: (results: readonly SearchResult[]) => void = () => {};
+    const slow: SearchRepository = {
+      search: () => new Promise<readonly SearchResult[]>((resolve) => (release = resolve)),
+    };
+    const pending = cubit.search("cute", slow);
+    // The bar's search button sends the text and closes the bar, which empties the query at once.
+    await cubit.search("", slow);
+    release([cute]);
+    await pending;
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(cubit.lastResults).toEqual([]);
+  });
+
+  it("emits nothing once closed", async () => {
+    const cubit = new SearchQueryCubit();
+    const seen = record(cubit);
+    cubit.close();
+    await cubit.search("cute", new TableSource({ cute: [cute] }));
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import type { AppModel } from "../config/app-model";
+import { NavigationController } from "../navigation/navigation-controller";
+import { StackNavigator } from "../navigation/stack-navigator";
+import { type AppServices, ServicesProvider } from "../react/app-services";
+import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
+import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";
+import { SearchResultsWidget, shortTitle } from "./search-results-widget";
+import { SearchBarScope, SearchQueryScope, useSearchBarBloc, useSearchQueryCubit } from "./search-scope";
+import { TaggedModel } from "./search-test-fixtures";
+
+const panda = new TaggedModel("/photogallery_5", "cute panda", ["cute panda"]);
+const cute = new TaggedModel("/photogallery_3", "cute", ["cute"]);
+const dashboard = new (class extends TaggedModel {
+  override get kindName() {
+    return "DashboardModel" as const;
+  }
+})("/dashboard", "Wallpapers", []);
+
+const answers = (results: readonly TaggedModel[]): SearchRepository => ({
+  search: async () => results.map((model) => new SearchResult(model)),
+});
+const failing: SearchRepository = {
+  search: async () => {
+    throw new Error("index gone");
+  },
+};
+const never: SearchRepository = { search: () => new Promise(() => {}) };
+
+interface Held {
+  cubit?: SearchQueryCubit;
+  bar?: SearchBarBloc;
+}
+
+/** Hands the screen's state holders to the test, beside a stand-in for the bar's field. */
+function Grab({ held }: { held: Held }) {
+  held.cubit = useSearchQueryCubit();
+  held.bar = useSearchBarBloc();
+  return <input aria-label="Search" />;
+}
+
+function setUp(model: TaggedModel = dashboard) {
+  const navigator = new StackNavigator({
+    routes: [[model.routeId, () => null], ...[panda, cute].map((m) => [m.routeId, () => null] as const)],
+    initialRoute: model.routeId,
+  });
+  const moves: string[] = [];
+  const navigationController = new NavigationController({
+    logEvent: (name, parameters) => moves.push(`${name} ${parameters.to}`),
+    captureException: async () => {},
+  });
+  const held: Held = {};
+  const services: AppServices = {
+    // The results read nothing of the app model.
+    appModel: {} as AppModel,
+    platform: createFakePlatform(),
+    navigationController,
+    navigator,
+    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
+  };
+  render(
+    <ServicesProvider services={services}>
+      <SearchBarScope>
+        <SearchQueryScope>
+          <Grab held={held} />
+          <SearchResultsWidget model={model} />
+        </SearchQueryScope>
+      </SearchBarScope>
+    </ServicesProvider>,
+  );
+  const search = (query: string, source: SearchRepository) =>
+    act(async () => {
+      await held.cubit?.search(query, source);
+    });
+  /** Starts a search that never answers: the loading state stays. */
+  const startSearch = (query: string) =>
+    act(() => {
+      void held.cubit?.search(query, never);
+    });
+  return { navigator, moves, held, search, startSearch };
+}
+
+describe("SearchResultsWidget", () => {
+  afterEach(cleanup);
+
+  it("shows a progress circle for the first search, then the rows of fixed height on the dashboard", async () => {
+    const { startSearch } = setUp();
+    startSearch("cute");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    cleanup();
+    const next = setUp();
+    await next.search("cute", answers([cute, panda]));
+    const rows = screen.getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toEqual(["cute", "cute panda"]);
+    for (const row of rows) expect(row).toHaveStyle({ height: "80px" });
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("keeps the last results under a thin loading bar while the next search runs", async () => {
+    const { search, startSearch } = setUp();
+    await search("cute", answers([cute, panda]));
+    startSearch("cute p");
+    expect(screen.getByRole("progressbar", { name: "Searching" })).toBeInTheDocument();
+    expect(screen.getAllByRole("button").map((row) => row.textContent)).toEqual(["cute", "cute panda"]);
+  });
+
+  it.each([
+    ["no matches", answers([]), "No matches found"],
+    ["a failure", failing, "Error retrieving search data"],
+  ])("tells of %s", async (_name, source, text) => {
+    const { search } = setUp();
+    await search("zebra", source);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it("opens the tapped activity through the navigation controller and keeps the results", async () => {
+    const { search, navigator, moves } = setUp();
+    await search("cute", answers([cute, panda]));
+    await userEvent.click(screen.getByRole("button", { name: "cute panda" }));
+    expect(moves).toEqual(["v3-navigation GalleryModel"]);
+    expect(navigator.currentRouteName).toBe("/photogallery_5");
+    expect(screen.getByRole("button", { name: "cute panda" })).toBeInTheDocument();
+  });
+
+  it("puts the keyboard away on a tap on empty space", async () => {
+    const { search, held } = setUp();
+    await search("cute", answers([]));
+    act(() => held.bar?.add(new OpenSearchBarEvent()));
+    const field = screen.getByRole("textbox", { name: "Search" });
+    held.bar?.focusNode.attach(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText("No matches found"));
+    expect(field).not.toHaveFocus();
+  });
+
+  it.each([
+    ["a".repeat(70), "a".repeat(70)],
+    ["a".repeat(71), `${"a".repeat(69)}...`],
+    [`${"😀".repeat(71)}`, `${"😀".repeat(69)}...`],
+  ])("shows a title of %#: whole up to 70 characters, else 69 and ...", (title, shown) => {
+    expect(shortTitle(title)).toBe(shown);
+  });
+});
