@@ -161,16 +161,17 @@ async function measure(browser, browserSession, url, label) {
   const openNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
 
   const scroll = await page.evaluate(async (speed) => {
-    const scroller = document.querySelector("[data-virtuoso-scroller]") ?? document.scrollingElement;
+    const scroller = document.querySelector("[data-gallery-scroller]") ?? document.scrollingElement;
     const scrollStart = performance.now();
     const stamps = [];
     let maxNodes = 0;
+    // Both grids keep their full height from the start; reading it once keeps the driver out of the frames.
+    const end = scroller.scrollHeight - scroller.clientHeight;
     await new Promise((resolve) => {
       const step = (now) => {
         stamps.push(now);
         if (stamps.length % 20 === 0)
           maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
-        const end = scroller.scrollHeight - scroller.clientHeight;
         const target = Math.min(end, (speed * (now - scrollStart)) / 1000);
         scroller.scrollTop = target;
         if (target >= end && scroller.scrollTop >= end - 1) resolve();

@@ -3,15 +3,18 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
+import { appDescription } from "../../src/app/description/app-description";
+import { buildAppModel, ConfigurationEntries } from "../../src/app/description/configuration-entries";
 import pictures from "../../src/app/description/pictures.json";
 import { GalleryActivity } from "../../src/features/gallery/gallery-activity";
 import { GalleryPhotosListRepository } from "../../src/features/gallery/model/gallery-repository";
 import type { AppModel } from "../../src/framework/config/app-model";
-import { GalleryModel, Photo, PhotosListContentSource } from "../../src/framework/config/gallery-model";
+import { GalleryModel, PhotosListContentSource } from "../../src/framework/config/gallery-model";
 import { NavigationController } from "../../src/framework/navigation/navigation-controller";
 import { StackNavigator } from "../../src/framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../src/framework/react/app-services";
 import { NavigatorView } from "../../src/framework/react/navigator-view";
+import { muiThemeFor } from "../../src/framework/theme/build-theme";
 import { createFakePlatform } from "../../src/platform/fakes/fake-platform";
 import { NetworkError } from "../../src/platform/ports/http";
 import { WebConnectivity, WebHostLookup } from "../../src/platform/web/web-connectivity";
@@ -22,35 +25,21 @@ const described = pictures.galleries[galleryIndex] ?? pictures.galleries[0];
 if (!described) throw new Error("no gallery described");
 const empty = params.has("empty");
 
-const thumbs = new Map<string, string>();
-const photos = (empty ? [] : described.pictures).map((picture) => {
-  thumbs.set(picture.path, picture.thumb);
-  return Photo.fromAsset(picture.path, picture.title);
-});
+const thumbs = new Map<string, { thumb: string; placeholder: string }>();
+for (const picture of described.pictures) thumbs.set(picture.path, picture);
 
-const model = new GalleryModel({
-  routeId: described.routeId,
-  icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-  title: described.title,
-  searchType: "none",
-  tags: ["photo", "gallery", ...photos.flatMap((photo) => [photo.title, photo.title])],
-  navigationType: "drawer",
-  appBarActions: [],
-  theme: null,
-  showBanner: false,
-  showInterstitial: false,
-  bannerAdNetworks: [],
-  interstitialAdNetworks: [],
-  nativeAdSettings: null,
-  contentSource: new PhotosListContentSource(photos),
-  columnCount: 2,
-  tileStyle: "imageOnly",
-  tileSettings: [true, true],
-  rewardedConfig: { enabled: false },
-});
+// The app's own description and frame; only the gallery's options come from here.
+const appModel = buildAppModel(appDescription, new ConfigurationEntries(appDescription));
+const configured = appModel.activityList.find((entry) => entry.model.routeId === described.routeId);
+if (!(configured?.model instanceof GalleryModel)) throw new Error("the described gallery is not configured");
+const model = empty
+  ? new GalleryModel({ ...configured.model, contentSource: new PhotosListContentSource([]) })
+  : configured.model;
+const appModelShown: AppModel = empty ? { ...appModel, activityList: [] } : appModel;
 
 const activity = new GalleryActivity(model, new Map(), {
-  thumbnailOf: (photo) => thumbs.get(photo.image) ?? photo.image,
+  thumbnailOf: (photo) => thumbs.get(photo.image)?.thumb ?? photo.image,
+  placeholderOf: (photo) => thumbs.get(photo.image)?.placeholder,
   createRepository: (contentSource) => {
     const repository = new GalleryPhotosListRepository(contentSource);
     return {
@@ -71,7 +60,6 @@ const platform = fakeNetwork
   ? fakes
   : { ...fakes, connectivity: new WebConnectivity(), hostLookup: new WebHostLookup() };
 const failures = { nextRefresh: null as Error | null };
-const appModel = { activityList: [activity], initialRoute: "/" } as unknown as AppModel;
 
 function StartPage({ open }: { readonly open: () => void }) {
   return (
@@ -114,7 +102,7 @@ const navigator: StackNavigator = new StackNavigator({
 });
 
 const services: AppServices = {
-  appModel,
+  appModel: appModelShown,
   platform,
   navigationController,
   navigator,
@@ -124,7 +112,7 @@ const services: AppServices = {
 const root = document.getElementById("root");
 if (!root) throw new Error("no root element");
 createRoot(root).render(
-  <ThemeProvider theme={createTheme()}>
+  <ThemeProvider theme={createTheme(muiThemeFor(appModel.globalTheme, "ltr"))}>
     <CssBaseline />
     <ServicesProvider services={services}>
       <NavigatorView navigator={navigator} />

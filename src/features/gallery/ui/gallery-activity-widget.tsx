@@ -4,10 +4,11 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
-import { GalleryCubit, pageSizeFor, type ScreenSize } from "../model/gallery-cubit";
+import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
 import { photosOf } from "../model/gallery-state";
 import { PaginationTrigger } from "../model/pagination-trigger";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
@@ -21,8 +22,6 @@ export const CONNECTION_RESTORED_MS = 20_000;
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
   readonly options?: GalleryScreenOptions;
-  /** Tiles drawn before the grid has measured itself; a screenful by default. */
-  readonly initialItemCount?: number;
 }
 
 /**
@@ -50,11 +49,10 @@ function useScreenSize(): ScreenSize {
   return size;
 }
 
-/** A gallery activity's screen: owns the gallery's state holder for as long as it is shown. */
+/** A gallery activity's screen in the plain frame: owns the gallery's state holder while it is shown. */
 export function GalleryActivityWidget({
   model,
   options = DEFAULT_GALLERY_OPTIONS,
-  initialItemCount,
 }: GalleryActivityWidgetProps) {
   const { platform } = useServices();
   const { contentSource } = model;
@@ -79,13 +77,9 @@ export function GalleryActivityWidget({
   }, [cubit, create]);
 
   return (
-    <Box
-      aria-label={model.semanticsLabel}
-      role="region"
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-    >
-      <GalleryContent model={model} cubit={cubit} options={options} initialItemCount={initialItemCount} />
-    </Box>
+    <BaseActivityWidget model={model}>
+      <GalleryBody model={model} cubit={cubit} options={options} />
+    </BaseActivityWidget>
   );
 }
 
@@ -97,14 +91,14 @@ function CentredProgress() {
   );
 }
 
-interface GalleryContentProps {
+export interface GalleryBodyProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
   readonly options: GalleryScreenOptions;
-  readonly initialItemCount: number | undefined;
 }
 
-function GalleryContent({ model, cubit, options, initialItemCount }: GalleryContentProps) {
+/** The screen's content below the app bar: the grid, or what stands in for it in each state. */
+export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const services = useServices();
   const { platform } = services;
   const size = useScreenSize();
@@ -132,12 +126,19 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
     [cubit, platform],
   );
 
+  // Read once per frame: the sizes force a layout, which inside the scroll handler would be extra work.
+  const pendingRead = useRef(false);
   const onScroll = useCallback(
     (event: Event): void => {
       const element = event.currentTarget as HTMLElement;
-      trigger.onScroll({
-        offset: element.scrollTop,
-        maxScrollExtent: element.scrollHeight - element.clientHeight,
+      if (pendingRead.current) return;
+      pendingRead.current = true;
+      requestAnimationFrame(() => {
+        pendingRead.current = false;
+        trigger.onScroll({
+          offset: element.scrollTop,
+          maxScrollExtent: element.scrollHeight - element.clientHeight,
+        });
       });
     },
     [trigger],
@@ -173,7 +174,7 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
     [services, model, flight, imageUrl],
   );
 
-  const body = (() => {
+  const content = (() => {
     switch (state.kind) {
       case "GalleryFirstPageInitial":
       case "GalleryFirstPageLoading":
@@ -195,11 +196,10 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
           <GalleryView
             onRefresh={() => cubit.refreshPage()}
             scrollerRef={scrollerRef}
-            scroller={() => scroller.current}
             itemCount={photos.length}
             columnCount={model.columnCount}
             isLoadingMore={false}
-            initialItemCount={Math.min(initialItemCount ?? pageSizeFor(size), photos.length)}
+            initialSize={size}
             itemBuilder={(index) => (
               <GridPhotoItem
                 tileStyle={model.tileStyle}
@@ -208,6 +208,7 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
                 model={model}
                 tileSettings={model.tileSettings}
                 thumbnailUrl={thumbnailUrl}
+                placeholderOf={options.placeholderOf}
                 flight={flight}
                 onOpen={onOpen}
               />
@@ -219,8 +220,8 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
   })();
 
   return (
-    <>
-      {body}
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      {content}
       <Snackbar
         open={restoredNotice}
         autoHideDuration={CONNECTION_RESTORED_MS}
@@ -241,6 +242,6 @@ function GalleryContent({ model, cubit, options, initialItemCount }: GalleryCont
           </Button>
         }
       />
-    </>
+    </Box>
   );
 }

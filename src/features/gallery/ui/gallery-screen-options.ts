@@ -5,6 +5,8 @@ import { GalleryPhotosListRepository, type GalleryRepository } from "../model/ga
 export interface GalleryScreenOptions {
   /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
   readonly thumbnailOf: (photo: Photo) => string;
+  /** A colour close to the picture, drawn in its tile until the thumbnail is there. */
+  readonly placeholderOf?: (photo: Photo) => string | undefined;
   /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
   readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;
 }

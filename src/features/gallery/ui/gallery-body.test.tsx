@@ -7,7 +7,9 @@ import { NavigationController } from "../../../framework/navigation/navigation-c
 import type { Navigator, PageRouteSpec, RouteSpec } from "../../../framework/navigation/navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { GalleryActivityWidget } from "./gallery-activity-widget";
+import { GalleryCubit } from "../model/gallery-cubit";
+import { GalleryPhotosListRepository } from "../model/gallery-repository";
+import { GalleryBody } from "./gallery-activity-widget";
 
 function galleryModel(count: number): GalleryModel {
   const photos = Array.from({ length: count }, (_, i) =>
@@ -64,12 +66,17 @@ function setUp(count: number) {
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   const model = galleryModel(count);
+  const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+    connectivity: platform.connectivity,
+    hostLookup: platform.hostLookup,
+    debugPrint: (message) => platform.logs.debugPrint(message),
+  });
   const view = render(
     <ServicesProvider services={services}>
-      <GalleryActivityWidget
+      <GalleryBody
         model={model}
+        cubit={cubit}
         options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_") }}
-        initialItemCount={12}
       />
     </ServicesProvider>,
   );
@@ -80,7 +87,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 afterEach(cleanup);
 
-describe("GalleryActivityWidget", () => {
+describe("the gallery screen", () => {
   it("draws the thumbnails, and the 8th tile opens the pager on the 8th picture through the controller", async () => {
     const { events, pushed } = setUp(20);
     await settle();
