@@ -20,7 +20,7 @@ const { values: args } = parseArgs({
   options: { runs: { type: "string", default: "5" }, speed: { type: "string", default: "3000" } },
 });
 const RUNS = Number(args.runs);
-/** Scrolling speed in CSS pixels per second, as a steady fling would move the grid. */
+/** Scrolling speed of the gesture, in CSS pixels per second. */
 const SPEED = Number(args.speed);
 const CPU_THROTTLING = 4;
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -149,7 +149,8 @@ async function measure(browser, browserSession, url, label) {
         const box = image.getBoundingClientRect();
         return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
       });
-      if (visible.length > 0 && visible.every((image) => image.complete && image.naturalWidth > 0)) {
+      // A picture that failed counts as settled (its tile shows the error icon); none fail normally.
+      if (visible.length > 0 && visible.every((image) => image.complete)) {
         await frame();
         await new Promise((resolve) => setTimeout(resolve, 0));
         return performance.now() - window.__tapAt;
@@ -160,37 +161,48 @@ async function measure(browser, browserSession, url, label) {
   });
   const openNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
 
-  const scroll = await page.evaluate(async (speed) => {
+  // A real scroll gesture (wheel ticks at a steady speed), so each page scrolls the way it would for a
+  // user: the naive page on the compositor, the gallery with its scroll handlers on the main thread.
+  const distance = await page.evaluate(() => {
     const scroller = document.querySelector("[data-gallery-scroller]") ?? document.scrollingElement;
-    const scrollStart = performance.now();
-    const stamps = [];
-    let maxNodes = 0;
-    // Both grids keep their full height from the start; reading it once keeps the driver out of the frames.
     const end = scroller.scrollHeight - scroller.clientHeight;
-    await new Promise((resolve) => {
-      const step = (now) => {
-        stamps.push(now);
-        if (stamps.length % 20 === 0)
-          maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
-        const target = Math.min(end, (speed * (now - scrollStart)) / 1000);
-        scroller.scrollTop = target;
-        if (target >= end && scroller.scrollTop >= end - 1) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
+    window.__frames = { stamps: [], maxNodes: 0, running: true, scrollStart: performance.now() };
+    const step = (now) => {
+      const frames = window.__frames;
+      frames.stamps.push(now);
+      if (frames.stamps.length % 20 === 0) {
+        frames.maxNodes = Math.max(frames.maxNodes, document.getElementsByTagName("*").length);
+      }
+      if (frames.running) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    return end;
+  });
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: 206,
+    y: 500,
+    yDistance: -distance,
+    speed: SPEED,
+    gestureSourceType: "mouse",
+  });
+  const scroll = await page.evaluate(() => {
+    const frames = window.__frames;
+    frames.running = false;
+    const scroller = document.querySelector("[data-gallery-scroller]") ?? document.scrollingElement;
+    const { stamps } = frames;
     const gaps = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
     const duration = (stamps.at(-1) ?? 0) - (stamps[0] ?? 0);
     return {
-      scrollStart,
+      scrollStart: frames.scrollStart,
       fps: ((stamps.length - 1) * 1000) / duration,
       jankyFrames: gaps.filter((gap) => gap > 25).length,
       worstFrameMs: Math.max(...gaps),
       scrollMs: duration,
-      maxNodes: Math.max(maxNodes, document.getElementsByTagName("*").length),
+      maxNodes: Math.max(frames.maxNodes, document.getElementsByTagName("*").length),
       scrolledTo: scroller.scrollTop,
+      scrollEnd: scroller.scrollHeight - scroller.clientHeight,
     };
-  }, SPEED);
+  });
   const { longTasks, tapAt, imageRequests } = await page.evaluate(() => ({
     longTasks: window.__longTasks,
     tapAt: window.__tapAt,
@@ -217,6 +229,7 @@ async function measure(browser, browserSession, url, label) {
     domNodesOpen: openNodes,
     domNodesMax: scroll.maxNodes,
     imageRequests,
+    reachedEnd: scroll.scrolledTo >= scroll.scrollEnd - 1,
     ...memory,
   };
 }

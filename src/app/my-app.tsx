@@ -2,7 +2,7 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { BannerProvider } from "../features/ads/ads";
@@ -16,6 +16,8 @@ import type { AppRuntime } from "./services";
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
 export function MyApp({ runtime }: { runtime: AppRuntime }) {
   const { appModel, platform, services, navigation } = runtime;
+  // Created with the root's state: the rate prompt is set up once per run.
+  useState(() => runtime.rateApp.init(appModel));
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   const theme = useMemo(
     () => createTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), rootLocale.builtInTexts),

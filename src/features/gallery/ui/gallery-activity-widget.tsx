@@ -16,6 +16,7 @@ import { GalleryView } from "./gallery-view";
 import { GridPhotoItem } from "./grid-photo-item";
 import { HeroFlight } from "./hero-flight";
 import { openPhotoPage } from "./open-photo-page";
+import { preloadPhotoPageView } from "./photo-page-loader";
 
 export const CONNECTION_RESTORED_MS = 20_000;
 
@@ -106,6 +107,10 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const [restoredNotice, setRestoredNotice] = useState(false);
   const flight = useMemo(() => new HeroFlight(), []);
+
+  useEffect(() => {
+    void preloadPhotoPageView();
+  }, []);
 
   // Shown first and on every change of screen size: the gallery loads anew.
   useEffect(() => {

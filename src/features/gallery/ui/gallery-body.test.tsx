@@ -113,7 +113,7 @@ describe("the gallery screen", () => {
     view.unmount();
     const route = pushed[0] as PageRouteSpec;
     render(<ServicesProvider services={services}>{route.build()}</ServicesProvider>);
-    expect(screen.getByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
 
     vi.useFakeTimers();
@@ -142,13 +142,14 @@ describe("the gallery screen", () => {
   it("marks a tile whose picture fails with the error icon, leaving the others", async () => {
     setUp(4);
     await settle();
-    const [broken, fine] = screen.getAllByRole("img");
-    if (!broken || !fine) throw new Error("expected tiles");
-    fireEvent.error(broken);
-    fireEvent.load(fine);
-    expect(screen.getByTitle("Picture 1 could not be loaded")).toBeInTheDocument();
-    expect(fine).toHaveClass("gallery-tile__image--shown");
-    expect(screen.queryByRole("progressbar", { name: "Loading Picture 2" })).not.toBeInTheDocument();
-    expect(screen.getByRole("progressbar", { name: "Loading Picture 3" })).toBeInTheDocument();
+    const [broken, fine, waiting] = screen.getAllByRole("button");
+    const brokenImage = broken?.querySelector("img");
+    const fineImage = fine?.querySelector("img");
+    if (!brokenImage || !fineImage) throw new Error("expected tiles");
+    fireEvent.error(brokenImage);
+    fireEvent.load(fineImage);
+    expect(broken).toHaveAttribute("data-state", "failed");
+    expect(fine).toHaveAttribute("data-state", "loaded");
+    expect(waiting).not.toHaveAttribute("data-state");
   });
 });

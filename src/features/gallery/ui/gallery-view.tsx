@@ -6,8 +6,13 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, use
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_GAP_PX = 4;
-/** Rows drawn beyond each edge of the viewport, so a fast fling never shows an empty strip. */
-const OVERSCAN_ROWS = 3;
+/**
+ * The grid is virtualised in blocks of rows: tiles are added and removed a block at a time, so a fling
+ * redraws the grid a few times a second instead of on every row, and one block beyond each edge of the
+ * viewport is always ready.
+ */
+const ROWS_PER_BLOCK = 6;
+const OVERSCAN_BLOCKS = 1;
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -38,8 +43,8 @@ function useWidth(element: HTMLElement | null, initial: number): number {
 }
 
 /**
- * A grid of square tiles under pull-to-refresh, virtualised by rows: only the rows near the viewport
- * exist, and the grid draws again only when a row enters or leaves, not on every scroll step.
+ * A grid of square tiles under pull-to-refresh, virtualised by blocks of rows: only the blocks near the
+ * viewport exist, and the grid draws again only when a block enters or leaves, not on every scroll step.
  */
 export function GalleryView({
   onRefresh,
@@ -54,14 +59,15 @@ export function GalleryView({
   const width = useWidth(scroller, initialSize.width);
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
+  const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
+  const rowsIn = (block: number): number => Math.min(ROWS_PER_BLOCK, rowCount - block * ROWS_PER_BLOCK);
   const virtualizer = useVirtualizer({
-    count: rowCount,
+    count: blockCount,
     getScrollElement: () => scroller,
-    estimateSize: () => tileSize + GRID_GAP_PX,
-    overscan: OVERSCAN_ROWS,
+    estimateSize: (block) => rowsIn(block) * (tileSize + GRID_GAP_PX),
+    overscan: OVERSCAN_BLOCKS,
     // The overscan rows cover a frame's delay, so the grid redraws outside the scroll handler.
     useFlushSync: false,
-    useScrollendEvent: true,
     initialRect: initialSize,
     // An element without layout (jsdom, a page not yet laid out) keeps the assumed size.
     observeElementRect: (instance, report) =>
@@ -96,31 +102,32 @@ export function GalleryView({
     <PullToRefresh onRefresh={onRefresh} scroller={() => scroller}>
       <div ref={attach} style={scrollerStyle} data-gallery-scroller="">
         <div style={{ position: "relative", height: Math.max(0, virtualizer.getTotalSize() - GRID_GAP_PX) }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                right: 0,
-                height: tileSize,
-                transform: `translateY(${row.start}px)`,
-                display: "grid",
-                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-                columnGap: GRID_GAP_PX,
-              }}
-            >
-              {Array.from({ length: columnCount }, (_, column) => {
-                const index = row.index * columnCount + column;
-                return index < itemCount ? (
+          {virtualizer.getVirtualItems().map((block) => {
+            const first = block.index * ROWS_PER_BLOCK * columnCount;
+            const count = Math.min(rowsIn(block.index) * columnCount, itemCount - first);
+            return (
+              <div
+                key={block.key}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${block.start}px)`,
+                  display: "grid",
+                  gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+                  gridAutoRows: tileSize,
+                  gap: GRID_GAP_PX,
+                }}
+              >
+                {Array.from({ length: count }, (_, offset) => first + offset).map((index) => (
                   <div key={index} style={{ contain: "strict" }}>
                     {itemBuilder(index)}
                   </div>
-                ) : null;
-              })}
-            </div>
-          ))}
+                ))}
+              </div>
+            );
+          })}
         </div>
         {isLoadingMore && (
           <Box sx={{ display: "flex", justifyContent: "center", pt: "24px", pb: "16px" }}>

@@ -4,7 +4,7 @@ import type { Navigator, PageRouteSpec } from "../../../framework/navigation/nav
 import { heroTagOf } from "../model/photo-pager-logic";
 import type { HeroFlight } from "./hero-flight";
 import { heroNavigator, takeOff } from "./hero-navigator";
-import { PhotoPageView } from "./photo-page-view";
+import { PhotoPageViewLoader } from "./photo-page-loader";
 
 /** Each page is 10 % wider than the screen, so a gap separates neighbouring pictures while swiping. */
 export const PAGER_VIEWPORT_FRACTION = 1.1;
@@ -27,7 +27,7 @@ export function photoPageRoute(open: OpenPhotoPage): PageRouteSpec {
     name: null,
     arguments: { index },
     build: () => (
-      <PhotoPageView
+      <PhotoPageViewLoader
         initialIndex={index}
         pageController={{ initialPage: index, keepPage: true, viewportFraction: PAGER_VIEWPORT_FRACTION }}
         photos={photos}
