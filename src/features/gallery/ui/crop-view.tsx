@@ -88,7 +88,7 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = (): void => setAreaHeight(element.clientHeight);
+    const measure = (): void => setAreaHeight(element.clientHeight - 2 * HANDLE_RADIUS_PX);
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
@@ -130,6 +130,9 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
           flex: 1,
           minHeight: 0,
           bgcolor: "#fff",
+          // Room for the corner handle, which stands half outside the frame.
+          p: `${HANDLE_RADIUS_PX}px`,
+          boxSizing: "border-box",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -115,6 +115,8 @@ function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
   );
 
   const onPointerDown = useCallback((event: PointerEvent) => {
+    // A press on a control (back, zoom, share, wallpaper) belongs to the control, not to the picture.
+    if (event.target instanceof Element && event.target.closest("button")) return;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
     if (pointers.current.size > 1) multiTouch.current = true;
   }, []);
