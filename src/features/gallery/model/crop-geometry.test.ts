@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { naturalCropRect, screenAspectRatio } from "./crop-geometry";
+import { fitAspect, naturalCropRect, screenAspectRatio } from "./crop-geometry";
 
 describe("screenAspectRatio", () => {
   it.each([
@@ -30,5 +30,32 @@ describe("naturalCropRect", () => {
       width: 1,
       height: 2340,
     });
+  });
+});
+
+describe("fitAspect", () => {
+  const aspect = 412 / 915;
+
+  it.each([
+    [
+      "too tall by two pixels",
+      { x: 10, y: 20, width: 629, height: 1399 },
+      { x: 10, y: 21, width: 629, height: 1397 },
+    ],
+    [
+      "too wide by two pixels",
+      { x: 10, y: 0, width: 1056, height: 2340 },
+      { x: 11, y: 0, width: 1054, height: 2340 },
+    ],
+    ["already right", { x: 0, y: 0, width: 1054, height: 2341 }, { x: 0, y: 0, width: 1054, height: 2341 }],
+  ])("trims a frame %s to the screen's proportions within a pixel", (_case, rect, fitted) => {
+    const result = fitAspect(rect, aspect);
+    expect(result).toEqual(fitted);
+    expect(Math.abs(result.width / aspect - result.height)).toBeLessThanOrEqual(1);
+  });
+
+  it.each([Number.POSITIVE_INFINITY, 0, Number.NaN])("leaves the frame alone for a ratio of %s", (ratio) => {
+    const rect = { x: 1, y: 2, width: 3, height: 4 };
+    expect(fitAspect(rect, ratio)).toBe(rect);
   });
 });

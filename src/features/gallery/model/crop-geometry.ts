@@ -35,3 +35,23 @@ export function naturalCropRect(frame: PixelRect, displayed: Size, natural: Size
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
+
+/**
+ * The rectangle trimmed to `aspect` (width ÷ height) to the nearest whole pixel. The frame keeps its
+ * proportions on the displayed picture, but fractional layout leaves them a pixel or two off once scaled up;
+ * the shorter side of the two decides, so the result never grows past the frame. A ratio that is not a
+ * positive finite number leaves the rectangle as it is.
+ */
+export function fitAspect(rect: PixelRect, aspect: number): PixelRect {
+  if (!Number.isFinite(aspect) || aspect <= 0) return rect;
+  const heightForWidth = Math.round(rect.width / aspect);
+  if (heightForWidth <= rect.height) {
+    return {
+      ...rect,
+      y: rect.y + Math.floor((rect.height - heightForWidth) / 2),
+      height: Math.max(1, heightForWidth),
+    };
+  }
+  const widthForHeight = Math.max(1, Math.round(rect.height * aspect));
+  return { ...rect, x: rect.x + Math.floor((rect.width - widthForHeight) / 2), width: widthForHeight };
+}

@@ -1,4 +1,4 @@
-import { naturalCropRect, type PixelRect, type Size } from "../model/crop-geometry";
+import { fitAspect, naturalCropRect, type PixelRect, type Size } from "../model/crop-geometry";
 import { encodeCrop } from "./crop-encoder";
 import type { CropEncoder } from "./crop-encoding";
 
@@ -13,6 +13,8 @@ export interface PercentFrame {
 interface AttachedControl {
   readonly picture: Blob;
   readonly natural: Size;
+  /** The frame's width ÷ height; absent when the frame is free. */
+  readonly aspect?: number;
   readonly onCropped: (bytes: Uint8Array) => Promise<void>;
 }
 
@@ -43,7 +45,8 @@ export class CropController {
   get naturalFrame(): PixelRect | null {
     const control = this._control;
     if (!control || !this._frame) return null;
-    return naturalCropRect(this._frame, PERCENT_BOX, control.natural);
+    const rect = naturalCropRect(this._frame, PERCENT_BOX, control.natural);
+    return control.aspect === undefined ? rect : fitAspect(rect, control.aspect);
   }
 
   /** Rejects when there is nothing to crop or the picture cannot be encoded. */

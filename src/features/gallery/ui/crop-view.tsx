@@ -39,7 +39,10 @@ export function CornerHandle() {
   );
 }
 
-/** The largest frame of the aspect ratio, centred on the picture. */
+/**
+ * The largest frame of the aspect ratio, centred on the picture. Worked out on the picture's own size: the
+ * displayed size is rounded to whole pixels, which would skew the proportions of a frame as large as the picture.
+ */
 function initialFrame(aspect: number | undefined, width: number, height: number): PercentCrop {
   if (aspect === undefined) return { unit: "%", x: 0, y: 0, width: 100, height: 100 };
   const fitsWidth = width / height <= aspect;
@@ -96,21 +99,20 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
     return () => observer.disconnect();
   }, []);
 
+  /** Hands the shown picture to the controller and starts from the largest frame. */
   const startFrame = (shown: HTMLImageElement): void => {
-    const first = initialFrame(aspect, shown.width, shown.height);
+    controller.attach({
+      picture: blob,
+      natural: { width: shown.naturalWidth, height: shown.naturalHeight },
+      ...(aspect === undefined ? {} : { aspect }),
+      onCropped: (bytes) => latestOnCropped.current(bytes, image),
+    });
+    const first = initialFrame(aspect, shown.naturalWidth, shown.naturalHeight);
     controller.updateFrame(first);
     setFrame(first);
   };
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>): void => {
-    const shown = event.currentTarget;
-    controller.attach({
-      picture: blob,
-      natural: { width: shown.naturalWidth, height: shown.naturalHeight },
-      onCropped: (bytes) => latestOnCropped.current(bytes, image),
-    });
-    startFrame(shown);
-  };
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>): void => startFrame(event.currentTarget);
 
   // A turned screen changes the proportions: the frame starts again from the largest one.
   const previousAspect = useRef(aspect);
