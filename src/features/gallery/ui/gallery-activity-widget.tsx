@@ -174,10 +174,9 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
         index,
         flight,
         imageUrl,
-        actions: options.pagerActions,
       });
     },
-    [services, model, flight, imageUrl, options],
+    [services, model, flight, imageUrl],
   );
 
   const content = (() => {

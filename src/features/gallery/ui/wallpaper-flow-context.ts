@@ -1,0 +1,21 @@
+import { createContext, useContext } from "react";
+import type { CropCubit } from "../model/crop-cubit";
+import type { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
+import type { CropController } from "./crop-controller";
+
+/** The pager's two state holders of the wallpaper flow and its crop-control controller. */
+export interface WallpaperFlow {
+  readonly cropCubit: CropCubit;
+  readonly setWallpaperCubit: SetWallpaperCubit;
+  readonly controller: CropController;
+  /** "SET AS WALLPAPER" for a picture: reads it and, once read, opens the crop screen for it. */
+  readonly startCrop: (image: string) => void;
+}
+
+export const WallpaperFlowContext = createContext<WallpaperFlow | null>(null);
+
+export function useWallpaperFlow(): WallpaperFlow {
+  const flow = useContext(WallpaperFlowContext);
+  if (!flow) throw new Error("useWallpaperFlow needs a WallpaperFlowScope above it");
+  return flow;
+}
