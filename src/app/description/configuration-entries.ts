@@ -41,7 +41,6 @@ export class ConfigurationEntries {
     readonly galleryOptions: GalleryScreenOptions = {
       thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
       placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
-      pagerActions: {},
     },
   ) {}
 
