@@ -26,8 +26,8 @@ async function openDashboard(path = "/", before?: (page: Page) => Promise<unknow
 
 async function openAesthetic(page: Page): Promise<void> {
   await page
+    .getByRole("region", { name: "Dashboard page" })
     .getByRole("button", { name: /^Aesthetic/ })
-    .first()
     .click();
   await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
 }
@@ -79,7 +79,7 @@ describe("with the key-value store failing", () => {
     ["on read and write", "preferencesRead,preferencesWrite"],
   ])("%s, the rate prompt never shows, analytics stays enabled and the app runs", async (_name, faults) => {
     const { page, errors } = await openDashboard(`/?faults=${faults}`);
-    await page.waitForFunction(() => window.miravelTest?.analyticsEnabled?.() !== null);
+    await page.waitForFunction(() => typeof window.miravelTest?.analyticsEnabled?.() === "boolean");
     await page.evaluate((ms) => window.miravelTest?.platform.clock.advance(ms), 30 * DAY_MS);
     await stillWorks(page);
     await page.waitForTimeout(300);
@@ -90,10 +90,14 @@ describe("with the key-value store failing", () => {
 
   it("(while a working store lets the prompt show once its days have passed)", async () => {
     const { page, errors } = await openDashboard();
-    await page.waitForFunction(() => window.miravelTest?.analyticsEnabled?.() !== null);
+    await page.waitForFunction(() => typeof window.miravelTest?.analyticsEnabled?.() === "boolean");
     await page.evaluate((ms) => window.miravelTest?.platform.clock.advance(ms), 4 * DAY_MS);
-    await openAesthetic(page);
+    await page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: /^Aesthetic/ })
+      .click();
     await page.getByRole("button", { name: "Maybe later" }).click();
+    await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
     expect(errors).toEqual([]);
   });
 });
@@ -109,7 +113,10 @@ describe("a picture that cannot be loaded", () => {
       .getByRole("img", { name: "Aesthetic (313) could not be loaded" })
       .waitFor({ state: "visible" });
     await openPicture(page, "Aesthetic (313)");
-    await page.getByRole("img", { name: "Aesthetic (313) could not be loaded" }).last().waitFor();
+    await page
+      .getByTestId("photo-pager")
+      .getByRole("img", { name: "The picture could not be loaded" })
+      .waitFor({ state: "visible" });
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByText(CROP_FAILED).waitFor();
     // The pager is still there and pages on to a picture that loads.
@@ -206,7 +213,7 @@ describe("connectivity flapping during a refresh", () => {
     await page.getByRole("button", { name: "REFRESH" }).click();
     await page.waitForFunction(() => (window.miravelTest?.gallery.loads ?? 0) >= 3);
     await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
-    const tiles = await page.locator(`${SCROLLER} [role=button]`).count();
+    const tiles = await page.locator(SCROLLER).getByRole("button").count();
     expect(tiles).toBeGreaterThan(4);
     await stillWorks(page);
     expect(errors).toEqual([]);
