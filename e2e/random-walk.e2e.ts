@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp } from "./support/browser";
@@ -64,7 +65,11 @@ describe("a random walk over the whole app", () => {
       try {
         await walk();
       } finally {
-        console.log(`last actions:\n${log.slice(-20).join("\n")}`);
+        mkdirSync("test-results", { recursive: true });
+        writeFileSync(`test-results/random-walk-${SEED}.log`, log.join("\n"));
+        console.log(
+          `last actions (all in test-results/random-walk-${SEED}.log):\n${log.slice(-20).join("\n")}`,
+        );
       }
 
       async function walk(): Promise<void> {
@@ -121,6 +126,10 @@ describe("a random walk over the whole app", () => {
             await page.keyboard.press(key);
           }
           await page.waitForTimeout(random() < 0.2 ? 250 : 30);
+          if (process.env.WALK_TRACE)
+            log.push(
+              `  -> ${await page.evaluate(() => JSON.stringify([window.miravelTest?.stack?.(), history.state, history.length]))}`,
+            );
         }
         expect(errors).toEqual([]);
 

@@ -1,20 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DescriptionError, parseDescription } from "../../framework/config/description-schema";
+import { SeededRandom } from "../../platform/fakes/fake-time";
 import { appDescription } from "./app-description";
 
 type Path = ReadonlyArray<string | number>;
-
-/** mulberry32: a small seeded generator, so a failing case can be replayed from its seed. */
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function copy(): Record<string, unknown> {
   return structuredClone(appDescription) as unknown as Record<string, unknown>;
@@ -77,7 +66,8 @@ describe("the app description under bad input", () => {
   });
 
   it.each(SEEDS)("names a field of another type by its path (seed %i)", (seed) => {
-    const random = prng(seed);
+    const seeded = new SeededRandom(seed);
+    const random = () => seeded.next();
     for (let round = 0; round < CASES_PER_SEED; round++) {
       const path = leaves[Math.floor(random() * leaves.length)] ?? [];
       const description = copy();
@@ -97,7 +87,8 @@ describe("the app description under bad input", () => {
   });
 
   it.each(SEEDS)("names a missing field by its path (seed %i)", (seed) => {
-    const random = prng(seed);
+    const seeded = new SeededRandom(seed);
+    const random = () => seeded.next();
     for (let round = 0; round < CASES_PER_SEED; round++) {
       const path = fields[Math.floor(random() * fields.length)] ?? [];
       const description = copy();

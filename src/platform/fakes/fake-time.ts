@@ -69,3 +69,34 @@ export class FakeRandom implements RandomSource {
     return value;
   }
 }
+
+/**
+ * A seeded generator (mulberry32) for property-style tests and random walks: the same seed gives the same
+ * numbers on every machine, so a failing case can be replayed from its seed.
+ */
+export class SeededRandom implements RandomSource {
+  private _state: number;
+
+  constructor(readonly seed: number) {
+    this._state = seed >>> 0;
+  }
+
+  next(): number {
+    this._state = (this._state + 0x6d2b79f5) >>> 0;
+    let t = this._state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+
+  /** A whole number from 0 to `count` - 1. */
+  below(count: number): number {
+    return Math.floor(this.next() * count);
+  }
+
+  pick<T>(items: readonly T[]): T {
+    const item = items[this.below(items.length)];
+    if (item === undefined) throw new RangeError("nothing to pick from");
+    return item;
+  }
+}
