@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp } from "./support/browser";
 import { touchScreen } from "./support/touch";
 
@@ -52,7 +52,9 @@ describe("a random walk over the whole app", () => {
     `(seed ${SEED}, ${STEPS} actions) raises no uncaught error or unhandled rejection and stays responsive`,
     async () => {
       console.log(`random walk: WALK_SEED=${SEED} WALK_STEPS=${STEPS}`);
-      const { page, errors } = await openApp("/?interstitialFill=1&loadDelayMs=100");
+      const start = "/?interstitialFill=1&loadDelayMs=100";
+      const { page, errors } = await openApp(start);
+      const appUrl = new URL(start, inject("baseUrl")).href;
       await page.getByRole("button", { name: "More apps" }).waitFor();
       const touch = await touchScreen(page);
       const random = prng(SEED);
@@ -126,6 +128,12 @@ describe("a random walk over the whole app", () => {
             await page.keyboard.press(key);
           }
           await page.waitForTimeout(random() < 0.2 ? 250 : 30);
+          // The browser's own sideways-swipe back gesture can leave the page from the root: come back.
+          if (!page.url().startsWith(appUrl.split("?")[0] ?? appUrl)) {
+            log.push(`left the app for ${page.url()}; opened again`);
+            await page.goto(appUrl);
+            await page.getByRole("button", { name: "More apps" }).waitFor();
+          }
           if (process.env.WALK_TRACE)
             log.push(
               `  -> ${await page.evaluate(() => JSON.stringify([window.miravelTest?.stack?.(), history.state, history.length]))}`,
