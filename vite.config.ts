@@ -1,8 +1,59 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // The browser-test build runs on fakes and must see every request: no service worker there.
+      disable: mode === "e2e",
+      registerType: "autoUpdate",
+      // Registered by the app itself (src/platform/web/offline-support.ts), on the web only.
+      injectRegister: null,
+      includeAssets: ["icons/apple-touch-icon.png"],
+      manifest: {
+        name: "Miravel",
+        short_name: "Miravel",
+        description: "Wallpapers for your phone",
+        lang: "en",
+        start_url: ".",
+        scope: ".",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#1b5e20",
+        background_color: "#ffffff",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // The app shell: scripts, styles, the crop worker, fonts (woff2 only, what browsers load), icons,
+        // the packaged pages (privacy policy, error page). Pictures come through the runtime rule below.
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+        globIgnores: ["**/downloaded_assets/**/*.{jpg,jpeg,png,webp}", "**/*.map"],
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\/.+\.html$/],
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Gallery and card pictures: kept the first time they are shown, never all at once (57 MB).
+            // The function is copied into the worker's source, so it may not use anything around it.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/downloaded_assets\/.+\.(?:jpe?g|png|webp)$/.test(url.pathname),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "pictures",
+              expiration: { maxEntries: 1600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   define: {
     __E2E__: JSON.stringify(mode === "e2e"),
   },

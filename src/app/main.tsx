@@ -9,6 +9,9 @@ import { startApp } from "./start-up";
 
 async function main(): Promise<void> {
   const platform = await selectPlatform({ firebase: appDescription.firebase });
+  if (!__E2E__ && platform.name === "web") {
+    void import("../platform/web/offline-support").then((offline) => offline.registerOfflineSupport(window));
+  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
