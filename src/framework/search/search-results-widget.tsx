@@ -49,13 +49,15 @@ function Message({ text }: { text: string }) {
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const { navigationController, navigator } = useServices();
   return (
-    <ListItemButton
-      component="li"
-      sx={height === undefined ? {} : { height, flex: "none" }}
-      onClick={() => void navigationController.pushActivity(result.model, navigator)}
-    >
-      <ListItemText primary={shortTitle(result.model.title)} />
-    </ListItemButton>
+    // The row stays a list item around its button, so the list reads as a list of results.
+    <Box component="li" sx={{ display: "flex", flexDirection: "column", flex: "none" }}>
+      <ListItemButton
+        sx={height === undefined ? {} : { height, flex: "none" }}
+        onClick={() => void navigationController.pushActivity(result.model, navigator)}
+      >
+        <ListItemText primary={shortTitle(result.model.title)} />
+      </ListItemButton>
+    </Box>
   );
 }
 
