@@ -76,7 +76,9 @@ export class AdmobBannerCoordinator {
   ) {
     void _admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this._onFailedToLoad(error));
     void _admob.addListener(BannerAdPluginEvents.AdImpression, () => this._native?.ad.impressed());
-    void _admob.addListener(BannerAdPluginEvents.AdPaid, (paid) => this._native?.ad.servedBy(paid.networkName));
+    void _admob.addListener(BannerAdPluginEvents.AdPaid, (paid) =>
+      this._native?.ad.servedBy(paid.networkName),
+    );
     void _admob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
       if (size.width === 0 && size.height === 0) this._removed?.();
     });
@@ -110,7 +112,8 @@ export class AdmobBannerCoordinator {
       const shown = this._shown[index];
       if (!shown || shown.ad.hasFailed) continue;
       const placement = this._watcher.placement(shown.host);
-      if (placement.onScreen) return { ad: shown.ad, bottomMargin: Math.max(0, Math.round(placement.bottomMargin)) };
+      if (placement.onScreen)
+        return { ad: shown.ad, bottomMargin: Math.max(0, Math.round(placement.bottomMargin)) };
     }
     return null;
   }
@@ -201,7 +204,8 @@ export class AdmobBannerCoordinator {
 }
 
 export function adErrorOf(error: unknown): AdError {
-  const code = typeof error === "object" && error !== null && "code" in error ? Number(error.code) : Number.NaN;
+  const code =
+    typeof error === "object" && error !== null && "code" in error ? Number(error.code) : Number.NaN;
   return {
     code: Number.isFinite(code) ? code : -1,
     message: error instanceof Error ? error.message : String(error),

@@ -25,12 +25,12 @@ export class DomSlotWatcher implements SlotWatcher {
         onChange();
       });
     };
-    const intersection = new win.IntersectionObserver(changed, { threshold: [0, 1] });
+    const intersection = new IntersectionObserver(changed, { threshold: [0, 1] });
     intersection.observe(host);
-    const resize = new win.ResizeObserver(changed);
+    const resize = new ResizeObserver(changed);
     resize.observe(host);
     resize.observe(win.document.documentElement);
-    const styles = new win.MutationObserver(changed);
+    const styles = new MutationObserver(changed);
     styles.observe(win.document.body, {
       subtree: true,
       attributes: true,

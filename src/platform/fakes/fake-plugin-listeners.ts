@@ -21,7 +21,8 @@ export class FakePluginListeners {
   }
 
   fire(eventName: string, payload: unknown = {}): void {
-    for (const listener of [...(this._listeners.get(eventName) ?? [])]) (listener as (p: unknown) => void)(payload);
+    for (const listener of [...(this._listeners.get(eventName) ?? [])])
+      (listener as (p: unknown) => void)(payload);
   }
 
   count(eventName: string): number {
