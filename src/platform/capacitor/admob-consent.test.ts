@@ -74,7 +74,10 @@ describe("AdmobConsentPlatform", () => {
   it("maps a failed update to a form error", async () => {
     const admob = new FakeConsent();
     admob.answer = () => Promise.reject(new Error("Network error"));
-    expect(await update(new AdmobConsentPlatform(admob))).toEqual({ errorCode: -1, message: "Network error" });
+    expect(await update(new AdmobConsentPlatform(admob))).toEqual({
+      errorCode: -1,
+      message: "Network error",
+    });
   });
 
   it("loads a form only when the update said one is available; showing it updates the status", async () => {
@@ -124,7 +127,9 @@ describe("CapacitorUmpOutdateChannel", () => {
     await expect(channel.invokeMethod("deleteTCString")).resolves.toBe(true);
     removed = false;
     await expect(channel.invokeMethod("deleteTCString")).resolves.toBe(false);
-    await expect(channel.invokeMethod("getTCString")).rejects.toThrow("No method getTCString on channel ump_outdate");
+    await expect(channel.invokeMethod("getTCString")).rejects.toThrow(
+      "No method getTCString on channel ump_outdate",
+    );
   });
 
   it("passes an error reply on", async () => {

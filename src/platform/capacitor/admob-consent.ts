@@ -22,25 +22,31 @@ const STATUSES: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.OBTAINED]: "obtained",
 };
 
-const GEOGRAPHIES: Readonly<Record<NonNullable<ConsentRequestParameters["debugGeography"]>, AdmobConsentDebugGeography>> =
-  {
-    disabled: AdmobConsentDebugGeography.DISABLED,
-    eea: AdmobConsentDebugGeography.EEA,
-    notEea: AdmobConsentDebugGeography.NOT_EEA,
-  };
+const GEOGRAPHIES: Readonly<
+  Record<NonNullable<ConsentRequestParameters["debugGeography"]>, AdmobConsentDebugGeography>
+> = {
+  disabled: AdmobConsentDebugGeography.DISABLED,
+  eea: AdmobConsentDebugGeography.EEA,
+  notEea: AdmobConsentDebugGeography.NOT_EEA,
+};
 
 function optionsOf(parameters: ConsentRequestParameters): AdmobConsentRequestOptions {
   return {
     ...(parameters.tagForUnderAgeOfConsent === undefined
       ? {}
       : { tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent }),
-    ...(parameters.debugGeography === undefined ? {} : { debugGeography: GEOGRAPHIES[parameters.debugGeography] }),
-    ...(parameters.testDeviceIds === undefined ? {} : { testDeviceIdentifiers: [...parameters.testDeviceIds] }),
+    ...(parameters.debugGeography === undefined
+      ? {}
+      : { debugGeography: GEOGRAPHIES[parameters.debugGeography] }),
+    ...(parameters.testDeviceIds === undefined
+      ? {}
+      : { testDeviceIdentifiers: [...parameters.testDeviceIds] }),
   };
 }
 
 function formErrorOf(error: unknown): FormError {
-  const code = typeof error === "object" && error !== null && "code" in error ? Number(error.code) : Number.NaN;
+  const code =
+    typeof error === "object" && error !== null && "code" in error ? Number(error.code) : Number.NaN;
   return {
     errorCode: Number.isFinite(code) ? code : -1,
     message: error instanceof Error ? error.message : String(error),

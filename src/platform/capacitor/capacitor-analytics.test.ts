@@ -43,7 +43,10 @@ describe("FlurryAnalyticsSdk", () => {
     await expect(sdk.logEvent("v3-navigation", { to: "AboutModel" })).resolves.toBe(false);
 
     expect(flurry.calls).toEqual([
-      ["build", { apiKey: "K7QW3M9XZP2VB5TR8HCN", reportLocation: false, includeBackgroundSessionsInMetrics: false }],
+      [
+        "build",
+        { apiKey: "K7QW3M9XZP2VB5TR8HCN", reportLocation: false, includeBackgroundSessionsInMetrics: false },
+      ],
       ["setDataSaleOptOut", { optOut: true }],
       ["setUserId", { userId: "1641388" }],
       ["setVersionName", { versionName: "2.81.6" }],
@@ -76,7 +79,12 @@ describe("FlurryAnalyticsSdk", () => {
       events as unknown as Parameters<typeof startAnalyticsSdk>[1],
       appModel as unknown as Parameters<typeof startAnalyticsSdk>[2],
     );
-    expect(flurry.calls.map(([call]) => call)).toEqual(["build", "setDataSaleOptOut", "setUserId", "setVersionName"]);
+    expect(flurry.calls.map(([call]) => call)).toEqual([
+      "build",
+      "setDataSaleOptOut",
+      "setUserId",
+      "setVersionName",
+    ]);
     expect(logged).toEqual(["v3-app-launch"]);
   });
 });

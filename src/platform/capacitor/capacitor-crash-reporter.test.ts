@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../fakes/fake-time";
-import { CapacitorCrashReporter, type SentryCapacitorApi, type SiblingInit } from "./capacitor-crash-reporter";
+import {
+  CapacitorCrashReporter,
+  type SentryCapacitorApi,
+  type SiblingInit,
+} from "./capacitor-crash-reporter";
 
 type InitOptions = Parameters<SentryCapacitorApi["init"]>[0];
 type SentEvent = { tags?: Record<string, unknown>; type: undefined };
@@ -50,14 +54,23 @@ describe("CapacitorCrashReporter", () => {
     });
     const beforeSend = options().beforeSend as unknown as (event: SentEvent, hint: object) => SentEvent;
     expect(beforeSend({ type: undefined }, {}).tags).toEqual({ activity: "/about" });
-    expect(beforeSend({ type: undefined, tags: { a: "b" } }, {}).tags).toEqual({ a: "b", activity: "/about" });
+    expect(beforeSend({ type: undefined, tags: { a: "b" } }, {}).tags).toEqual({
+      a: "b",
+      activity: "/about",
+    });
   });
 
   it("holds scope, reports and breadcrumbs until the JavaScript client has started", async () => {
     const { reporter, calls, siblingStarts, startSibling } = setUp();
     await reporter.init({ dsn: "d", release: "r", sampleRate: 1, activityTag: () => "" });
     const error = new Error("boom");
-    const scoped = reporter.configureScope({ userId: "4821", tags: [["builderVersion", "2.81.6"], ["appId", "x"]] });
+    const scoped = reporter.configureScope({
+      userId: "4821",
+      tags: [
+        ["builderVersion", "2.81.6"],
+        ["appId", "x"],
+      ],
+    });
     const captured = reporter.captureException(error, { exception: "boom" });
     reporter.recordNavigation({ action: "push", from: "/a", to: "/b" });
     await flushMicrotasks();
