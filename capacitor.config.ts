@@ -4,10 +4,6 @@ const config: CapacitorConfig = {
   appId: "com.miravel.wallpapers",
   appName: "Miravel",
   webDir: "dist",
-  android: {
-    // Release builds never let outside code attach a debugger to the page.
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     SystemBars: {
       // The page draws under the bars and keeps clear of them with env(safe-area-inset-*).
