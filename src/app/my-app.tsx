@@ -2,7 +2,7 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { BannerProvider } from "../features/ads/ads";
@@ -10,12 +10,15 @@ import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
 import { muiThemeFor } from "../framework/theme/build-theme";
+import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
 import { rootLocaleFor } from "./root-locale";
 import type { AppRuntime } from "./services";
 
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
 export function MyApp({ runtime }: { runtime: AppRuntime }) {
   const { appModel, platform, services, navigation } = runtime;
+  // Created with the root's state: the rate prompt is set up once per run.
+  useState(() => runtime.rateApp.init(appModel));
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   const theme = useMemo(
     () => createTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), rootLocale.builtInTexts),
@@ -40,16 +43,18 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <ServicesProvider services={services}>
-          <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
-            <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-              <NavigatorView
-                navigator={navigation.navigator}
-                onRenderError={(error) => void platform.crashReporter.captureException(error)}
-              />
-            </AgreementScope>
-          </BannerProvider>
-        </ServicesProvider>
+        <BuiltInTextsContext.Provider value={rootLocale.builtInTexts}>
+          <ServicesProvider services={services}>
+            <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
+              <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+                <NavigatorView
+                  navigator={navigation.navigator}
+                  onRenderError={(error) => void platform.crashReporter.captureException(error)}
+                />
+              </AgreementScope>
+            </BannerProvider>
+          </ServicesProvider>
+        </BuiltInTextsContext.Provider>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -1,4 +1,5 @@
 import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
+import { RateApp } from "../features/rating/rate-app";
 import type { AppModel } from "../framework/config/app-model";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
@@ -11,6 +12,7 @@ export interface AppRuntime extends CoreServices {
   readonly appLanguage: AppLanguageValues;
   /** Idle until the ads start-up fills them. */
   readonly ads: AdManagers;
+  readonly rateApp: RateApp;
   readonly services: AppServices;
 }
 
@@ -35,9 +37,16 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
+  const rateApp = new RateApp({
+    preferences: platform.preferences,
+    clock: platform.clock,
+    urlLauncher: platform.urlLauncher,
+    crashReporter: platform.crashReporter,
+  });
   return {
     ...core,
     navigation,
+    rateApp,
     appLanguage: new AppLanguageValues(),
     ads,
     services: {
@@ -45,7 +54,7 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform,
       navigationController,
       navigator: navigation.navigator,
-      slots: { BottomBanner, onFrameBuilt: () => undefined },
+      slots: { BottomBanner, onFrameBuilt: () => rateApp.showIfNeeded(navigation.navigator) },
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { AppModel } from "./app-model";
 import { type BaseActivityFields, BaseActivityModel, type ModelKindName } from "./base-activity-model";
 import type { Argb, TextStyleSpec } from "./theme-spec";
@@ -7,9 +8,20 @@ export interface TileSpec {
   readonly rowSpan: number;
 }
 
+/** What the grid offers the widgets it draws. */
+export interface DashboardWidgetHost {
+  /** An ad card could not fill its place: the grid rebuilds, and the notification goes no further. */
+  onAdCardError(): void;
+}
+
 /** Anything a dashboard grid can hold. */
 export interface DashboardWidget {
   readonly tileSpec: TileSpec;
+  /**
+   * Draws a widget that is not a `DashboardCard` (the dashboard draws cards itself); native ad cards
+   * use it. A widget without it takes its place empty.
+   */
+  build?(host: DashboardWidgetHost): ReactNode;
 }
 
 export interface CardShape {

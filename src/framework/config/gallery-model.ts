@@ -8,15 +8,25 @@ export class Photo {
     readonly description: string,
     readonly fileName: string,
   ) {}
+
+  /** Builds a photo the way the description does: no description text, the file name from the title. */
+  static fromAsset(image: string, title: string): Photo {
+    return new Photo(image, title, "", `${title}.jpg`);
+  }
+
+  toString(): string {
+    return `Photo{title: ${this.title}, image: ${this.image}}`;
+  }
 }
 
 /** Paging metadata of a content-source answer; no kind exists, so `meta` is always absent. */
 export type MetaPayload = never;
 
-export class ContentSourceResponse<T> {
+/** One answer of a content source: its items and, for paged sources, metadata about the next page. */
+export class ContentSourceResponse<T, M extends MetaPayload = MetaPayload> {
   constructor(
     readonly data: readonly T[],
-    readonly meta: MetaPayload | null = null,
+    readonly meta: M | null = null,
   ) {}
 
   toString(): string {
@@ -24,10 +34,12 @@ export class ContentSourceResponse<T> {
   }
 }
 
+/** A gallery's source of items; the photo list is its only kind. */
 export abstract class ContentSource {
   abstract readonly kind: string;
 }
 
+/** The gallery's fixed, ordered pictures: the order of the grid and of the pager. */
 export class PhotosListContentSource extends ContentSource {
   readonly kind = "photosList";
   constructor(readonly photos: readonly Photo[]) {

@@ -1,0 +1,31 @@
+import type { DashboardModel } from "../../framework/config/dashboard-model";
+import { NestedScrollViewContainer } from "../../framework/frame/nested-scroll-view-container";
+import { useServices } from "../../framework/react/app-services";
+import { DashboardGridChild, type ScrollMemory } from "./ui/dashboard-grid-child";
+import { useCardTap } from "./ui/use-card-tap";
+
+export interface DashboardActivityWidgetProps {
+  readonly model: DashboardModel;
+  readonly scrollMemory: ScrollMemory;
+}
+
+/** The dashboard screen: its cards in the collapsing frame, resolved once and reused on every build. */
+export function DashboardActivityWidget({ model, scrollMemory }: DashboardActivityWidgetProps) {
+  const { appModel } = useServices();
+  const onCardTap = useCardTap();
+  const theme = model.theme ?? appModel.globalTheme;
+  return (
+    <NestedScrollViewContainer
+      model={model}
+      theme={theme}
+      child={
+        <DashboardGridChild
+          widgets={model.resolveWidgets(appModel)}
+          columnCount={model.columnCount}
+          scrollMemory={scrollMemory}
+          onCardTap={onCardTap}
+        />
+      }
+    />
+  );
+}

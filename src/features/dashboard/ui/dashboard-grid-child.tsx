@@ -1,0 +1,48 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-model";
+import { NestedScrollBody } from "../../../framework/frame/nested-scroll-view-container";
+import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
+import { useBouncingOverscroll } from "./use-bouncing-overscroll";
+
+/** Where the dashboard's scroll offset is kept between builds and visits of the screen. */
+export interface ScrollMemory {
+  offset: number;
+}
+
+export interface DashboardGridChildProps {
+  readonly widgets: readonly DashboardWidget[];
+  readonly columnCount: number;
+  readonly scrollMemory: ScrollMemory;
+  readonly onCardTap: (card: DashboardCard) => void;
+}
+
+/** The dashboard's body: a scroll view under the collapsing header holding the card grid. */
+export function DashboardGridChild({
+  widgets,
+  columnCount,
+  scrollMemory,
+  onCardTap,
+}: DashboardGridChildProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  useBouncingOverscroll(scroller, content);
+
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.scrollTop = scrollMemory.offset;
+    const remember = () => {
+      scrollMemory.offset = scroller.scrollTop;
+    };
+    scroller.addEventListener("scroll", remember, { passive: true });
+    return () => scroller.removeEventListener("scroll", remember);
+  }, [scroller, scrollMemory]);
+
+  return (
+    <NestedScrollBody scrollRef={setScroller}>
+      <Box ref={setContent} data-scroll-key="dashboard">
+        <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} onCardTap={onCardTap} />
+      </Box>
+    </NestedScrollBody>
+  );
+}

@@ -1,0 +1,33 @@
+import { useCallback, useRef } from "react";
+import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-model";
+import { useExternalLink } from "../../../framework/links/use-external-link";
+import { useServices } from "../../../framework/react/app-services";
+
+/**
+ * What a card tap does: an activity card opens its activity through the navigation controller, a link
+ * card hands its address to another app. Failures go to the crash reporter and change nothing on screen.
+ * Taps on activity cards while a move is still being decided are ignored, so a quick double tap opens
+ * the gallery once.
+ */
+export function useCardTap(): (card: DashboardCard) => void {
+  const { navigationController, navigator, platform } = useServices();
+  const openLink = useExternalLink();
+  const moving = useRef(false);
+  return useCallback(
+    (card: DashboardCard) => {
+      if (card instanceof ActivityCard) {
+        if (moving.current) return;
+        moving.current = true;
+        navigationController
+          .pushActivity(card.activityModel, navigator)
+          .catch((error: unknown) => platform.crashReporter.captureException(error).catch(() => {}))
+          .finally(() => {
+            moving.current = false;
+          });
+      } else if (card instanceof LinkCard) {
+        openLink(card.url);
+      }
+    },
+    [navigationController, navigator, platform, openLink],
+  );
+}

@@ -1,0 +1,253 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Snackbar from "@mui/material/Snackbar";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
+import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
+import { useServices } from "../../../framework/react/app-services";
+import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
+import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
+import { photosOf } from "../model/gallery-state";
+import { PaginationTrigger } from "../model/pagination-trigger";
+import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
+import { GalleryView } from "./gallery-view";
+import { GridPhotoItem } from "./grid-photo-item";
+import { HeroFlight } from "./hero-flight";
+import { openPhotoPage } from "./open-photo-page";
+import { preloadPhotoPageView } from "./photo-page-loader";
+
+export const CONNECTION_RESTORED_MS = 20_000;
+
+export interface GalleryActivityWidgetProps {
+  readonly model: GalleryModel;
+  readonly options?: GalleryScreenOptions;
+}
+
+/**
+ * The layout size of the screen. The document element's size ignores a mobile browser's collapsing
+ * address bar, which would otherwise count as a new screen size on every scroll and reload the grid.
+ */
+function readScreenSize(): ScreenSize {
+  return {
+    width: document.documentElement.clientWidth || window.innerWidth,
+    height: document.documentElement.clientHeight || window.innerHeight,
+  };
+}
+
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(readScreenSize);
+  useEffect(() => {
+    const onResize = (): void =>
+      setSize((previous) => {
+        const next = readScreenSize();
+        return next.width === previous.width && next.height === previous.height ? previous : next;
+      });
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+/** A gallery activity's screen in the plain frame: owns the gallery's state holder while it is shown. */
+export function GalleryActivityWidget({
+  model,
+  options = DEFAULT_GALLERY_OPTIONS,
+}: GalleryActivityWidgetProps) {
+  const { platform } = useServices();
+  const { contentSource } = model;
+  const create = useCallback(
+    () =>
+      new GalleryCubit(repositoryFor(options, contentSource), {
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        debugPrint: (message) => platform.logs.debugPrint(message),
+      }),
+    [options, contentSource, platform],
+  );
+  // Made with the screen, so its first commit already starts loading. An effect that runs again (React's
+  // strict mode, a new gallery) finds the previous holder closed and makes a fresh one.
+  const [cubit, setCubit] = useState(create);
+  useEffect(() => {
+    if (cubit.isClosed) {
+      setCubit(create());
+      return;
+    }
+    return () => cubit.close();
+  }, [cubit, create]);
+
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryBody model={model} cubit={cubit} options={options} />
+    </BaseActivityWidget>
+  );
+}
+
+function CentredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+      <CircularProgress aria-label="Loading pictures" />
+    </Box>
+  );
+}
+
+export interface GalleryBodyProps {
+  readonly model: GalleryModel;
+  readonly cubit: GalleryCubit;
+  readonly options: GalleryScreenOptions;
+}
+
+/** The screen's content below the app bar: the grid, or what stands in for it in each state. */
+export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
+  const services = useServices();
+  const { platform } = services;
+  const size = useScreenSize();
+  const state = useStateSource(cubit);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [restoredNotice, setRestoredNotice] = useState(false);
+  const flight = useMemo(() => new HeroFlight(), []);
+
+  useEffect(() => {
+    void preloadPhotoPageView();
+  }, []);
+
+  // Shown first and on every change of screen size: the gallery loads anew.
+  useEffect(() => {
+    void cubit.loadFirstPage(size);
+  }, [cubit, size]);
+
+  useStateListener(cubit, (next) => {
+    if (next.kind === "GalleryRefreshLoading" && scroller.current) scroller.current.scrollTop = 0;
+    if (next.kind === "GalleryConnectionRestored") setRestoredNotice(true);
+  });
+
+  const trigger = useMemo(
+    () =>
+      new PaginationTrigger(() => {
+        platform.logs.developerLog("onPaginationTriggered");
+        void cubit.loadNextPage();
+      }),
+    [cubit, platform],
+  );
+
+  // Read once per frame: the sizes force a layout, which inside the scroll handler would be extra work.
+  const pendingRead = useRef(false);
+  const onScroll = useCallback(
+    (event: Event): void => {
+      const element = event.currentTarget as HTMLElement;
+      if (pendingRead.current) return;
+      pendingRead.current = true;
+      requestAnimationFrame(() => {
+        pendingRead.current = false;
+        trigger.onScroll({
+          offset: element.scrollTop,
+          maxScrollExtent: element.scrollHeight - element.clientHeight,
+        });
+      });
+    },
+    [trigger],
+  );
+
+  const scrollerRef = useCallback(
+    (element: HTMLElement | null): void => {
+      scroller.current?.removeEventListener("scroll", onScroll);
+      scroller.current = element;
+      element?.addEventListener("scroll", onScroll, { passive: true });
+    },
+    [onScroll],
+  );
+
+  const thumbnailUrl = useCallback(
+    (photo: Photo) => platform.assets.url(options.thumbnailOf(photo)),
+    [platform, options],
+  );
+  const imageUrl = useCallback((photo: Photo) => platform.assets.url(photo.image), [platform]);
+
+  const onOpen = useCallback(
+    (photos: readonly Photo[], index: number): void => {
+      void openPhotoPage({
+        navigationController: services.navigationController,
+        navigator: services.navigator,
+        model,
+        photos,
+        index,
+        flight,
+        imageUrl,
+        actions: options.pagerActions,
+      });
+    },
+    [services, model, flight, imageUrl, options],
+  );
+
+  const content = (() => {
+    switch (state.kind) {
+      case "GalleryFirstPageInitial":
+      case "GalleryFirstPageLoading":
+        return <CentredProgress />;
+      case "GalleryFirstPageFailure":
+        return (
+          <ContentFailureDialog
+            title={state.title}
+            message={state.message}
+            onRetry={() => void cubit.loadFirstPage(size)}
+          />
+        );
+      case "GalleryFirstPageLoaded":
+      case "GalleryRefreshLoading":
+      case "GalleryRefreshError":
+      case "GalleryConnectionRestored": {
+        const photos = photosOf(state);
+        return (
+          <GalleryView
+            onRefresh={() => cubit.refreshPage()}
+            scrollerRef={scrollerRef}
+            itemCount={photos.length}
+            columnCount={model.columnCount}
+            isLoadingMore={false}
+            initialSize={size}
+            itemBuilder={(index) => (
+              <GridPhotoItem
+                tileStyle={model.tileStyle}
+                photos={photos}
+                index={index}
+                model={model}
+                tileSettings={model.tileSettings}
+                thumbnailUrl={thumbnailUrl}
+                placeholderOf={options.placeholderOf}
+                flight={flight}
+                onOpen={onOpen}
+              />
+            )}
+          />
+        );
+      }
+    }
+  })();
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      {content}
+      <Snackbar
+        open={restoredNotice}
+        autoHideDuration={CONNECTION_RESTORED_MS}
+        onClose={(_event, reason) => {
+          if (reason !== "clickaway") setRestoredNotice(false);
+        }}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestoredNotice(false);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AppModel } from "../../../framework/config/app-model";
+import { GalleryModel, Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import { NavigationController } from "../../../framework/navigation/navigation-controller";
+import type { Navigator, PageRouteSpec, RouteSpec } from "../../../framework/navigation/navigator";
+import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { GalleryCubit } from "../model/gallery-cubit";
+import { GalleryPhotosListRepository } from "../model/gallery-repository";
+import { GalleryBody } from "./gallery-activity-widget";
+
+function galleryModel(count: number): GalleryModel {
+  const photos = Array.from({ length: count }, (_, i) =>
+    Photo.fromAsset(`downloaded_assets/photogallery_1/file_${1655931300000 + i}.jpg`, `Picture ${i + 1}`),
+  );
+  return new GalleryModel({
+    routeId: "/photogallery_1655931817_30cafdf494",
+    icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
+    title: "cute panda",
+    searchType: "none",
+    tags: [],
+    navigationType: "drawer",
+    appBarActions: [],
+    theme: null,
+    showBanner: false,
+    showInterstitial: true,
+    bannerAdNetworks: [],
+    interstitialAdNetworks: [],
+    nativeAdSettings: null,
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    tileStyle: "imageOnly",
+    tileSettings: [true, true],
+    rewardedConfig: { enabled: false },
+  });
+}
+
+function setUp(count: number) {
+  const platform = createFakePlatform();
+  const events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
+  const navigationController = new NavigationController({
+    logEvent: (name, parameters) => events.push({ name, parameters }),
+    captureException: async () => {},
+  });
+  const pushed: RouteSpec[] = [];
+  const navigator: Navigator = {
+    routes: [],
+    pushNamed: async () => undefined,
+    push: async (spec) => {
+      pushed.push(spec as RouteSpec);
+      return undefined;
+    },
+    pop: () => {},
+    canPop: () => true,
+    maybePop: async () => true,
+    addPopGuard: () => () => {},
+    subscribe: () => () => {},
+  };
+  const services: AppServices = {
+    appModel: { activityList: [] } as unknown as AppModel,
+    platform,
+    navigationController,
+    navigator,
+    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
+  };
+  const model = galleryModel(count);
+  const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+    connectivity: platform.connectivity,
+    hostLookup: platform.hostLookup,
+    debugPrint: (message) => platform.logs.debugPrint(message),
+  });
+  const view = render(
+    <ServicesProvider services={services}>
+      <GalleryBody
+        model={model}
+        cubit={cubit}
+        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"), pagerActions: {} }}
+      />
+    </ServicesProvider>,
+  );
+  return { platform, events, pushed, view, services };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+afterEach(cleanup);
+
+describe("the gallery screen", () => {
+  it("draws the thumbnails, and the 8th tile opens the pager on the 8th picture through the controller", async () => {
+    const { events, pushed } = setUp(20);
+    await settle();
+    const tile = await screen.findByRole("button", { name: "Picture 8" });
+    const image = within(tile).getByRole("img", { name: "Picture 8" });
+    expect(image.getAttribute("src")).toBe("/downloaded_assets/photogallery_1/thumbs/file_1655931300007.jpg");
+    expect(tile.querySelector("[data-hero-tag]")?.getAttribute("data-hero-tag")).toBe("7");
+
+    fireEvent.click(tile);
+    await settle();
+
+    expect(events).toEqual([{ name: "v3-navigation", parameters: { to: "GalleryModel" } }]);
+    expect(pushed).toHaveLength(1);
+    const route = pushed[0] as PageRouteSpec;
+    expect(route).toMatchObject({ kind: "page", name: null, arguments: { index: 7 } });
+  });
+
+  it("opens the pager with the title of its picture; a tap hides the controls on black", async () => {
+    const { pushed, services, view } = setUp(20);
+    await settle();
+    fireEvent.click(await screen.findByRole("button", { name: "Picture 8" }));
+    await settle();
+    view.unmount();
+    const route = pushed[0] as PageRouteSpec;
+    render(<ServicesProvider services={services}>{route.build()}</ServicesProvider>);
+    expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
+
+    vi.useFakeTimers();
+    const pager = screen.getByTestId("photo-pager");
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 200, clientY: 400 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 200, clientY: 400 });
+    act(() => vi.advanceTimersByTime(400));
+    vi.useRealTimers();
+    expect(screen.queryByRole("heading", { name: "Picture 8" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "SET AS WALLPAPER" })).not.toBeInTheDocument();
+    expect(pager.parentElement).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)" });
+  });
+
+  it("shows an empty gallery as the failure panel, and Try again loads again", async () => {
+    setUp(0);
+    await settle();
+    expect(screen.getByRole("heading", { name: "No pictures found" })).toBeInTheDocument();
+    expect(
+      screen.getByText("No pictures have been added yet. Please, contact the developer."),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "No pictures found" })).toBeInTheDocument();
+  });
+
+  it("marks a tile whose picture fails with the error icon, leaving the others", async () => {
+    setUp(4);
+    await settle();
+    const [broken, fine, waiting] = screen.getAllByRole("button");
+    const brokenImage = broken?.querySelector("img");
+    const fineImage = fine?.querySelector("img");
+    if (!brokenImage || !fineImage) throw new Error("expected tiles");
+    fireEvent.error(brokenImage);
+    fireEvent.load(fineImage);
+    expect(broken).toHaveAttribute("data-state", "failed");
+    expect(fine).toHaveAttribute("data-state", "loaded");
+    expect(waiting).not.toHaveAttribute("data-state");
+  });
+});

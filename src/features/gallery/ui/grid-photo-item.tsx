@@ -1,0 +1,41 @@
+import { memo } from "react";
+import type { GalleryModel, GridTileStyle, Photo } from "../../../framework/config/gallery-model";
+import type { HeroFlight } from "./hero-flight";
+import { ImageThumbnail } from "./image-thumbnail";
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly tileSettings: readonly [boolean, boolean];
+  readonly thumbnailUrl: (photo: Photo) => string;
+  readonly placeholderOf: ((photo: Photo) => string | undefined) | undefined;
+  readonly flight: HeroFlight;
+  readonly onOpen: (photos: readonly Photo[], index: number) => void;
+}
+
+/**
+ * One square tile; a tap opens the pager at this picture. Memoised: the virtualised grid asks for every
+ * visible tile again on each scroll step, and unchanged tiles need not be drawn again.
+ */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  thumbnailUrl,
+  flight,
+  onOpen,
+}: GridPhotoItemProps) {
+  const photo = photos[index];
+  if (!photo) return null;
+  return (
+    <button
+      type="button"
+      className="gallery-tile"
+      aria-label={photo.title}
+      onClick={() => onOpen(photos, index)}
+    >
+      <ImageThumbnail index={index} photo={photo} src={thumbnailUrl(photo)} flight={flight} />
+    </button>
+  );
+});

@@ -1,0 +1,53 @@
+import { type SyntheticEvent, useLayoutEffect, useRef } from "react";
+import type { Photo } from "../../../framework/config/gallery-model";
+import { heroTagOf } from "../model/photo-pager-logic";
+import { type HeroFlight, useHeroName } from "./hero-flight";
+import "./gallery-tiles.css";
+
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** URL of the grid rendition of the photo. */
+  readonly src: string;
+  readonly flight: HeroFlight;
+}
+
+/**
+ * Tiles come and go by the dozen while the grid scrolls, so a picture's progress is kept in a data
+ * attribute of its tile ("loaded", "cached", "failed") and drawn by the style sheet, not by React.
+ */
+function settle(event: SyntheticEvent<HTMLImageElement>, state: "loaded" | "failed"): void {
+  const tile = event.currentTarget.parentElement;
+  if (tile?.dataset.state !== "cached") tile?.setAttribute("data-state", state);
+}
+
+/** A tile's picture: covers the square, spins while loading, fades in, and shows an icon when it fails. */
+export function ImageThumbnail({ index, photo, src, flight }: ImageThumbnailProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const tag = heroTagOf(index);
+  const heroName = useHeroName(flight, tag, "grid");
+  // A tile scrolled back into view finds its picture decoded already: show it at once, without the fade.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0)
+      element.parentElement?.setAttribute("data-state", "cached");
+  }, []);
+  return (
+    <>
+      <img
+        ref={image}
+        className="gallery-tile__image"
+        style={heroName ? { viewTransitionName: heroName } : undefined}
+        data-hero-tag={tag}
+        src={src}
+        alt={photo.title}
+        decoding="async"
+        draggable={false}
+        onLoad={(event) => settle(event, "loaded")}
+        onError={(event) => settle(event, "failed")}
+      />
+      <span className="gallery-tile__progress" role="progressbar" aria-label={`Loading ${photo.title}`} />
+      <span className="gallery-tile__error" role="img" aria-label={`${photo.title} could not be loaded`} />
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import type { NavigationController } from "../../../framework/navigation/navigation-controller";
+import type { Navigator, PageRouteSpec } from "../../../framework/navigation/navigator";
+import { heroTagOf } from "../model/photo-pager-logic";
+import type { PhotoPagerActions } from "./gallery-screen-options";
+import type { HeroFlight } from "./hero-flight";
+import { heroNavigator, takeOff } from "./hero-navigator";
+import { PhotoPageViewLoader } from "./photo-page-loader";
+
+/** Each page is 10 % wider than the screen, so a gap separates neighbouring pictures while swiping. */
+export const PAGER_VIEWPORT_FRACTION = 1.1;
+
+export interface OpenPhotoPage {
+  readonly navigationController: NavigationController;
+  readonly navigator: Navigator;
+  readonly model: GalleryModel;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly flight: HeroFlight;
+  readonly imageUrl: (photo: Photo) => string;
+  readonly actions: PhotoPagerActions;
+}
+
+/** The pager's route: an unnamed full-screen page opened at `index`. */
+export function photoPageRoute(open: OpenPhotoPage): PageRouteSpec {
+  const { index, photos, model, flight, imageUrl, actions } = open;
+  return {
+    kind: "page",
+    name: null,
+    arguments: { index },
+    build: () => (
+      <PhotoPageViewLoader
+        initialIndex={index}
+        pageController={{ initialPage: index, keepPage: true, viewportFraction: PAGER_VIEWPORT_FRACTION }}
+        photos={photos}
+        model={model}
+        tileSettings={model.tileSettings}
+        imageUrl={imageUrl}
+        flight={flight}
+        actions={actions}
+      />
+    ),
+  };
+}
+
+/**
+ * A tile's tap: a move to the gallery's own model, so the navigation listeners (an interstitial, the
+ * analytics event) see it; the push itself runs as a hero move from the tile.
+ */
+export function openPhotoPage(open: OpenPhotoPage): Promise<void> {
+  const tag = heroTagOf(open.index);
+  takeOff(open.flight, tag, "grid");
+  return open.navigationController.pushRoute(
+    open.model,
+    heroNavigator(open.navigator, open.flight, tag),
+    photoPageRoute(open),
+  );
+}

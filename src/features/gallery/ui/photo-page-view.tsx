@@ -1,0 +1,347 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Share from "@mui/icons-material/Share";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import {
+  type PointerEvent,
+  type SyntheticEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import Lightbox, { type SlideImage, type ZoomRef } from "yet-another-react-lightbox";
+import Inline from "yet-another-react-lightbox/plugins/inline";
+import Zoom from "yet-another-react-lightbox/plugins/zoom";
+import "yet-another-react-lightbox/styles.css";
+import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { useServices } from "../../../framework/react/app-services";
+import {
+  heroTagOf,
+  type PictureFit,
+  pictureFit,
+  scaleStateOf,
+  showControlsAfter,
+  twoScaleStateCycle,
+  zoomLimits,
+} from "../model/photo-pager-logic";
+import type { PhotoPagerActions } from "./gallery-screen-options";
+import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
+import { flyBack } from "./hero-navigator";
+
+/** Where the pager opens, and how wide a page is against the screen (above 1 leaves a gap). */
+export interface PageController {
+  readonly initialPage: number;
+  readonly keepPage: boolean;
+  readonly viewportFraction: number;
+}
+
+export interface PhotoPageViewProps {
+  readonly initialIndex: number;
+  readonly pageController: PageController;
+  readonly photos: readonly Photo[];
+  readonly model: GalleryModel;
+  readonly tileSettings: readonly [boolean, boolean];
+  /** URL of the full picture. */
+  readonly imageUrl: (photo: Photo) => string;
+  readonly flight: HeroFlight;
+  readonly actions: PhotoPagerActions;
+}
+
+const TAP_MAX_MOVE_PX = 10;
+const TAP_MAX_MS = 300;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MAX_DISTANCE_PX = 40;
+/** A pinch may dip below the fitted picture (telling "zoomed out"); it springs back on release. */
+const PINCH_FLOOR = 0.7;
+const CONTROLS_INSET_PX = 16;
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+function useElementSize(element: HTMLElement | null): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    const measure = (): void => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+/** Decodes the pictures beside the current one, so a swipe never shows an empty page. */
+function usePreparedNeighbours(urls: readonly string[], current: number): void {
+  useEffect(() => {
+    for (const index of [current - 1, current + 1]) {
+      const url = urls[index];
+      if (url === undefined) continue;
+      const image = new Image();
+      image.decoding = "async";
+      image.src = url;
+      // Older web views lack decode(); the request alone still warms the cache there.
+      if (typeof image.decode === "function") image.decode().catch(() => undefined);
+    }
+  }, [urls, current]);
+}
+
+/** Tells single taps from double taps on the pictures; a drag, a pinch or a slow press is neither. */
+function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
+  const pointers = useRef(new Map<number, { x: number; y: number; t: number }>());
+  const multiTouch = useRef(false);
+  const lastTap = useRef<{ x: number; y: number; t: number } | null>(null);
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ onTap, onDoubleTap });
+  latest.current = { onTap, onDoubleTap };
+
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
+  const onPointerDown = useCallback((event: PointerEvent) => {
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
+    if (pointers.current.size > 1) multiTouch.current = true;
+  }, []);
+
+  const onPointerUp = useCallback((event: PointerEvent) => {
+    const down = pointers.current.get(event.pointerId);
+    pointers.current.delete(event.pointerId);
+    const wasMulti = multiTouch.current;
+    if (pointers.current.size === 0) multiTouch.current = false;
+    if (!down || wasMulti) return;
+    const moved = Math.hypot(event.clientX - down.x, event.clientY - down.y);
+    if (moved > TAP_MAX_MOVE_PX || event.timeStamp - down.t > TAP_MAX_MS) return;
+    const tap = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    const previous = lastTap.current;
+    if (
+      previous &&
+      tap.t - previous.t < DOUBLE_TAP_MS &&
+      Math.hypot(tap.x - previous.x, tap.y - previous.y) < DOUBLE_TAP_MAX_DISTANCE_PX
+    ) {
+      lastTap.current = null;
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      latest.current.onDoubleTap();
+      return;
+    }
+    lastTap.current = tap;
+    if (pendingTap.current) clearTimeout(pendingTap.current);
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      latest.current.onTap();
+    }, DOUBLE_TAP_MS);
+  }, []);
+
+  const onPointerCancel = useCallback((event: PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size === 0) multiTouch.current = false;
+  }, []);
+
+  return {
+    onPointerDownCapture: onPointerDown,
+    onPointerUpCapture: onPointerUp,
+    onPointerCancelCapture: onPointerCancel,
+  };
+}
+
+/** The full-screen pager: swipe between pictures, zoom, and toggle the controls by tapping. */
+export function PhotoPageView({
+  initialIndex,
+  pageController,
+  photos,
+  model,
+  imageUrl,
+  flight,
+  actions,
+}: PhotoPageViewProps) {
+  const { navigator, slots } = useServices();
+  const theme = useTheme();
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [stage, setStage] = useState<HTMLDivElement | null>(null);
+  const stageSize = useElementSize(stage);
+  const zoom = useRef<ZoomRef>(null);
+  const naturalSizes = useRef(new Map<string, Size>());
+  const [currentNaturalSize, setCurrentNaturalSize] = useState<Size | null>(null);
+
+  const urls = useMemo(() => photos.map(imageUrl), [photos, imageUrl]);
+  const slides = useMemo<SlideImage[]>(
+    () => photos.map((photo, index) => ({ src: urls[index] ?? "", alt: photo.title })),
+    [photos, urls],
+  );
+  const indexOfSlide = useMemo(() => new Map(slides.map((slide, index) => [slide, index])), [slides]);
+  usePreparedNeighbours(urls, currentPage);
+
+  const heroTag = heroTagOf(currentPage);
+  const holdsHero = useCallback(() => flight.holds(heroTag, "pager"), [flight, heroTag]);
+  const heroOnPage = useSyncExternalStore(flight.subscribe, holdsHero, holdsHero);
+
+  const currentUrl = urls[currentPage];
+  useEffect(() => {
+    setCurrentNaturalSize(currentUrl === undefined ? null : (naturalSizes.current.get(currentUrl) ?? null));
+  }, [currentUrl]);
+
+  const fit: PictureFit | null =
+    stageSize && currentNaturalSize && stageSize.width > 0 ? pictureFit(stageSize, currentNaturalSize) : null;
+  const limits = fit ? zoomLimits(fit) : null;
+  // The zoom control counts its maximum in picture pixels per screen pixel at the fitted size.
+  // The zoom control counts its limit in picture pixels per screen pixel: the fitted scale times the limit.
+  const maxZoomPixelRatio = fit && limits ? limits.maximum * fit.contain : 1;
+
+  const onImageLoad = (event: SyntheticEvent<HTMLDivElement>): void => {
+    const target = event.target;
+    if (!(target instanceof HTMLImageElement) || target.naturalWidth === 0) return;
+    const src = target.getAttribute("src");
+    if (src === null) return;
+    const size = { width: target.naturalWidth, height: target.naturalHeight };
+    naturalSizes.current.set(src, size);
+    if (src === currentUrl) setCurrentNaturalSize(size);
+  };
+
+  const gestures = useTapGestures(
+    () => setShowControls((shown) => showControlsAfter(shown, "tap")),
+    () => {
+      const control = zoom.current;
+      if (!control || !fit || !limits) return;
+      const next = twoScaleStateCycle(scaleStateOf(control.zoom, fit));
+      control.changeZoom(next === "covering" ? limits.covering : 1);
+    },
+  );
+
+  const springBack = (): void => {
+    const control = zoom.current;
+    if (control && control.zoom < 1) control.changeZoom(1);
+  };
+
+  const zoomToCover = (): void => {
+    if (limits) zoom.current?.changeZoom(limits.covering);
+    setShowControls((shown) => showControlsAfter(shown, "zoomButton"));
+  };
+
+  const photo = photos[currentPage];
+  const BottomBanner = slots.BottomBanner;
+  const background = showControls ? theme.palette.background.default : "#000";
+
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: background }}
+    >
+      <Box
+        ref={setStage}
+        data-testid="photo-pager"
+        sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
+        onLoadCapture={onImageLoad}
+        onPointerUp={springBack}
+        {...gestures}
+      >
+        <Lightbox
+          plugins={[Inline, Zoom]}
+          slides={slides}
+          index={initialIndex}
+          on={{
+            view: ({ index }) => setCurrentPage(index),
+            zoom: ({ zoom: level }) => {
+              if (level < 1) setShowControls((shown) => showControlsAfter(shown, "zoomedOut"));
+            },
+          }}
+          carousel={{
+            finite: true,
+            preload: 1,
+            padding: 0,
+            spacing: `${Math.max(0, (pageController.viewportFraction - 1) * 100)}%`,
+            imageFit: "contain",
+            imageProps: (slide) => ({
+              style: {
+                viewTransitionName:
+                  heroOnPage && indexOfSlide.get(slide as SlideImage) === currentPage
+                    ? HERO_TRANSITION_NAME
+                    : undefined,
+              },
+            }),
+          }}
+          animation={{ fade: 0, swipe: 280, zoom: 250 }}
+          zoom={{
+            ref: zoom,
+            minZoom: PINCH_FLOOR,
+            maxZoomPixelRatio,
+            doubleTapDelay: 0,
+            doubleClickDelay: 0,
+            scrollToZoom: false,
+            pinchZoomV4: true,
+          }}
+          controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+          toolbar={{ buttons: [] }}
+          render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
+          styles={{ container: { backgroundColor: background } }}
+        />
+        {showControls && (
+          <>
+            <AppBar position="absolute" elevation={0} sx={{ top: 0 }}>
+              <Toolbar>
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label="Back"
+                  onClick={() => flyBack(navigator, flight, heroTag)}
+                >
+                  <ArrowBack />
+                </IconButton>
+                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+                  {photo?.title}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+            <Box
+              sx={{
+                position: "absolute",
+                right: CONTROLS_INSET_PX,
+                bottom: CONTROLS_INSET_PX,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "flex-end",
+                gap: 1,
+              }}
+            >
+              <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
+                <ZoomOutMap />
+              </Fab>
+              <Fab
+                color="secondary"
+                aria-label="Share"
+                onClick={() => actions.onShare?.(photos, currentPage)}
+              >
+                <Share />
+              </Fab>
+              <Fab
+                color="secondary"
+                variant="extended"
+                onClick={() => {
+                  if (photo) actions.onSetWallpaper?.(photo);
+                }}
+              >
+                SET AS WALLPAPER
+              </Fab>
+            </Box>
+          </>
+        )}
+      </Box>
+      {model.showBanner && <BottomBanner model={model} />}
+    </Box>
+  );
+}
