@@ -60,6 +60,8 @@ describe("a gallery", () => {
     await page.getByRole("heading", { name: "Aesthetic (307)" }).waitFor();
     expect(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible()).toBe(true);
 
+    // The hero move is a view transition: until it ends, touches land on the transition, not on the pager.
+    await page.waitForFunction(() => document.elementFromPoint(360, 450)?.tagName === "IMG");
     const touch = await touchScreen(page);
     await touch.swipe(360, 60, 450);
     await page.getByRole("heading", { name: "Aesthetic (306)" }).waitFor();

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel } from "../../../framework/config/gallery-model";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -10,11 +10,25 @@ import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";
 import type { CropEncoder } from "./crop-encoding";
-import { CropScreen } from "./crop-screen";
 import { type PagerNotice, PagerNotification } from "./pager-notification";
 import { useOwnedCubit } from "./use-owned-cubit";
 import { type WallpaperFlow, WallpaperFlowContext } from "./wallpaper-flow-context";
 import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
+
+const loadCropScreen = () => import("./crop-screen");
+/** The crop screen and its crop control come in their own chunk, fetched when a crop starts. */
+const CropScreen = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
+
+function CentredProgress() {
+  return (
+    <Box
+      data-testid="crop-progress"
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
 
 export interface WallpaperFlowScopeProps {
   /** Title of the picture at the pager's position. */
@@ -59,6 +73,8 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   const startCrop = useCallback(
     (image: string) => {
       croppingImage.current = image;
+      // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
+      loadCropScreen().catch(() => undefined);
       void cropCubit.loadImage(image, platform.assets);
     },
     [cropCubit, platform],
@@ -100,27 +116,16 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
           {children}
         </Box>
         {cropState.kind === "ImageCropping" && (
-          <CropScreen
-            title={title}
-            image={croppingImage.current ?? ""}
-            imageBytes={cropState.imageBytes}
-            model={model}
-          />
+          <Suspense fallback={<CentredProgress />}>
+            <CropScreen
+              title={title}
+              image={croppingImage.current ?? ""}
+              imageBytes={cropState.imageBytes}
+              model={model}
+            />
+          </Suspense>
         )}
-        {cropState.kind === "CropLoading" && (
-          <Box
-            data-testid="crop-progress"
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularProgress />
-          </Box>
-        )}
+        {cropState.kind === "CropLoading" && <CentredProgress />}
         <PagerNotification notice={notice} onClose={() => setNotice(null)} />
       </Box>
     </WallpaperFlowContext.Provider>
