@@ -34,6 +34,7 @@ import {
 } from "../model/photo-pager-logic";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
+import { PagerNotificationArea } from "./pager-notification";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
@@ -327,6 +328,7 @@ export function PhotoPageView({
             </Box>
           </>
         )}
+        <PagerNotificationArea />
       </Box>
       {model.showBanner && <BottomBanner model={model} />}
     </Box>

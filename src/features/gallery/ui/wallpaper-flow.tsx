@@ -10,9 +10,14 @@ import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";
 import type { CropEncoder } from "./crop-encoding";
-import { type PagerNotice, PagerNotification } from "./pager-notification";
+import type { PagerNotice } from "./pager-notice";
 import { useOwnedCubit } from "./use-owned-cubit";
-import { type WallpaperFlow, WallpaperFlowContext } from "./wallpaper-flow-context";
+import {
+  type PagerNotices,
+  PagerNoticesContext,
+  type WallpaperFlow,
+  WallpaperFlowContext,
+} from "./wallpaper-flow-context";
 import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
 
 const loadCropScreen = () => import("./crop-screen");
@@ -43,7 +48,8 @@ export interface WallpaperFlowScopeProps {
 /**
  * The pager's part of setting a wallpaper: owns the crop and wallpaper state holders for as long as the
  * pager is shown, draws the crop screen or the progress indicator over the picture view, opens the location
- * dialog for a finished crop, and shows the outcome as a bottom notification.
+ * dialog for a finished crop, and shows the outcome as a bottom notification in the pager's notification
+ * area (`PagerNotificationArea`, which the picture view places).
  */
 export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
   const { platform, navigator } = useServices();
@@ -104,30 +110,33 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
     [cropCubit, setWallpaperCubit, controller, startCrop],
   );
   const cropping = cropState.kind === "ImageCropping";
+  const dismiss = useCallback(() => setNotice(null), []);
+  const notices = useMemo<PagerNotices>(() => ({ notice, dismiss }), [notice, dismiss]);
 
   return (
     <WallpaperFlowContext.Provider value={flow}>
-      <Box sx={{ position: "absolute", inset: 0 }}>
-        <Box
-          sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
-          inert={cropping}
-          aria-hidden={cropping || undefined}
-        >
-          {children}
+      <PagerNoticesContext.Provider value={notices}>
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          <Box
+            sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+            inert={cropping}
+            aria-hidden={cropping || undefined}
+          >
+            {children}
+          </Box>
+          {cropState.kind === "ImageCropping" && (
+            <Suspense fallback={<CentredProgress />}>
+              <CropScreen
+                title={title}
+                image={croppingImage.current ?? ""}
+                imageBytes={cropState.imageBytes}
+                model={model}
+              />
+            </Suspense>
+          )}
+          {cropState.kind === "CropLoading" && <CentredProgress />}
         </Box>
-        {cropState.kind === "ImageCropping" && (
-          <Suspense fallback={<CentredProgress />}>
-            <CropScreen
-              title={title}
-              image={croppingImage.current ?? ""}
-              imageBytes={cropState.imageBytes}
-              model={model}
-            />
-          </Suspense>
-        )}
-        {cropState.kind === "CropLoading" && <CentredProgress />}
-        <PagerNotification notice={notice} onClose={() => setNotice(null)} />
-      </Box>
+      </PagerNoticesContext.Provider>
     </WallpaperFlowContext.Provider>
   );
 }
