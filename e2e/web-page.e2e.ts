@@ -59,7 +59,7 @@ describe("the privacy policy page", () => {
       await route.continue();
     });
     await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
 
     await page.getByRole("progressbar", { name: "Loading" }).waitFor();
     await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
@@ -97,7 +97,7 @@ describe("the privacy policy page", () => {
   it("shows the error page over a failed load, and back skips both", async () => {
     const { page } = await openApp();
     await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
     await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
     const entries = await page.evaluate(() => history.length);
 
@@ -117,7 +117,7 @@ describe("the privacy policy page", () => {
   it("shows an outside page that cannot reach the app's document", async () => {
     const { page } = await openApp();
     await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("navigation", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
     await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
     await addLink(page, outside.url, "Outside");
     await topView(page).getByRole("link", { name: "Outside" }).click();

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, stat, unlink } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, stat, unlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
@@ -76,7 +76,12 @@ describe("picture generator", () => {
     await unlink(join(root, thumb));
     expect(await generate(small, "one")).toMatchObject({ written: 1, kept: 2 });
     expect(drawn).toEqual([small.galleries[1]?.pictures[0]?.path]);
+    const packagedPage = join(root, "downloaded_assets", "website_1652270917_8b38d97ef6", "page.html");
+    await mkdir(join(packagedPage, ".."), { recursive: true });
+    await writeFile(packagedPage, "<p>kept</p>");
     expect(await generate(small, "two")).toMatchObject({ written: 3, kept: 0 });
+    // A new stamp redraws the pictures but leaves the packaged pages beside them alone.
+    expect(await readFile(packagedPage, "utf8")).toBe("<p>kept</p>");
   });
 
   it("draws the same bytes for the same picture every time", async () => {

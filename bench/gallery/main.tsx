@@ -76,27 +76,7 @@ const navigationController = new NavigationController({
 const navigator: StackNavigator = new StackNavigator({
   routes: [
     ["/", () => <StartPage open={() => void navigationController.pushActivity(model, navigator)} />],
-    [
-      model.routeId,
-      () => (
-        <>
-          <header
-            style={{
-              height: 56,
-              background: "#2e5e4e",
-              color: "#fff",
-              display: "flex",
-              alignItems: "center",
-              padding: "0 16px",
-              fontSize: 20,
-            }}
-          >
-            {model.title}
-          </header>
-          <div style={{ position: "absolute", inset: "56px 0 0 0" }}>{activity.getActivity(appModel)}</div>
-        </>
-      ),
-    ],
+    [model.routeId, () => activity.getActivity(appModelShown)],
   ],
   initialRoute: "/",
 });

@@ -129,7 +129,11 @@ export async function generatePictures({ description, stamp, assetRoot, concurre
       for (const relative of [job.path, job.thumb]) if (relative) files[relative] = previous.files[relative];
     });
   } else {
-    await rm(owned, { recursive: true, force: true });
+    // Only the picture folders are ours: the asset folder also holds packaged pages under version control.
+    const folders = new Set(
+      jobs.flatMap((job) => [job.path, job.thumb].filter(Boolean).map((path) => path.split("/")[1])),
+    );
+    for (const folder of folders) await rm(join(owned, folder), { recursive: true, force: true });
   }
   await mkdir(owned, { recursive: true });
   let next = 0;

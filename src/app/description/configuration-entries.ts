@@ -1,6 +1,7 @@
 import { AboutActivity } from "../../features/about/about-activity";
 import { DashboardActivity } from "../../features/dashboard/dashboard-activity";
 import { GalleryActivity } from "../../features/gallery/gallery-activity";
+import type { GalleryScreenOptions } from "../../features/gallery/ui/gallery-screen-options";
 import { WebViewActivity } from "../../features/web-page/web-view-activity";
 import { AboutModel } from "../../framework/config/about-model";
 import type { AdSource, AppDrawer, AppModel, DrawerItem } from "../../framework/config/app-model";
@@ -21,6 +22,7 @@ import type {
 import { GalleryModel, Photo, PhotosListContentSource } from "../../framework/config/gallery-model";
 import type { ColorScheme, ThemeSpec } from "../../framework/config/theme-spec";
 import { WebViewModel } from "../../framework/config/web-view-model";
+import { renditionsOf } from "./pictures";
 
 const KIND_PREFIX = {
   gallery: "gallery",
@@ -33,7 +35,15 @@ const KIND_PREFIX = {
 export class ConfigurationEntries {
   private readonly _built = new Map<string, unknown>();
 
-  constructor(private readonly _description: Description) {}
+  constructor(
+    private readonly _description: Description,
+    /** How gallery screens find their grid renditions; the description's pictures by default. */
+    readonly galleryOptions: GalleryScreenOptions = {
+      thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
+      placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
+      pagerActions: {},
+    },
+  ) {}
 
   /** How many distinct entries have been built so far. */
   get builtCount(): number {
@@ -107,7 +117,7 @@ export class ConfigurationEntries {
     return this.entry(`${this.entryName(description)}Activity`, () => {
       const model = this.model(routeId);
       const widgets = this.dashboardWidgetsOf(description);
-      if (model instanceof GalleryModel) return new GalleryActivity(model, widgets);
+      if (model instanceof GalleryModel) return new GalleryActivity(model, widgets, this.galleryOptions);
       if (model instanceof WebViewModel) return new WebViewActivity(model, widgets);
       if (model instanceof DashboardModel) return new DashboardActivity(model, widgets);
       if (model instanceof AboutModel) return new AboutActivity(model, widgets);

@@ -97,7 +97,8 @@ describe("HistorySync", () => {
     const { navigator, history, names, expectInStep } = setUp();
     void navigator.pushNamed("/gallery");
     void navigator.push(pager);
-    expect(history.depths()).toEqual([0, 1, 2]);
+    // The first entry lies below the root, so a back at the root reaches the app before the page is left.
+    expect(history.depths()).toEqual([-1, 0, 1, 2]);
 
     history.userGo(-1);
     expect(names()).toEqual(["/home", "/gallery"]);
@@ -106,6 +107,7 @@ describe("HistorySync", () => {
     history.userGo(-1);
     expect(names()).toEqual(["/home"]);
     history.userGo(-1);
+    history.settle();
     expect(history.left).toBe(true);
     expect(names()).toEqual(["/home"]);
   });
@@ -117,7 +119,7 @@ describe("HistorySync", () => {
 
     history.userGo(-1);
     expect(names()).toEqual(["/home", "/gallery"]);
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(2);
     expectInStep();
 
     removeGuard();
@@ -134,11 +136,11 @@ describe("HistorySync", () => {
     navigator.pop();
     history.settle();
     expect(names()).toEqual(["/home"]);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expectInStep();
 
     void navigator.pushNamed("/gallery");
-    expect(history.depths()).toEqual([0, 1]);
+    expect(history.depths()).toEqual([-1, 0, 1]);
     history.userGo(-1);
     expect(names()).toEqual(["/home"]);
   });
@@ -171,7 +173,7 @@ describe("HistorySync", () => {
     history.userGo(2);
     history.settle();
     expect(names()).toEqual(["/home"]);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expectInStep();
   });
 
@@ -181,7 +183,7 @@ describe("HistorySync", () => {
     const { navigator, names, expectInStep } = setUp(history, "run-2");
     expect(names()).toEqual(["/home"]);
     void navigator.pushNamed("/gallery");
-    expect(history.depths("run-2")).toEqual(["old", "old", 0, 1]);
+    expect(history.depths("run-2")).toEqual(["old", "old", -1, 0, 1]);
 
     let searchOpen = true;
     navigator.addPopGuard(navigator.routes[0] ?? navigator.topRoute, () => {
@@ -207,7 +209,7 @@ describe("HistorySync", () => {
     history.userGo(-1);
     history.userGo(1);
     expect(names()).toEqual(["/home", "/gallery"]);
-    expect(history.depths()).toEqual([0, 1, 1]);
+    expect(history.depths()).toEqual([-1, 0, 1, 1]);
     history.userGo(-1);
     expect(names()).toEqual(["/home", "/gallery"]);
     history.userGo(-1);
@@ -219,15 +221,33 @@ describe("HistorySync", () => {
     history.userGo(1);
     history.settle();
     expect(names()).toEqual(["/home"]);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(1);
     expect(history.left).toBe(false);
+  });
+
+  it("asks the root's guards on a back at the root of a fresh tab, then leaves", () => {
+    const { navigator, history, names } = setUp();
+    let searchOpen = true;
+    navigator.addPopGuard(navigator.topRoute, () => {
+      const closing = searchOpen;
+      searchOpen = false;
+      return !closing;
+    });
+    history.userGo(-1);
+    history.settle();
+    expect(history.left).toBe(false);
+    expect(names()).toEqual(["/home"]);
+    expect(history.depths()).toEqual([-1, 0]);
+    history.userGo(-1);
+    history.settle();
+    expect(history.left).toBe(true);
   });
 
   it("stops following the navigator when stopped", () => {
     const { navigator, history, stop } = setUp();
     stop();
     void navigator.pushNamed("/gallery");
-    expect(history.entries).toHaveLength(1);
+    expect(history.entries).toHaveLength(2);
     history.pushState(null);
     history.userGo(-1);
     expect(navigator.routes).toHaveLength(2);

@@ -59,8 +59,10 @@ export class HistorySync {
   /** Takes over the current history entry and follows the navigator until the returned function runs. */
   start(): () => void {
     const depth = this.stackDepth();
-    this._history.replaceState(this.entry(0));
-    for (let level = 1; level <= depth; level++) this._history.pushState(this.entry(level));
+    // An entry below the root lets a browser back at the root ask the root's guards (an open search bar)
+    // before the page is left.
+    this._history.replaceState(this.entry(-1));
+    for (let level = 0; level <= depth; level++) this._history.pushState(this.entry(level));
     this._depth = depth;
     this._pendingTraversals = 0;
     const observer: NavigatorObserver = {

@@ -1,9 +1,9 @@
-import { FakeConnectivity, FakeHostLookup } from "../fakes/fake-network";
 import type { Platform } from "../ports/platform";
 import { IframeWebViewHost } from "./iframe-web-view";
 import { TestAdsControl, TestAdsSdk } from "./test-ads-sdk";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
 import { WebAssets } from "./web-assets";
+import { WebConnectivity, WebHostLookup } from "./web-connectivity";
 import { WebConsentPlatform, WebUmpOutdateChannel } from "./web-consent";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebAppLifecycle, WebBackButton, WebDeviceInfo, WebSystemNavigator, WebSystemUi } from "./web-device";
@@ -44,8 +44,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     urlLauncher: new WebUrlLauncher(),
     shareSheet: new WebShareSheet(tempFiles),
     http: new FetchHttp(),
-    connectivity: new FakeConnectivity(),
-    hostLookup: new FakeHostLookup(),
+    connectivity: new WebConnectivity(),
+    hostLookup: new WebHostLookup(),
     appLifecycle: new WebAppLifecycle(),
     deviceInfo: new WebDeviceInfo(),
     systemUi: new WebSystemUi(),
