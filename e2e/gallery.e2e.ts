@@ -65,8 +65,6 @@ describe("a gallery", () => {
       return image?.complete === true && !document.documentElement.hasAttribute("data-view-transition");
     });
 
-    // The hero move is a view transition: until it ends, touches land on the transition, not on the pager.
-    await page.waitForFunction(() => document.elementFromPoint(360, 450)?.tagName === "IMG");
     const touch = await touchScreen(page);
     await touch.swipe(360, 60, 450);
     await page.getByRole("heading", { name: "Aesthetic (306)" }).waitFor();

@@ -11,7 +11,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
     model: GalleryModel,
     dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
-    /** The thumbnail renditions, supplied by the app. */
+    /** The thumbnail renditions and the pager's share and wallpaper actions, supplied by the app. */
     readonly options: GalleryScreenOptions = DEFAULT_GALLERY_OPTIONS,
   ) {
     super(model, dashboardWidgets);

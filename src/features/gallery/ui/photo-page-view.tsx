@@ -32,6 +32,7 @@ import {
   twoScaleStateCycle,
   zoomLimits,
 } from "../model/photo-pager-logic";
+import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
 import { PagerNotificationArea } from "./pager-notification";
@@ -55,6 +56,7 @@ export interface PhotoPageViewProps {
   /** URL of the full picture. */
   readonly imageUrl: (photo: Photo) => string;
   readonly flight: HeroFlight;
+  readonly actions: PhotoPagerActions;
 }
 
 const TAP_MAX_MOVE_PX = 10;
@@ -171,6 +173,7 @@ export function PhotoPageView({
   model,
   imageUrl,
   flight,
+  actions,
 }: PhotoPageViewProps) {
   const { navigator, slots } = useServices();
   const theme = useTheme();
@@ -323,8 +326,14 @@ export function PhotoPageView({
               <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
                 <ZoomOutMap />
               </Fab>
-              <ShareButton photos={photos} pagePosition={() => currentPage} />
-              {photo && <SetWallpaperButton image={photo.image} />}
+              <ShareButton
+                photos={photos}
+                pagePosition={() => currentPage}
+                onPress={() => actions.onShare?.(photos, currentPage)}
+              />
+              {photo && (
+                <SetWallpaperButton image={photo.image} onPress={() => actions.onSetWallpaper?.(photo)} />
+              )}
             </Box>
           </>
         )}
