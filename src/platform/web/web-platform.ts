@@ -1,4 +1,3 @@
-import { FakeWallpaper } from "../fakes/fake-device";
 import type { Platform } from "../ports/platform";
 import { IframeWebViewHost } from "./iframe-web-view";
 import { TestAdsControl, TestAdsSdk } from "./test-ads-sdk";
@@ -17,6 +16,7 @@ import { WebShareSheet } from "./web-share-sheet";
 import { WebTempFiles } from "./web-temp-files";
 import { WebClock, WebRandom, WebTimers } from "./web-time";
 import { WebUrlLauncher } from "./web-url-launcher";
+import { WebWallpaper } from "./web-wallpaper";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseWebOptions;
@@ -51,7 +51,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     systemUi: new WebSystemUi(),
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
-    wallpaper: new FakeWallpaper(),
+    wallpaper: new WebWallpaper(tempFiles),
     adsSdk: new TestAdsSdk(new TestAdsControl(), timers, document),
     consentPlatform: new WebConsentPlatform(),
     umpOutdateChannel: new WebUmpOutdateChannel(),

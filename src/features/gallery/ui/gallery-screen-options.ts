@@ -1,7 +1,7 @@
 import type { Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
-/** What the pager's share and wallpaper buttons do; the sharing and wallpaper features supply them. */
+/** What the app adds to the pager's share and wallpaper buttons, beside the sharing and wallpaper flows. */
 export interface PhotoPagerActions {
   /** The share button, for the gallery's pictures and the one on screen. */
   readonly onShare?: (photos: readonly Photo[], currentIndex: number) => void;

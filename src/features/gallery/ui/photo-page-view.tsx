@@ -1,5 +1,4 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import Share from "@mui/icons-material/Share";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -36,6 +35,10 @@ import {
 import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
+import { PagerNotificationArea } from "./pager-notification";
+import { SetWallpaperButton } from "./set-wallpaper-button";
+import { ShareButton } from "./share-button";
+import { WallpaperFlowScope } from "./wallpaper-flow";
 
 /** Where the pager opens, and how wide a page is against the screen (above 1 leaves a gap). */
 export interface PageController {
@@ -115,6 +118,8 @@ function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
   );
 
   const onPointerDown = useCallback((event: PointerEvent) => {
+    // A press on a control (back, zoom, share, wallpaper) belongs to the control, not to the picture.
+    if (event.target instanceof Element && event.target.closest("button")) return;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
     if (pointers.current.size > 1) multiTouch.current = true;
   }, []);
@@ -238,7 +243,7 @@ export function PhotoPageView({
   const BottomBanner = slots.BottomBanner;
   const background = showControls ? theme.palette.background.default : "#000";
 
-  return (
+  const pictureView = (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: background }}
     >
@@ -321,27 +326,27 @@ export function PhotoPageView({
               <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
                 <ZoomOutMap />
               </Fab>
-              <Fab
-                color="secondary"
-                aria-label="Share"
-                onClick={() => actions.onShare?.(photos, currentPage)}
-              >
-                <Share />
-              </Fab>
-              <Fab
-                color="secondary"
-                variant="extended"
-                onClick={() => {
-                  if (photo) actions.onSetWallpaper?.(photo);
-                }}
-              >
-                SET AS WALLPAPER
-              </Fab>
+              <ShareButton
+                photos={photos}
+                pagePosition={() => currentPage}
+                onPress={() => actions.onShare?.(photos, currentPage)}
+              />
+              {photo && (
+                <SetWallpaperButton image={photo.image} onPress={() => actions.onSetWallpaper?.(photo)} />
+              )}
             </Box>
           </>
         )}
+        <PagerNotificationArea />
       </Box>
       {model.showBanner && <BottomBanner model={model} />}
     </Box>
+  );
+
+  // The crop and wallpaper state holders live as long as the pager; the crop screen covers the picture view.
+  return (
+    <WallpaperFlowScope title={photo?.title ?? ""} model={model}>
+      {pictureView}
+    </WallpaperFlowScope>
   );
 }

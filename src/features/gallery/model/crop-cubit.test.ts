@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { FakeAssets } from "../../../platform/fakes/fake-assets";
+import { FakeLogs } from "../../../platform/fakes/fake-logs";
+import { FakeTempFiles } from "../../../platform/fakes/fake-temp-files";
+import { NetworkError } from "../../../platform/ports/http";
+import { CropCubit, croppedImagePath, imageHash } from "./crop-cubit";
+import { CROP_FAILURE, CROP_NETWORK_FAILURE, type CropState } from "./crop-state";
+
+const IMAGE = "downloaded_assets/photogallery_1/file_1655931927001.jpg";
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const CROPPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
+
+function setUp() {
+  const assets = new FakeAssets({ [IMAGE]: PICTURE });
+  const tempFiles = new FakeTempFiles();
+  const logs = new FakeLogs();
+  const cubit = new CropCubit({ tempFiles, debugPrint: (message) => logs.debugPrint(message) });
+  const seen: CropState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return { assets, tempFiles, logs, cubit, seen };
+}
+
+const kinds = (states: readonly CropState[]) => states.map((state) => state.kind);
+
+describe("CropCubit.loadImage", () => {
+  it("shows loading, then the crop screen with the picture's bytes", async () => {
+    const { assets, cubit, seen } = setUp();
+    await cubit.loadImage(IMAGE, assets);
+    expect(kinds(seen)).toEqual(["CropLoading", "ImageCropping"]);
+    expect(cubit.state).toMatchObject({ kind: "ImageCropping", imageBytes: PICTURE });
+  });
+
+  it.each([
+    ["a socket failure", new NetworkError("Connection reset", "socket"), CROP_NETWORK_FAILURE],
+    ["a time-out", new NetworkError("Timed out", "timeout"), CROP_FAILURE],
+    ["any other failure", new Error('Unable to load asset: "x".'), CROP_FAILURE],
+    ["a thrown non-error", "broken", CROP_FAILURE],
+  ])("words %s as its kind asks, and logs the error's text", async (_case, failure, message) => {
+    const { cubit, logs, seen } = setUp();
+    const assets = new FakeAssets();
+    assets.bytes = async () => {
+      throw failure;
+    };
+    await cubit.loadImage(IMAGE, assets);
+    expect(kinds(seen)).toEqual(["CropLoading", "CroppingError"]);
+    expect(cubit.state).toMatchObject({ kind: "CroppingError", message });
+    expect(logs.debug).toEqual([failure instanceof Error ? failure.message : failure]);
+  });
+
+  it("ends in the failure text for a picture asset that cannot be read", async () => {
+    const { assets, cubit } = setUp();
+    assets.failing.add(IMAGE);
+    await cubit.loadImage(IMAGE, assets);
+    expect(cubit.state).toMatchObject({
+      kind: "CroppingError",
+      message: "An error has occurred while trying to set wallpaper.",
+    });
+  });
+
+  it("goes back to the picture view on close, with nothing saved", async () => {
+    const { assets, cubit, tempFiles } = setUp();
+    await cubit.loadImage(IMAGE, assets);
+    cubit.cancelCrop();
+    expect(cubit.state.kind).toBe("CropInitial");
+    expect(tempFiles.files.size).toBe(0);
+  });
+});
+
+describe("CropCubit.saveCroppedImage", () => {
+  it("writes the same file name for the same picture, the second crop replacing the first", async () => {
+    const { cubit, tempFiles, seen } = setUp();
+    await cubit.saveCroppedImage(new Uint8Array([1]), IMAGE);
+    const first = cubit.state;
+    await cubit.saveCroppedImage(CROPPED, IMAGE);
+
+    expect(kinds(seen)).toEqual(["ImagePicked"]);
+    expect(first).toEqual(cubit.state);
+    const path = `/tmp/app-cache/cropped_image_${imageHash(IMAGE)}.jpg`;
+    expect(cubit.state).toMatchObject({ kind: "ImagePicked", file: { path } });
+    expect([...tempFiles.files.keys()]).toEqual([path]);
+    expect(tempFiles.files.get(path)).toBe(CROPPED);
+  });
+
+  it("gives pictures whose paths differ in one digit their own file names", () => {
+    // Shaped like the app's asset paths: consecutive 13-digit numbers in a few gallery folders.
+    const folders = ["photogallery_1641389455_177afc6d53", "photogallery_1655931099_77f500eb15"];
+    const paths = folders.flatMap((folder) =>
+      Array.from({ length: 2000 }, (_, i) => `downloaded_assets/${folder}/file_${1655931332329 + i}.jpg`),
+    );
+    const names = new Set(paths.map((path) => croppedImagePath("/tmp", path)));
+    expect(names.size).toBe(paths.length);
+    for (const name of names) expect(name).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+  });
+
+  it.each([
+    [
+      "has no temporary directory",
+      (files: FakeTempFiles) => (files.dir = null),
+      "Unable to get temporary directory",
+    ],
+    [
+      "answers an empty directory",
+      (files: FakeTempFiles) => (files.dir = ""),
+      "Unable to get temporary directory",
+    ],
+    ["cannot write the file", (files: FakeTempFiles) => (files.failWrites = true), "Cannot write"],
+  ])("ends in the failure text, not in loading, when the platform %s", async (_case, breakFiles, logged) => {
+    const { cubit, tempFiles, logs, seen } = setUp();
+    breakFiles(tempFiles);
+    cubit.showLoading();
+    await cubit.saveCroppedImage(CROPPED, IMAGE);
+
+    expect(kinds(seen)).toEqual(["CropLoading", "CroppingError"]);
+    expect(cubit.state).toMatchObject({ message: CROP_FAILURE });
+    expect(logs.debug).toHaveLength(1);
+    expect(logs.debug[0]).toContain(logged);
+    expect(tempFiles.files.size).toBe(0);
+  });
+
+  it("ends in the failure text when the crop cannot be computed", () => {
+    const { cubit, logs } = setUp();
+    cubit.showLoading();
+    cubit.reportCropFailure(new Error("The crop could not be encoded"));
+    expect(cubit.state).toMatchObject({ kind: "CroppingError", message: CROP_FAILURE });
+    expect(logs.debug).toEqual(["The crop could not be encoded"]);
+  });
+});

@@ -1,0 +1,29 @@
+import { Cubit } from "../../../framework/state/cubit";
+import { type ApplyWallpaperDeps, applyWallpaperFile } from "./apply-wallpaper-file";
+import type { ImageFile } from "./crop-state";
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from "./set-wallpaper-state";
+import { ToastDetails } from "./toast-details";
+import type { WallpaperLocation } from "./wallpaper-location";
+
+/** Applies a cropped picture through the platform and tells how it went. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor(private readonly _deps: ApplyWallpaperDeps) {
+    super(new SetWallpaperInitial());
+  }
+
+  async setWallpaper(file: ImageFile, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    const applied = await applyWallpaperFile(file, location, this._deps);
+    this.emit(
+      applied
+        ? new WallpaperSet(ToastDetails.wallpaperApplied().message)
+        : new WallpaperSettingError(ToastDetails.wallpaperNotApplied().message),
+    );
+  }
+}

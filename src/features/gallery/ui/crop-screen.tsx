@@ -1,0 +1,53 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { GalleryModel } from "../../../framework/config/gallery-model";
+import { BottomStrip } from "../../../framework/frame/bottom-strip";
+import { CropBackButton, CropButton } from "./crop-buttons";
+import { CropView } from "./crop-view";
+import { useWallpaperFlow } from "./wallpaper-flow-context";
+
+export interface CropScreenProps {
+  /** Title of the picture at the pager's position. */
+  readonly title: string;
+  readonly image: string;
+  readonly imageBytes: Uint8Array;
+  readonly model: GalleryModel;
+}
+
+/** The full-screen crop page the pager shows while a picture is being framed; not a route of its own. */
+export function CropScreen({ title, image, imageBytes, model }: CropScreenProps) {
+  const { cropCubit, controller } = useWallpaperFlow();
+  return (
+    <Box
+      data-testid="crop-screen"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar position="static" elevation={4}>
+        <Toolbar>
+          <CropBackButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <CropView
+          controller={controller}
+          image={image}
+          imageBytes={imageBytes}
+          onCropped={(bytes, cropped) => cropCubit.saveCroppedImage(bytes, cropped)}
+        />
+        <CropButton />
+      </Box>
+      <BottomStrip model={model} />
+    </Box>
+  );
+}

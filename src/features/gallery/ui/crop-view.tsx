@@ -1,0 +1,168 @@
+import Box from "@mui/material/Box";
+import { type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react";
+import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
+import "react-image-crop/dist/ReactCrop.css";
+import "./crop-view.css";
+import { Glyph } from "../../../framework/theme/glyph";
+import { screenAspectRatio } from "../model/crop-geometry";
+import type { CropController } from "./crop-controller";
+import { usePagerColours } from "./pager-colour-scheme";
+import { useScreenSize } from "./use-screen-size";
+
+const TOP_STRIP_PX = 16;
+const BOTTOM_STRIP_PX = 80;
+const STRIP_COLOUR = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
+const HANDLE_RADIUS_PX = 13;
+const HANDLE_GLYPH_PX = 20;
+/** Font Awesome 5 Solid "arrows-alt-v": a double-headed arrow. */
+const HANDLE_GLYPH = { codePoint: 62264, fontFamily: "FontAwesomeSolid" } as const;
+
+/** The bottom-right corner handle: a white circle holding the arrow glyph, turned 30° counter-clockwise. */
+export function CornerHandle() {
+  const { onSecondary } = usePagerColours();
+  return (
+    <Box
+      data-testid="crop-corner-handle"
+      sx={{
+        width: HANDLE_RADIUS_PX * 2,
+        height: HANDLE_RADIUS_PX * 2,
+        borderRadius: "50%",
+        bgcolor: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: "translate(50%, 50%) rotate(-30deg)",
+      }}
+    >
+      <Glyph glyph={HANDLE_GLYPH} size={HANDLE_GLYPH_PX} color={onSecondary} />
+    </Box>
+  );
+}
+
+/**
+ * The largest frame of the aspect ratio, centred on the picture. Worked out on the picture's own size: the
+ * displayed size is rounded to whole pixels, which would skew the proportions of a frame as large as the picture.
+ */
+function initialFrame(aspect: number | undefined, width: number, height: number): PercentCrop {
+  if (aspect === undefined) return { unit: "%", x: 0, y: 0, width: 100, height: 100 };
+  const fitsWidth = width / height <= aspect;
+  return centerCrop(
+    makeAspectCrop({ unit: "%", ...(fitsWidth ? { width: 100 } : { height: 100 }) }, aspect, width, height),
+    width,
+    height,
+  );
+}
+
+function useObjectUrl(bytes: Uint8Array): { readonly blob: Blob; readonly url: string } {
+  const source = useMemo(() => {
+    const blob = new Blob([bytes.slice().buffer]);
+    return { blob, url: URL.createObjectURL(blob) };
+  }, [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(source.url), [source]);
+  return source;
+}
+
+export interface CropViewProps {
+  readonly controller: CropController;
+  /** Asset path of the picture being cropped. */
+  readonly image: string;
+  readonly imageBytes: Uint8Array;
+  /** The crop callback: receives the cropped PNG bytes. */
+  readonly onCropped: (bytes: Uint8Array, image: string) => Promise<void>;
+}
+
+/**
+ * The crop control between two translucent strips: the picture stands still, fitted to the space, and a frame
+ * of the screen's proportions moves over it and grows or shrinks from its bottom-right corner.
+ */
+export function CropView({ controller, image, imageBytes, onCropped }: CropViewProps) {
+  const screen = useScreenSize();
+  const ratio = screenAspectRatio(screen);
+  // The control needs a finite, positive ratio; a screen without height leaves the frame free.
+  const aspect = Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
+  const { blob, url } = useObjectUrl(imageBytes);
+  const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const latestOnCropped = useRef(onCropped);
+  latestOnCropped.current = onCropped;
+
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const measure = (): void => setAreaHeight(element.clientHeight - 2 * HANDLE_RADIUS_PX);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  /** Hands the shown picture to the controller and starts from the largest frame. */
+  const startFrame = (shown: HTMLImageElement): void => {
+    controller.attach({
+      picture: blob,
+      natural: { width: shown.naturalWidth, height: shown.naturalHeight },
+      ...(aspect === undefined ? {} : { aspect }),
+      onCropped: (bytes) => latestOnCropped.current(bytes, image),
+    });
+    const first = initialFrame(aspect, shown.naturalWidth, shown.naturalHeight);
+    controller.updateFrame(first);
+    setFrame(first);
+  };
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>): void => startFrame(event.currentTarget);
+
+  // A turned screen changes the proportions: the frame starts again from the largest one.
+  const previousAspect = useRef(aspect);
+  useEffect(() => {
+    if (previousAspect.current === aspect) return;
+    previousAspect.current = aspect;
+    const shown = picture.current;
+    if (shown?.complete && shown.naturalWidth > 0) startFrame(shown);
+  });
+
+  return (
+    <Box className="crop-view" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ height: TOP_STRIP_PX, flex: "none", bgcolor: STRIP_COLOUR }} />
+      <Box
+        ref={area}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: "#fff",
+          // Room for the corner handle, which stands half outside the frame.
+          p: `${HANDLE_RADIUS_PX}px`,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+        }}
+      >
+        <ReactCrop
+          {...(frame ? { crop: frame } : {})}
+          {...(aspect === undefined ? {} : { aspect })}
+          keepSelection
+          onChange={(_pixels, percent) => {
+            controller.updateFrame(percent);
+            setFrame(percent);
+          }}
+          renderSelectionAddon={() => <CornerHandle />}
+          style={areaHeight === null ? {} : { maxHeight: areaHeight }}
+        >
+          <img
+            key={url}
+            ref={picture}
+            src={url}
+            alt=""
+            onLoad={onLoad}
+            style={areaHeight === null ? {} : { maxHeight: areaHeight }}
+          />
+        </ReactCrop>
+      </Box>
+      <Box sx={{ height: BOTTOM_STRIP_PX, flex: "none", bgcolor: STRIP_COLOUR }} />
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import Share from "@mui/icons-material/Share";
+import Fab from "@mui/material/Fab";
+import { useEffect, useRef } from "react";
+import type { Photo } from "../../../framework/config/gallery-model";
+import { ShareHelper } from "../../../framework/links/share-helper";
+import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
+import { useServices } from "../../../framework/react/app-services";
+import { sharedPageIndex, sharePhoto } from "../model/share-photo";
+
+export interface ShareButtonProps {
+  readonly photos: readonly Photo[];
+  /** The pager's page position: fractional while a swipe is under way, null before the pager has one. */
+  readonly pagePosition: () => number | null;
+  /** Told of each press, before the picture is shared. */
+  readonly onPress?: () => void;
+}
+
+/** Shares the picture on screen under its asset's file name, behind the "Sharing" dialog. */
+export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
+  const { platform, navigator } = useServices();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onClick = async (): Promise<void> => {
+    onPress?.();
+    // The dialog's own close, so that only it closes whatever has been pushed over it meanwhile; before it is
+    // first drawn it can only be on top.
+    const closeDialog: { current: (() => void) | null } = { current: null };
+    void navigator.push({
+      kind: "dialog",
+      dismissible: false,
+      build: (close) => {
+        closeDialog.current = () => close();
+        return <ShareMobileAlertDialog />;
+      },
+    });
+    const dialog = navigator.routes.at(-1);
+    const photo = photos[sharedPageIndex(pagePosition())];
+    const helper = new ShareHelper(platform.tempFiles, platform.shareSheet);
+    await sharePhoto(photo, {
+      assets: platform.assets,
+      shareImageBytes: (bytes, fileName) => helper.shareImageBytes(bytes, fileName),
+      isMounted: () => mounted.current,
+      debugPrint: (message) => platform.logs.debugPrint(message),
+    });
+    if (closeDialog.current) closeDialog.current();
+    else if (dialog && navigator.routes.at(-1) === dialog) navigator.pop();
+  };
+
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={() => void onClick()}>
+      <Share />
+    </Fab>
+  );
+}

@@ -1,0 +1,244 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppModel } from "../../../framework/config/app-model";
+import { GalleryModel, Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import { NavigationController } from "../../../framework/navigation/navigation-controller";
+import { StackNavigator } from "../../../framework/navigation/stack-navigator";
+import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
+import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { imageHash } from "../model/crop-cubit";
+import type { PixelRect } from "../model/crop-geometry";
+import { PagerNotificationArea } from "./pager-notification";
+import { SetWallpaperButton } from "./set-wallpaper-button";
+import { ShareButton } from "./share-button";
+import { WallpaperFlowScope } from "./wallpaper-flow";
+
+const photo = Photo.fromAsset("downloaded_assets/photogallery_1/file_1655931927001.jpg", "Cute (3)");
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const CROPPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const CROPPED_PATH = `/tmp/app-cache/cropped_image_${imageHash(photo.image)}.jpg`;
+
+const model = new GalleryModel({
+  routeId: "/photogallery_1655931817_30cafdf494",
+  icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
+  title: "cute panda",
+  searchType: "none",
+  tags: [],
+  navigationType: "drawer",
+  appBarActions: [],
+  theme: null,
+  showBanner: false,
+  showInterstitial: true,
+  bannerAdNetworks: [],
+  interstitialAdNetworks: [],
+  nativeAdSettings: null,
+  contentSource: new PhotosListContentSource([photo]),
+  columnCount: 2,
+  tileStyle: "imageOnly",
+  tileSettings: [true, true],
+  rewardedConfig: { enabled: false },
+});
+
+function setUp() {
+  const platform = createFakePlatform();
+  platform.assets.put(photo.image, PICTURE);
+  const crops: PixelRect[] = [];
+  const encoder = async (_picture: Blob, rect: PixelRect) => {
+    crops.push(rect);
+    return CROPPED;
+  };
+  const navigator = new StackNavigator({
+    routes: [
+      [
+        "/pager",
+        () => (
+          <WallpaperFlowScope title={photo.title} model={model} encoder={encoder}>
+            <p>picture view</p>
+            <ShareButton photos={[photo]} pagePosition={() => 0.4} />
+            <SetWallpaperButton image={photo.image} />
+            <PagerNotificationArea />
+          </WallpaperFlowScope>
+        ),
+      ],
+      ["/home", () => <p>home</p>],
+    ],
+    initialRoute: "/home",
+  });
+  const services: AppServices = {
+    appModel: {} as AppModel,
+    platform,
+    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
+    navigator,
+    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
+  };
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView navigator={navigator} />
+    </ServicesProvider>,
+  );
+  act(() => void navigator.pushNamed("/pager"));
+  return { platform, navigator, crops, user: userEvent.setup() };
+}
+
+/** jsdom neither decodes pictures nor lays them out: give the shown picture its sizes and load it. */
+function loadCropPicture(): void {
+  const picture = screen.getByTestId("crop-screen").querySelector("img");
+  if (!picture) throw new Error("no picture on the crop screen");
+  for (const [key, value] of Object.entries({
+    naturalWidth: 1080,
+    naturalHeight: 2340,
+    width: 412,
+    height: 892.6,
+  })) {
+    Object.defineProperty(picture, key, { value, configurable: true });
+  }
+  fireEvent.load(picture);
+}
+
+async function openCropScreen(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+  await user.click(screen.getByRole("button", { name: "SET AS WALLPAPER" }));
+  await screen.findByTestId("crop-screen");
+  loadCropPicture();
+}
+
+describe("WallpaperFlowScope", () => {
+  beforeEach(() => {
+    Object.defineProperty(window, "innerWidth", { value: 412, configurable: true });
+    Object.defineProperty(window, "innerHeight", { value: 915, configurable: true });
+    URL.createObjectURL = vi.fn(() => "blob:picture");
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(cleanup);
+
+  it("crops at full resolution in the screen's proportions, asks where, and applies to the lock screen", async () => {
+    const { platform, crops, user } = setUp();
+    await openCropScreen(user);
+    expect(screen.getByRole("heading", { name: "Cute (3)" })).toBeInTheDocument();
+    expect(screen.getByText("picture view")).not.toBeVisible();
+
+    await user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
+    const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
+    expect(
+      ["Home screen", "Lock screen", "Both"].map((name) => screen.getByRole("button", { name })),
+    ).toHaveLength(3);
+    const [rect] = crops;
+    expect(rect?.height).toBe(2340);
+    expect(Math.abs((rect?.width ?? 0) - (2340 * 412) / 915)).toBeLessThan(1);
+    expect(platform.tempFiles.files.get(CROPPED_PATH)).toBe(CROPPED);
+
+    await user.click(screen.getByRole("button", { name: "Lock screen" }));
+    expect(await screen.findByText("😊 Wallpaper applied successfully.")).toBeInTheDocument();
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(platform.wallpaper.calls).toEqual([{ path: CROPPED_PATH, screenCode: 2, goToHome: false }]);
+    expect(platform.tempFiles.files.has(CROPPED_PATH)).toBe(false);
+    expect(screen.getByText("picture view")).toBeVisible();
+  });
+
+  it("shows the failure notification when the service fails, keeping the file", async () => {
+    const { platform, user } = setUp();
+    platform.wallpaper.answer = async () => {
+      throw new Error("no wallpaper service");
+    };
+    await openCropScreen(user);
+    await user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
+    await user.click(await screen.findByRole("button", { name: "Both" }));
+
+    expect(await screen.findByText("😢 Wallpaper could not be applied.")).toBeInTheDocument();
+    expect(platform.tempFiles.files.has(CROPPED_PATH)).toBe(true);
+  });
+
+  it("returns to the picture view with nothing saved when the crop screen is closed", async () => {
+    const { platform, user } = setUp();
+    await openCropScreen(user);
+    await user.click(screen.getByRole("button", { name: "Close" }));
+
+    expect(screen.queryByTestId("crop-screen")).not.toBeInTheDocument();
+    expect(screen.getByText("picture view")).toBeVisible();
+    expect(platform.tempFiles.files.size).toBe(0);
+  });
+
+  it("sets nothing and shows nothing when the location dialog is dismissed", async () => {
+    const { platform, user } = setUp();
+    await openCropScreen(user);
+    await user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    await user.keyboard("{Escape}");
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(platform.wallpaper.calls).toEqual([]);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    expect(platform.tempFiles.files.has(CROPPED_PATH)).toBe(true);
+  });
+
+  it("sets nothing when the pager has gone before the choice arrives", async () => {
+    const { platform, navigator, user } = setUp();
+    await openCropScreen(user);
+    await user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    // The pager is taken away under its dialog, then the choice arrives.
+    const [, pager, dialog] = navigator.routes;
+    if (!pager || !dialog) throw new Error("routes missing");
+    await act(async () => {
+      navigator.closeRoute(pager);
+      // A closed page is drawn until its exit transition ends.
+      await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50));
+    });
+    expect(screen.queryByText("picture view")).not.toBeInTheDocument();
+    await act(async () => {
+      navigator.closeRoute(dialog, "homeScreen");
+    });
+    expect(platform.wallpaper.calls).toHaveLength(0);
+  });
+
+  it("shows the reading failure as a notification over the picture view", async () => {
+    const { platform, user } = setUp();
+    platform.assets.failing.add(photo.image);
+    await user.click(screen.getByRole("button", { name: "SET AS WALLPAPER" }));
+
+    expect(
+      await screen.findByText("An error has occurred while trying to set wallpaper."),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId("crop-screen")).not.toBeInTheDocument();
+  });
+});
+
+describe("ShareButton", () => {
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => "blob:picture");
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(cleanup);
+
+  it("covers the pager with the Sharing dialog while the asset file is shared, then closes it", async () => {
+    const { platform, user } = setUp();
+    let finishShare: () => void = () => {};
+    platform.shareSheet.shareFiles = async (paths) => {
+      platform.shareSheet.shared.push(paths);
+      await new Promise<void>((resolve) => (finishShare = resolve));
+    };
+    await user.click(screen.getByRole("button", { name: "Share" }));
+
+    expect(await screen.findByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(platform.shareSheet.shared).toEqual([["/tmp/app-cache/file_1655931927001.jpg"]]),
+    );
+
+    act(() => finishShare());
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it("closes the dialog without sharing when the picture cannot be read", async () => {
+    const { platform, user } = setUp();
+    platform.assets.failing.add(photo.image);
+    await user.click(screen.getByRole("button", { name: "Share" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(platform.shareSheet.shared).toEqual([]);
+    expect(platform.logs.debug).toHaveLength(1);
+  });
+});

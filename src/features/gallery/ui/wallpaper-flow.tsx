@@ -1,0 +1,142 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { GalleryModel } from "../../../framework/config/gallery-model";
+import { useServices } from "../../../framework/react/app-services";
+import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
+import { CropCubit } from "../model/crop-cubit";
+import type { CropState } from "../model/crop-state";
+import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
+import type { SetWallpaperState } from "../model/set-wallpaper-state";
+import { CropController } from "./crop-controller";
+import type { CropEncoder } from "./crop-encoding";
+import type { PagerNotice } from "./pager-notice";
+import { useOwnedCubit } from "./use-owned-cubit";
+import {
+  type PagerNotices,
+  PagerNoticesContext,
+  type WallpaperFlow,
+  WallpaperFlowContext,
+} from "./wallpaper-flow-context";
+import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
+
+const loadCropScreen = () => import("./crop-screen");
+/** The crop screen and its crop control come in their own chunk, fetched when a crop starts. */
+const CropScreen = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
+
+function CentredProgress() {
+  return (
+    <Box
+      data-testid="crop-progress"
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+export interface WallpaperFlowScopeProps {
+  /** Title of the picture at the pager's position. */
+  readonly title: string;
+  readonly model: GalleryModel;
+  /** The picture view: kept mounted under the crop screen, so it comes back at the same picture. */
+  readonly children: ReactNode;
+  /** How the crop is encoded; a worker by default. */
+  readonly encoder?: CropEncoder;
+}
+
+/**
+ * The pager's part of setting a wallpaper: owns the crop and wallpaper state holders for as long as the
+ * pager is shown, draws the crop screen or the progress indicator over the picture view, opens the location
+ * dialog for a finished crop, and shows the outcome as a bottom notification in the pager's notification
+ * area (`PagerNotificationArea`, which the picture view places).
+ */
+export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
+  const { platform, navigator } = useServices();
+  const debugPrint = useCallback((message: string) => platform.logs.debugPrint(message), [platform]);
+  const cropCubit = useOwnedCubit(() => new CropCubit({ tempFiles: platform.tempFiles, debugPrint }));
+  const setWallpaperCubit = useOwnedCubit(
+    () => new SetWallpaperCubit({ wallpaper: platform.wallpaper, tempFiles: platform.tempFiles, debugPrint }),
+  );
+  const [controller] = useState(() => new CropController(encoder));
+  const croppingImage = useRef<string | null>(null);
+  const mounted = useRef(false);
+  const [notice, setNotice] = useState<PagerNotice | null>(null);
+  const nextNoticeId = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const notify = useCallback((message: string, tone: PagerNotice["tone"]) => {
+    nextNoticeId.current += 1;
+    setNotice({ message, tone, id: nextNoticeId.current });
+  }, []);
+
+  const startCrop = useCallback(
+    (image: string) => {
+      croppingImage.current = image;
+      // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
+      loadCropScreen().catch(() => undefined);
+      void cropCubit.loadImage(image, platform.assets);
+    },
+    [cropCubit, platform],
+  );
+
+  useStateListener(cropCubit, (state: CropState) => {
+    if (state.kind === "CroppingError") {
+      notify(state.message, "failure");
+      return;
+    }
+    if (state.kind !== "ImagePicked") return;
+    void navigator.push(wallpaperLocationRoute()).then((location) => {
+      // Dismissed, or the pager has gone meanwhile: nothing is set and the file stays.
+      if (location === undefined || !mounted.current || setWallpaperCubit.isClosed) return;
+      void setWallpaperCubit.setWallpaper(state.file, location);
+    });
+  });
+
+  useStateListener(setWallpaperCubit, (state: SetWallpaperState) => {
+    if (state.kind === "WallpaperSet") notify(state.message, "success");
+    else if (state.kind === "WallpaperSettingError") notify(state.message, "failure");
+  });
+
+  const cropState = useStateSource(cropCubit);
+  const flow = useMemo<WallpaperFlow>(
+    () => ({ cropCubit, setWallpaperCubit, controller, startCrop }),
+    [cropCubit, setWallpaperCubit, controller, startCrop],
+  );
+  const cropping = cropState.kind === "ImageCropping";
+  const dismiss = useCallback(() => setNotice(null), []);
+  const notices = useMemo<PagerNotices>(() => ({ notice, dismiss }), [notice, dismiss]);
+
+  return (
+    <WallpaperFlowContext.Provider value={flow}>
+      <PagerNoticesContext.Provider value={notices}>
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          <Box
+            sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+            inert={cropping}
+            aria-hidden={cropping || undefined}
+          >
+            {children}
+          </Box>
+          {cropState.kind === "ImageCropping" && (
+            <Suspense fallback={<CentredProgress />}>
+              <CropScreen
+                title={title}
+                image={croppingImage.current ?? ""}
+                imageBytes={cropState.imageBytes}
+                model={model}
+              />
+            </Suspense>
+          )}
+          {cropState.kind === "CropLoading" && <CentredProgress />}
+        </Box>
+      </PagerNoticesContext.Provider>
+    </WallpaperFlowContext.Provider>
+  );
+}

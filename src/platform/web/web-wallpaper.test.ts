@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { FakeTempFiles } from "../fakes/fake-temp-files";
+import { WebWallpaper } from "./web-wallpaper";
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
+const PATH = "/tmp/cropped_image_1.jpg";
+
+describe("WebWallpaper", () => {
+  it.each([
+    [1, "miravel-home-screen.png"],
+    [2, "miravel-lock-screen.png"],
+    [3, "miravel-both-screens.png"],
+  ] as const)("saves the cropped picture for screen %s as %s and answers true", async (code, name) => {
+    const tempFiles = new FakeTempFiles();
+    tempFiles.files.set(PATH, PNG);
+    const downloads: File[] = [];
+    const wallpaper = new WebWallpaper(tempFiles, (file) => downloads.push(file));
+
+    await expect(wallpaper.setWallpaper(PATH, code, false)).resolves.toBe(true);
+
+    expect(downloads.map((file) => [file.name, file.type])).toEqual([[name, "image/png"]]);
+    expect(new Uint8Array((await downloads[0]?.arrayBuffer()) ?? new ArrayBuffer(0))).toEqual(PNG);
+  });
+
+  it("fails, starting no download, when the file is not there", async () => {
+    const downloads: File[] = [];
+    const wallpaper = new WebWallpaper(new FakeTempFiles(), (file) => downloads.push(file));
+    await expect(wallpaper.setWallpaper(PATH, 2, false)).rejects.toThrow("No such file");
+    expect(downloads).toEqual([]);
+  });
+});

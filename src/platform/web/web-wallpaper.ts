@@ -1,0 +1,49 @@
+import type { TempFiles } from "../ports/files";
+import type { ScreenCode, WallpaperService } from "../ports/wallpaper";
+
+const TARGET_NAMES: Readonly<Record<ScreenCode, string>> = {
+  1: "miravel-home-screen",
+  2: "miravel-lock-screen",
+  3: "miravel-both-screens",
+};
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+/** The picture's own encoding decides the ending, whatever the temporary file is called. */
+function encodingOf(bytes: Uint8Array): { readonly extension: string; readonly type: string } {
+  const isPng = PNG_SIGNATURE.every((byte, index) => bytes[index] === byte);
+  if (isPng) return { extension: "png", type: "image/png" };
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { extension: "jpg", type: "image/jpeg" };
+  return { extension: "img", type: "application/octet-stream" };
+}
+
+function browserDownload(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = file.name;
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+/**
+ * A browser cannot change the device's wallpaper: this stand-in saves the picture as a download named
+ * after the chosen screen and answers true once the download has started.
+ */
+export class WebWallpaper implements WallpaperService {
+  constructor(
+    private readonly _tempFiles: TempFiles,
+    private readonly _download: (file: File) => void = browserDownload,
+  ) {}
+
+  async setWallpaper(path: string, screenCode: ScreenCode, _goToHome: boolean): Promise<boolean> {
+    const bytes = await this._tempFiles.read(path);
+    const { extension, type } = encodingOf(bytes);
+    this._download(new File([bytes.slice().buffer], `${TARGET_NAMES[screenCode]}.${extension}`, { type }));
+    return true;
+  }
+}
