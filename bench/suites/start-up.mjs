@@ -55,8 +55,8 @@ async function measure(browser, buildDir, url) {
   }));
   await context.close();
   if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
-  // Every script asked for before the first dashboard paint counts, needed or not.
-  const before = scripts.filter((script) => script.start < lcp.at);
+  // Every script asked for before the first paint counts, needed or not.
+  const before = scripts.filter((script) => script.start < (fcp ?? lcp.at));
   let jsGzipBytes = 0;
   for (const script of before) jsGzipBytes += await gzipBytes(buildDir, script.url);
   return {
