@@ -10,6 +10,7 @@ import { cpus, loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import { CROP_SOURCE_PATH, cropSourcePicture, cropSuite } from "./suites/crop.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
 import { pagerSuite } from "./suites/pager.mjs";
 import { searchSuite } from "./suites/search.mjs";
@@ -33,6 +34,8 @@ const suites = {
   pager: pagerSuite(gallery),
   search: searchSuite,
 };
+// The crop page comes with the crop screen; without it that suite is left out.
+if (cropSuite.available(root)) suites.crop = cropSuite;
 const chosen = args.only ? args.only.split(",") : Object.keys(suites);
 for (const name of chosen) if (!suites[name]) throw new Error(`no suite named ${name}`);
 
@@ -40,7 +43,8 @@ const buildDir = await buildBench(
   root,
   Object.assign({}, ...Object.values(suites).map((suite) => suite.pages)),
 );
-const { server, origin } = await serveRoots([buildDir, join(root, "public")]);
+const extra = suites.crop ? { [CROP_SOURCE_PATH]: await cropSourcePicture() } : {};
+const { server, origin } = await serveRoots([buildDir, join(root, "public")], extra);
 const { browser, browserSession } = await launchBrowser();
 const env = { browser, browserSession, origin, buildDir, root };
 const loadAtStart = loadavg()[0];
