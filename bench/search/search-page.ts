@@ -1,14 +1,14 @@
 // Runs inside the benchmark's Chromium page: the app's own search path against a plain substring filter.
-import { appDescription } from "../src/app/description/app-description";
-import { buildAppModel, ConfigurationEntries } from "../src/app/description/configuration-entries";
-import type { BaseActivity } from "../src/framework/config/base-activity";
-import { parseDescription } from "../src/framework/config/description-schema";
-import { ActivityTagsSearchRepository } from "../src/framework/search/activity-tags-search-repository";
+import { appDescription } from "../../src/app/description/app-description";
+import { buildAppModel, ConfigurationEntries } from "../../src/app/description/configuration-entries";
+import type { BaseActivity } from "../../src/framework/config/base-activity";
+import { parseDescription } from "../../src/framework/config/description-schema";
+import { ActivityTagsSearchRepository } from "../../src/framework/search/activity-tags-search-repository";
 import {
   SearchQueryCubit,
   type SearchRepository,
   SearchResult,
-} from "../src/framework/search/search-query-cubit";
+} from "../../src/framework/search/search-query-cubit";
 
 /** The naive baseline: activities having a tag that contains the query, in list order. */
 class SubstringSearchRepository implements SearchRepository {
@@ -22,13 +22,13 @@ class SubstringSearchRepository implements SearchRepository {
   }
 }
 
-export interface KeystrokeTimes {
+interface KeystrokeTimes {
   readonly matcher: "approximate" | "substring";
   /** Milliseconds per keystroke, one entry per keystroke of the typed titles. */
   readonly perKeystroke: readonly number[];
 }
 
-export interface BenchSetup {
+interface BenchSetup {
   readonly tagCount: number;
   readonly keystrokes: readonly string[];
 }
@@ -43,7 +43,7 @@ const keystrokes = galleries.flatMap(({ model }) =>
   Array.from(model.title, (_, index) => model.title.slice(0, index + 1)),
 );
 
-export function setup(): BenchSetup {
+function setup(): BenchSetup {
   return { tagCount: activities.reduce((sum, { model }) => sum + model.tags.length, 0), keystrokes };
 }
 
@@ -52,7 +52,7 @@ export function setup(): BenchSetup {
  * screen's query holder. Repeated `repeats` times per keystroke, as one keystroke is below the timer's
  * resolution.
  */
-export async function measure(matcher: KeystrokeTimes["matcher"], repeats: number): Promise<KeystrokeTimes> {
+async function measure(matcher: KeystrokeTimes["matcher"], repeats: number): Promise<KeystrokeTimes> {
   const cubit = new SearchQueryCubit();
   const perKeystroke: number[] = [];
   for (const query of keystrokes) {
@@ -69,8 +69,10 @@ export async function measure(matcher: KeystrokeTimes["matcher"], repeats: numbe
   return { matcher, perKeystroke };
 }
 
-export function resultsFor(query: string): Promise<string[]> {
+function resultsFor(query: string): Promise<string[]> {
   return new ActivityTagsSearchRepository(activities)
     .search(query)
     .then((results) => results.map((result) => result.model.title));
 }
+
+Object.assign(window, { searchBench: { setup, measure, resultsFor } });
