@@ -292,9 +292,6 @@ export function buildAppModel(description: Description, entries: ConfigurationEn
     rateAppConfig: { ...description.rateApp },
     sentryConfig: { ...description.sentry },
     projectId: description.projectId,
-    consentFormConfig: {
-      publisherId: description.consentForm.publisherId,
-      privacyPolicyUrl: description.consentForm.privacyPolicyUrl,
-    },
+    consentFormConfig: { ...description.consentForm },
   };
 }
