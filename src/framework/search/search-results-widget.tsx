@@ -49,13 +49,14 @@ function Message({ text }: { text: string }) {
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const { navigationController, navigator } = useServices();
   return (
-    <ListItemButton
+    <Box
       component="li"
-      sx={height === undefined ? {} : { height, flex: "none" }}
-      onClick={() => void navigationController.pushActivity(result.model, navigator)}
+      sx={height === undefined ? { display: "flex" } : { display: "flex", height, flex: "none" }}
     >
-      <ListItemText primary={shortTitle(result.model.title)} />
-    </ListItemButton>
+      <ListItemButton onClick={() => void navigationController.pushActivity(result.model, navigator)}>
+        <ListItemText primary={shortTitle(result.model.title)} />
+      </ListItemButton>
+    </Box>
   );
 }
 

@@ -3,6 +3,7 @@ import Lock from "@mui/icons-material/Lock";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -25,10 +26,12 @@ export function WallpaperLocationDialog({ onSelect }: { onSelect: (location: Wal
       <DialogTitle>Set wallpaper</DialogTitle>
       <List sx={{ pt: 0 }}>
         {WALLPAPER_LOCATIONS.map((location) => (
-          <ListItemButton key={location} onClick={() => onSelect(location)}>
-            <ListItemIcon sx={{ color: iconColour }}>{ENTRIES[location].icon}</ListItemIcon>
-            <ListItemText primary={ENTRIES[location].title} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => onSelect(location)}>
+              <ListItemIcon sx={{ color: iconColour }}>{ENTRIES[location].icon}</ListItemIcon>
+              <ListItemText primary={ENTRIES[location].title} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>
