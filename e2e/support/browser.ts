@@ -31,8 +31,20 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Opens the app at a phone's size; `path` is below the server root. */
-export async function openApp(path = "/", options: { readonly locale?: string } = {}): Promise<AppPage> {
+export interface OpenOptions {
+  readonly locale?: string;
+  /** Runs before the app's page is loaded, e.g. to route requests. */
+  readonly before?: (page: Page) => Promise<unknown>;
+}
+
+/** Marks the console lines that carry the page's unhandled promise rejections. */
+const REJECTION = "[unhandled rejection]";
+
+/**
+ * Opens the app at a phone's size; `path` is below the server root. The page's uncaught errors and
+ * unhandled rejections are collected in `errors`.
+ */
+export async function openApp(path = "/", options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await launchBrowser()).newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -41,9 +53,19 @@ export async function openApp(path = "/", options: { readonly locale?: string } 
     locale: options.locale ?? "en-US",
     acceptDownloads: true,
   });
+  await context.addInitScript((marker) => {
+    window.addEventListener("unhandledrejection", (event) => {
+      const reason: unknown = event.reason;
+      console.error(marker, reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason));
+    });
+  }, REJECTION);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().startsWith(REJECTION)) errors.push(message.text());
+  });
+  await options.before?.(page);
   await page.goto(`${inject("baseUrl")}${path}`);
   return { page, errors };
 }

@@ -1,4 +1,16 @@
+import type { GalleryRepository } from "../features/gallery/model/gallery-repository";
+import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
+import { Analytics } from "../framework/analytics/analytics";
+import {
+  ContentSourceResponse,
+  type Photo,
+  type PhotosListContentSource,
+} from "../framework/config/gallery-model";
+import { jsonResponse } from "../platform/fakes/fake-network";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
+import type { AdsSdk, ConsentPlatform } from "../platform/ports/ads";
+import type { CrashReporter } from "../platform/ports/crash-reporter";
+import { type HttpResponse, NetworkError } from "../platform/ports/http";
 import type { Platform } from "../platform/ports/platform";
 import { IframeWebViewHost } from "../platform/web/iframe-web-view";
 import {
@@ -9,18 +21,100 @@ import {
 } from "../platform/web/test-ads-sdk";
 import { WebAssets } from "../platform/web/web-assets";
 import { WebConsentPlatform } from "../platform/web/web-consent";
+import { WebGdprConsentDialog } from "../platform/web/web-gdpr-dialog";
 import { WebLocales } from "../platform/web/web-locales";
 import { WebTimers } from "../platform/web/web-time";
+import { DESCRIPTION_GALLERY_OPTIONS } from "./description/configuration-entries";
 import type { AppRuntime } from "./services";
+
+/**
+ * Faults a test switches on before the app starts, from the page address: `?faults=preferencesRead,noTempDir`.
+ * - `preferencesRead`, `preferencesWrite`: the key-value store throws.
+ * - `noTempDir`: the platform has no temporary directory.
+ * - `consentFails`: the consent-string channel and the GDPR dialog fail, the consent update reports an error.
+ * - `crashReporterFails`: the crash-reporting client fails to start and to capture.
+ * - `adsInitHangs`: the ads SDK never finishes its initialisation.
+ */
+export const E2E_FAULTS = [
+  "preferencesRead",
+  "preferencesWrite",
+  "noTempDir",
+  "consentFails",
+  "crashReporterFails",
+  "adsInitHangs",
+] as const;
+export type E2eFault = (typeof E2E_FAULTS)[number];
+
+/** How the ad report service answers pings, from `?ping=...`; the service answers `{}` by default. */
+export const PING_ANSWERS = ["ok", "status500", "garbage", "wrongTypes", "never"] as const;
+export type PingAnswer = (typeof PING_ANSWERS)[number];
+
+/** How gallery repositories answer; steered while the app runs. */
+export interface GalleryRepositoryControl {
+  /** The failure of every load from now on; null loads the pictures. */
+  failLoads: "network" | "other" | null;
+  /** How long a load takes, so a test can act while it runs. */
+  loadDelayMs: number;
+  loads: number;
+}
+
+class E2eGalleryRepository implements GalleryRepository {
+  constructor(
+    private readonly _source: PhotosListContentSource,
+    private readonly _control: GalleryRepositoryControl,
+  ) {}
+
+  async getPhotos(): Promise<ContentSourceResponse<Photo>> {
+    const control = this._control;
+    control.loads++;
+    if (control.loadDelayMs > 0) await new Promise((done) => setTimeout(done, control.loadDelayMs));
+    if (control.failLoads === "network") throw new NetworkError("Connection failed", "socket");
+    if (control.failLoads === "other") throw new Error("The repository failed");
+    return new ContentSourceResponse(this._source.photos);
+  }
+}
+
+function pingResponse(answer: PingAnswer): () => Promise<HttpResponse> {
+  const text = (body: string, status = 200): HttpResponse => ({
+    status,
+    headers: { "content-type": "text/plain" },
+    body: new TextEncoder().encode(body),
+  });
+  switch (answer) {
+    case "ok":
+      return async () => jsonResponse({ isEnabled: true, interstitialDelay: 1 });
+    case "status500":
+      return async () => text("Internal Server Error", 500);
+    case "garbage":
+      return async () => text("\u0000<html>%%not json{{");
+    case "wrongTypes":
+      return async () =>
+        jsonResponse({ isEnabled: "yes", interstitialDelay: 2.5, splashDelayMin: "1", splashDelayMax: [] });
+    case "never":
+      return () => new Promise<HttpResponse>(() => undefined);
+  }
+}
+
+function oneOf<T extends string>(values: readonly T[], value: string | null): T | null {
+  return values.find((candidate) => candidate === value) ?? null;
+}
 
 /** What browser tests steer; present on `window.miravelTest` in the browser-test build only. */
 export interface E2eControl {
   readonly platform: FakePlatform;
   readonly ads: TestAdsControl;
+  /** The crash-reporting client in use: the fake, or Sentry's with `?crashReporter=sentry`. */
+  readonly crashReporter: CrashReporter;
+  readonly gallery: GalleryRepositoryControl;
+  readonly faults: readonly E2eFault[];
+  /** A socket failure, as the platform raises it, for fakes the tests script. */
+  readonly networkError: (message: string) => Error;
   /** Names of the route table, in table order. */
   routeTable?: readonly string[];
   /** Names of the routes on the stack, bottom first (null for unnamed routes). */
   stack?: () => ReadonlyArray<string | null>;
+  /** Whether the registered analytics listener records; null before it is registered. */
+  analyticsEnabled?: () => boolean | null;
 }
 
 declare global {
@@ -49,12 +143,39 @@ function adsSettingsFrom(search: string): TestAdsSettings {
 }
 
 /** Fakes for everything the tests steer; real assets, timers, locales and the labelled test ads. */
-export function createE2ePlatform(): Platform {
+export async function createE2ePlatform(): Promise<Platform> {
+  const query = new URLSearchParams(window.location.search);
+  const faults = (query.get("faults") ?? "").split(",").flatMap((name) => oneOf(E2E_FAULTS, name) ?? []);
   const fakes = createFakePlatform();
   const timers = new WebTimers();
   const assets = new WebAssets();
   const ads = new TestAdsControl(adsSettingsFrom(window.location.search));
-  window.miravelTest = { platform: fakes, ads };
+  const consentPlatform: ConsentPlatform = new WebConsentPlatform();
+  const adsSdk: AdsSdk = new TestAdsSdk(ads, timers, document);
+  const fail = (what: string) => () => Promise.reject(new Error(`${what} failed`));
+  fakes.preferences.failReads = faults.includes("preferencesRead");
+  fakes.preferences.failWrites = faults.includes("preferencesWrite");
+  if (faults.includes("noTempDir")) fakes.tempFiles.dir = null;
+  if (faults.includes("consentFails")) {
+    fakes.umpOutdateChannel.answer = fail("The consent-string channel");
+    fakes.gdprConsentDialog.answer = fail("The GDPR dialog");
+    consentPlatform.requestConsentInfoUpdate = (_parameters, _onSuccess, onFailure) =>
+      queueMicrotask(() => onFailure({ errorCode: 2, message: "The consent update failed" }));
+  }
+  if (faults.includes("adsInitHangs")) adsSdk.initialize = () => new Promise(() => undefined);
+  if (faults.includes("crashReporterFails")) {
+    fakes.crashReporter.init = fail("The crash-reporting client");
+    fakes.crashReporter.captureException = fail("Sending the crash report");
+  }
+  const ping = oneOf(PING_ANSWERS, query.get("ping"));
+  if (ping) fakes.http.handler = pingResponse(ping);
+  const crashReporter: CrashReporter =
+    query.get("crashReporter") === "sentry"
+      ? new (await import("../platform/web/web-crash-reporter")).WebCrashReporter()
+      : fakes.crashReporter;
+  const gallery: GalleryRepositoryControl = { failLoads: null, loadDelayMs: 0, loads: 0 };
+  const networkError = (message: string) => new NetworkError(message, "socket");
+  window.miravelTest = { platform: fakes, ads, crashReporter, gallery, faults, networkError };
   return {
     ...fakes,
     name: "fake",
@@ -62,8 +183,23 @@ export function createE2ePlatform(): Platform {
     webView: new IframeWebViewHost((path) => assets.url(path)),
     timers,
     locales: new WebLocales(),
-    adsSdk: new TestAdsSdk(ads, timers, document),
-    consentPlatform: new WebConsentPlatform(),
+    crashReporter,
+    adsSdk,
+    consentPlatform,
+    // `?gdprDialog=web` asks through the web's own consent dialog instead of the scripted answer.
+    ...(query.get("gdprDialog") === "web"
+      ? { gdprConsentDialog: new WebGdprConsentDialog(fakes.preferences, document) }
+      : {}),
+  };
+}
+
+/** Gallery screens over repositories the tests can fail. */
+export function e2eGalleryOptions(): GalleryScreenOptions {
+  const control = window.miravelTest?.gallery;
+  if (!control) return DESCRIPTION_GALLERY_OPTIONS;
+  return {
+    ...DESCRIPTION_GALLERY_OPTIONS,
+    createRepository: (source) => new E2eGalleryRepository(source, control),
   };
 }
 
@@ -73,4 +209,10 @@ export function exposeRuntime(runtime: AppRuntime): void {
   if (!control) return;
   control.routeTable = runtime.navigation.navigator.routeNames;
   control.stack = () => runtime.navigation.navigator.routes.map((route) => route.name);
+  control.analyticsEnabled = () => {
+    const analytics = runtime.navigationController.listeners.find(
+      (listener) => listener instanceof Analytics,
+    );
+    return analytics instanceof Analytics ? analytics.enabled : null;
+  };
 }

@@ -11,7 +11,9 @@ async function main(): Promise<void> {
   const platform = await selectPlatform({ firebase: appDescription.firebase });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
   await startApp(platform, appDescription, {
+    ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
     activityOf,
     initAds: startAds,

@@ -1,3 +1,4 @@
+import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
 import { Analytics, AnalyticsEvents } from "../framework/analytics/analytics";
 import { startAnalyticsSdk } from "../framework/analytics/analytics-start";
 import { crashReporterOptions, crashReporterScope } from "../framework/analytics/crash-reporting";
@@ -25,6 +26,8 @@ export interface StartUpSteps<R> {
   initAds(runtime: R): Promise<void>;
   /** Mounts the root of the screen tree. */
   mount(runtime: R): void;
+  /** How gallery screens read their pictures; the description's own by default. */
+  readonly galleryOptions?: GalleryScreenOptions;
 }
 
 export interface StartedApp<R> {
@@ -45,7 +48,7 @@ export async function startApp<R>(
   steps: StartUpSteps<R>,
 ): Promise<StartedApp<R>> {
   const parsed = parseDescription(description);
-  const entries = new ConfigurationEntries(parsed);
+  const entries = new ConfigurationEntries(parsed, steps.galleryOptions);
   const appModel = buildAppModel(parsed, entries);
   platform.logs.setDebugPrint(() => undefined);
 
@@ -56,7 +59,12 @@ export async function startApp<R>(
   });
   const runtime = steps.createRuntime({ platform, appModel, entries, events, navigationController });
 
-  await platform.crashReporter.init(crashReporterOptions(appModel, () => steps.activityOf(runtime)));
+  try {
+    await platform.crashReporter.init(crashReporterOptions(appModel, () => steps.activityOf(runtime)));
+  } catch (error) {
+    // Without a crash-reporting client the app still runs; its reports are lost, not its screens.
+    platform.logs.developerLog(`Crash reporting init failed: ${String(error)}`);
+  }
 
   let registered: () => void = () => undefined;
   const analyticsRegistered = new Promise<void>((resolve) => {

@@ -31,6 +31,13 @@ const KIND_PREFIX = {
   about: "about",
 } as const;
 
+/** Gallery screens over the description's pictures and their generated renditions. */
+export const DESCRIPTION_GALLERY_OPTIONS: GalleryScreenOptions = {
+  thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
+  placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
+  pagerActions: {},
+};
+
 /** The description's named entries, each built on first read and then shared. */
 export class ConfigurationEntries {
   private readonly _built = new Map<string, unknown>();
@@ -38,11 +45,7 @@ export class ConfigurationEntries {
   constructor(
     private readonly _description: Description,
     /** How gallery screens find their grid renditions; the description's pictures by default. */
-    readonly galleryOptions: GalleryScreenOptions = {
-      thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
-      placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
-      pagerActions: {},
-    },
+    readonly galleryOptions: GalleryScreenOptions = DESCRIPTION_GALLERY_OPTIONS,
   ) {}
 
   /** How many distinct entries have been built so far. */

@@ -253,8 +253,28 @@ export class DescriptionError extends Error {
 export function parseDescription(input: unknown): Description {
   const result = descriptionSchema.safeParse(input);
   if (result.success) return result.data;
-  const lines = result.error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
+  const lines = result.error.issues
+    .flatMap(closestIssues)
+    .map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
   throw new DescriptionError(`Invalid app description:\n${lines.join("\n")}`);
+}
+
+interface Issue {
+  readonly path: readonly PropertyKey[];
+  readonly message: string;
+  readonly code?: string;
+  readonly errors?: ReadonlyArray<readonly Issue[]>;
+}
+
+/**
+ * A value that fits none of a union's shapes is reported through the shape it comes closest to (the
+ * fewest complaints), so the error names the bad field instead of the whole item.
+ */
+function closestIssues(issue: Issue): Issue[] {
+  const branches = issue.code === "invalid_union" ? (issue.errors ?? []) : [];
+  const closest = [...branches].sort((a, b) => a.length - b.length)[0];
+  if (!closest || closest.length === 0) return [issue];
+  return closest.flatMap((inner) => closestIssues({ ...inner, path: [...issue.path, ...inner.path] }));
 }
 
 function formatPath(path: readonly PropertyKey[]): string {

@@ -4,9 +4,11 @@ import { keyframes } from "@mui/material/styles";
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -205,6 +207,31 @@ interface PageHostProps {
   readonly onBack: () => void;
 }
 
+/**
+ * Keyboard focus follows the page on top: a page that comes in takes the focus, and a page that comes
+ * back on top gets back the control that had it when it was covered (the tile that opened the pager).
+ */
+function usePageFocus(host: RefObject<HTMLDivElement | null>, inert: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const remember = (event: FocusEvent): void => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener("focusin", remember);
+    return () => element.removeEventListener("focusin", remember);
+  }, [host]);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element || inert) return;
+    const focused = element.ownerDocument.activeElement;
+    if (focused instanceof Node && element.contains(focused) && focused !== element) return;
+    const previous = lastFocused.current;
+    (previous?.isConnected && element.contains(previous) ? previous : element).focus({ preventScroll: true });
+  }, [host, inert]);
+}
+
 function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHostProps) {
   const content = useMemo<ReactNode>(() => spec.build(), [spec]);
   const animation =
@@ -213,12 +240,17 @@ function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHos
       : phase === "exiting"
         ? `${pageExit} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 1, 1) both`
         : "none";
+  const host = useRef<HTMLDivElement>(null);
+  usePageFocus(host, inert);
   return (
     <Box
+      ref={host}
       data-route={spec.name ?? "unnamed"}
       aria-hidden={inert || undefined}
       inert={inert}
+      tabIndex={-1}
       sx={{
+        "&:focus": { outline: "none" },
         position: "absolute",
         inset: 0,
         overflow: "auto",

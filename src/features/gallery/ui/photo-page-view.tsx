@@ -1,4 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import BrokenImage from "@mui/icons-material/BrokenImage";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -9,6 +10,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
   type PointerEvent,
+  type RefObject,
   type SyntheticEvent,
   useCallback,
   useEffect,
@@ -17,7 +19,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import Lightbox, { type SlideImage, type ZoomRef } from "yet-another-react-lightbox";
+import Lightbox, { type ControllerRef, type SlideImage, type ZoomRef } from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
@@ -165,6 +167,33 @@ function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
   };
 }
 
+/**
+ * Left and right arrow keys page anywhere on the pager's screen, not only while the picture itself has
+ * the focus; keys a control handles itself (the crop frame's nudging, a text field) are left alone.
+ */
+function useArrowKeyPaging(stage: HTMLElement | null, pager: RefObject<ControllerRef | null>): void {
+  useEffect(() => {
+    const screen = stage?.closest<HTMLElement>("[data-route]");
+    if (!stage || !screen) return;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+      const target = event.target;
+      if (!(target instanceof Node) || !screen.contains(target) || screen.inert) return;
+      if (target instanceof HTMLElement && target.closest("input, textarea, [contenteditable], .ReactCrop"))
+        return;
+      if (screen.querySelector(".ReactCrop")) return;
+      const rtl = getComputedStyle(stage).direction === "rtl";
+      const forward = (event.key === "ArrowRight") !== rtl;
+      event.preventDefault();
+      if (forward) pager.current?.next();
+      else pager.current?.prev();
+    };
+    screen.ownerDocument.addEventListener("keydown", onKeyDown);
+    return () => screen.ownerDocument.removeEventListener("keydown", onKeyDown);
+  }, [stage, pager]);
+}
+
 /** The full-screen pager: swipe between pictures, zoom, and toggle the controls by tapping. */
 export function PhotoPageView({
   initialIndex,
@@ -182,6 +211,8 @@ export function PhotoPageView({
   const [stage, setStage] = useState<HTMLDivElement | null>(null);
   const stageSize = useElementSize(stage);
   const zoom = useRef<ZoomRef>(null);
+  const pager = useRef<ControllerRef>(null);
+  useArrowKeyPaging(stage, pager);
   const naturalSizes = useRef(new Map<string, Size>());
   const [currentNaturalSize, setCurrentNaturalSize] = useState<Size | null>(null);
 
@@ -290,9 +321,26 @@ export function PhotoPageView({
             scrollToZoom: false,
             pinchZoomV4: true,
           }}
-          controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+          controller={{
+            ref: pager,
+            closeOnPullDown: false,
+            closeOnPullUp: false,
+            closeOnBackdropClick: false,
+          }}
           toolbar={{ buttons: [] }}
-          render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
+          render={{
+            buttonPrev: () => null,
+            buttonNext: () => null,
+            buttonZoom: () => null,
+            iconError: () => (
+              <BrokenImage
+                className="yarl__slide_error"
+                role="img"
+                aria-hidden={false}
+                aria-label="The picture could not be loaded"
+              />
+            ),
+          }}
           styles={{ container: { backgroundColor: background } }}
         />
         {showControls && (

@@ -1,0 +1,157 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openApp } from "./support/browser";
+import { touchScreen } from "./support/touch";
+
+afterAll(closeBrowser);
+
+/** `WALK_SEED` replays a walk; `WALK_STEPS` sets its length (the soak run takes 2,000). */
+const SEED = Number(process.env.WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const STEPS = Number(process.env.WALK_STEPS ?? 300);
+const WIDTH = 412;
+const HEIGHT = 915;
+const SEARCH_TEXT = "abcdefghijklmnopqrstuvwxyz  éü0()";
+
+/** mulberry32: small, fast and the same on every machine. */
+function prng(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Centres of the controls a user could hit now: visible, not covered, not under an inert page. */
+function targets(page: Page): Promise<Array<readonly [number, number]>> {
+  return page.evaluate(() => {
+    const selector = "button, [role=button], a[href], [role=link], input, [role=tab], [role=menuitem]";
+    const found: Array<readonly [number, number]> = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest("[inert]")) continue;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width < 4 || box.height < 4 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === element || element.contains(hit))) found.push([x, y]);
+    }
+    return found;
+  });
+}
+
+function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => window.miravelTest?.stack?.().length ?? 0);
+}
+
+describe("a random walk over the whole app", () => {
+  it(
+    `(seed ${SEED}, ${STEPS} actions) raises no uncaught error or unhandled rejection and stays responsive`,
+    async () => {
+      console.log(`random walk: WALK_SEED=${SEED} WALK_STEPS=${STEPS}`);
+      const { page, errors } = await openApp("/?interstitialFill=1&loadDelayMs=100");
+      await page.getByRole("button", { name: "More apps" }).waitFor();
+      const touch = await touchScreen(page);
+      const random = prng(SEED);
+      const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
+      const log: string[] = [];
+
+      page.on("framenavigated", (frame) => {
+        if (frame === page.mainFrame()) log.push(`page navigated to ${frame.url()}`);
+      });
+      try {
+        await walk();
+      } finally {
+        console.log(`last actions:\n${log.slice(-20).join("\n")}`);
+      }
+
+      async function walk(): Promise<void> {
+        for (let step = 0; step < STEPS && errors.length === 0; step++) {
+          const roll = random();
+          if (roll < 0.5) {
+            const target = pick(await targets(page));
+            if (!target) continue;
+            log.push(`tap ${target.map(Math.round).join(",")}`);
+            if (random() < 0.5) await page.mouse.click(target[0], target[1]);
+            else await touch.tap(target[0], target[1]);
+          } else if (roll < 0.65) {
+            const from = [random() * WIDTH, 80 + random() * (HEIGHT - 160)] as const;
+            const horizontal = random() < 0.6;
+            const distance = (random() - 0.5) * 2 * (horizontal ? WIDTH : HEIGHT / 2);
+            const to = horizontal
+              ? ([from[0] + distance, from[1]] as const)
+              : ([from[0], from[1] + distance] as const);
+            log.push(`swipe ${[...from, ...to].map(Math.round).join(",")}`);
+            await touch.drag(from, to, 4 + Math.floor(random() * 8));
+          } else if (roll < 0.78) {
+            const depth = await stackDepth(page);
+            if (depth > 1 && random() < 0.5) {
+              log.push(`browser back from ${depth} routes`);
+              await page.goBack();
+            } else {
+              log.push(`back button from ${depth} routes`);
+              await page.evaluate(() => window.miravelTest?.platform.backButton.press());
+            }
+          } else if (roll < 0.9) {
+            const field = page.locator("input:not([inert] *)").first();
+            if ((await field.count()) > 0 && (await field.isVisible())) {
+              const text = Array.from({ length: 1 + Math.floor(random() * 4) }, () =>
+                SEARCH_TEXT.charAt(Math.floor(random() * SEARCH_TEXT.length)),
+              ).join("");
+              log.push(`type ${JSON.stringify(text)}`);
+              await field.focus();
+              await page.keyboard.type(text);
+              if (random() < 0.3) await page.keyboard.press("Backspace");
+            }
+          } else {
+            const key = pick([
+              "Tab",
+              "Enter",
+              "Escape",
+              "ArrowLeft",
+              "ArrowRight",
+              "ArrowUp",
+              "ArrowDown",
+              " ",
+            ]);
+            if (!key) continue;
+            log.push(`key ${key}`);
+            await page.keyboard.press(key);
+          }
+          await page.waitForTimeout(random() < 0.2 ? 250 : 30);
+        }
+        expect(errors).toEqual([]);
+
+        // Still responsive: back to the dashboard, then into a gallery and its pager.
+        const closeAd = () => page.evaluate(() => window.miravelTest?.ads.closeInterstitial());
+        await closeAd();
+        await page.screenshot({ path: `test-results/random-walk-${SEED}.png` });
+        console.log("stack at the end:", await page.evaluate(() => window.miravelTest?.stack?.()));
+        for (let tries = 0; tries < 20; tries++) {
+          await page.keyboard.press("Escape");
+          if ((await stackDepth(page)) <= 1 && (await page.getByRole("dialog").count()) === 0) break;
+          await page.evaluate(() => window.miravelTest?.platform.backButton.press());
+          await page.waitForTimeout(400);
+        }
+        await page
+          .getByRole("region", { name: "Dashboard page" })
+          .getByRole("button", { name: /^cute panda/ })
+          .click();
+        const tile = page.getByRole("button", { name: "cute panda (60)" });
+        await expect
+          .poll(async () => {
+            await closeAd();
+            return tile.isVisible();
+          })
+          .toBe(true);
+        await tile.click();
+        await closeAd();
+        await page.getByRole("heading", { name: "cute panda (60)" }).waitFor();
+        expect(errors).toEqual([]);
+      }
+    },
+    Math.max(120_000, STEPS * 400),
+  );
+});
