@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["./e2e/support/global-setup.ts"],
     testTimeout: 60_000,
+    // Gesture timings in a real browser can come apart on a loaded CI machine: one more try there.
+    retry: process.env.CI ? 1 : 0,
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

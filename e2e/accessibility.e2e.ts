@@ -1,30 +1,76 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { seriousViolations } from "./support/axe";
 import { closeBrowser, openApp } from "./support/browser";
 
 afterAll(closeBrowser);
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-interface AxeResults {
-  violations: Array<{ id: string; impact: string | null; nodes: Array<{ html: string }> }>;
+async function audit(page: Page, screen: string): Promise<void> {
+  // Pictures drawn under text take part in its contrast; wait for them and for transitions to settle.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(400);
+  const found = await seriousViolations(page);
+  expect(found, `${screen}:\n${found.join("\n")}`).toEqual([]);
 }
 
-/** Serious and critical axe findings on what is on screen now, as "rule: element" lines. */
-async function audit(page: Page): Promise<string[]> {
-  await page.waitForTimeout(450);
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
-    const results = await axe.run(document);
-    return results.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
+describe("every screen and dialog passes an accessibility audit", () => {
+  it("drawer, about page, gallery grid, pager, crop screen and its dialogs", async () => {
+    const { page, errors } = await openApp();
+    await page.getByRole("button", { name: "More apps" }).waitFor();
+
+    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).waitFor();
+    await audit(page, "drawer");
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("About").click();
+    await page.getByText("Contact Developer").waitFor();
+    await audit(page, "about page");
+    await page.getByRole("button", { name: "Back" }).last().click();
+
+    await page
+      .getByRole("button", { name: /Aesthetic/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Aesthetic (307)" }).waitFor();
+    await audit(page, "gallery grid");
+
+    await page.getByRole("button", { name: "Aesthetic (307)" }).click();
+    await page.getByRole("heading", { name: "Aesthetic (307)" }).waitFor();
+    await audit(page, "pager");
+
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByTestId("crop-screen").waitFor();
+    await audit(page, "crop screen");
+
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+    await audit(page, "wallpaper location dialog");
+    await page.getByRole("button", { name: "Home screen" }).click();
+    await page.getByText("😊 Wallpaper applied successfully.").waitFor();
+    await audit(page, "pager with its notification");
+    expect(errors).toEqual([]);
   });
-}
+
+  it("search results and the privacy policy page", async () => {
+    const { page, errors } = await openApp();
+    await page.getByRole("button", { name: "Search" }).first().click();
+    await page.getByPlaceholder("Search").fill("cute");
+    await page
+      .getByRole("list", { name: "Search results" })
+      .getByRole("button", { name: "cute panda" })
+      .waitFor();
+    await audit(page, "search results");
+
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await page.frameLocator("iframe >> nth=-1").getByRole("heading", { name: "Privacy policy" }).waitFor();
+    await audit(page, "privacy policy");
+    expect(errors).toEqual([]);
+  });
+});
 
 /** Every control on screen that has no accessible name. */
 function unnamedControls(page: Page): Promise<string[]> {
@@ -44,8 +90,9 @@ function unnamedControls(page: Page): Promise<string[]> {
 }
 
 async function check(page: Page, screen: string, found: Record<string, string[]>): Promise<void> {
+  await page.waitForTimeout(450);
   const problems = [
-    ...(await audit(page)),
+    ...(await seriousViolations(page)),
     ...(await unnamedControls(page)).map((html) => `unnamed: ${html}`),
   ];
   if (problems.length > 0) found[screen] = problems;
@@ -60,7 +107,7 @@ async function toTop(page: Page): Promise<void> {
 
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
 
-describe("accessibility", () => {
+describe("every screen and dialog, the consent and rating dialogs included", () => {
   it("has no serious or critical violation and no unnamed control on any screen or dialog", async () => {
     const found: Record<string, string[]> = {};
     const { page, errors } = await openApp("/?gdprDialog=web");

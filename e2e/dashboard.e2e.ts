@@ -133,6 +133,6 @@ describe("the dashboard", () => {
         .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
         .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(" | ")}`);
     });
-    expect(violations).toEqual([]);
+    expect(violations, violations.join("\n")).toEqual([]);
   });
 });

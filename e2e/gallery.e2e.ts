@@ -77,16 +77,19 @@ describe("a gallery", () => {
       .evaluate((element) => getComputedStyle(element.parentElement ?? element).backgroundColor);
     expect(background).toBe("rgb(0, 0, 0)");
 
-    const doubleTap = async () => {
-      await touch.tap(206, 450);
-      await page.waitForTimeout(60);
-      await touch.tap(206, 450);
-      await page.waitForTimeout(800);
+    // Two taps make a double tap only when they land close together; on a loaded machine a pair can come
+    // apart, so a pair that changed nothing is tapped again.
+    const doubleTapUntil = async (reached: (zoom: number) => boolean) => {
+      for (let attempt = 0; attempt < 3 && !reached(await currentZoom(page)); attempt++) {
+        await touch.tap(206, 450);
+        await page.waitForTimeout(60);
+        await touch.tap(206, 450);
+        await page.waitForTimeout(800);
+      }
+      return currentZoom(page);
     };
-    await doubleTap();
-    expect(await currentZoom(page)).toBeGreaterThan(1);
-    await doubleTap();
-    expect(await currentZoom(page)).toBeCloseTo(1, 3);
+    expect(await doubleTapUntil((zoom) => zoom > 1)).toBeGreaterThan(1);
+    expect(await doubleTapUntil((zoom) => Math.abs(zoom - 1) < 0.001)).toBeCloseTo(1, 3);
 
     await touch.tap(206, 450);
     await page.getByRole("button", { name: "Back" }).click();

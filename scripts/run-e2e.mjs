@@ -1,12 +1,14 @@
 import { execFileSync } from "node:child_process";
 import { ensureChromium } from "./chromium.mjs";
 
-// Browser tests: Debian's Chromium (installed when missing and allowed), the browser-test build, then the tests.
+// Browser tests: Debian's Chromium (installed when missing and allowed), the pictures, the browser-test build,
+// then the tests.
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const run = (command, args) => execFileSync(command, args, { stdio: "inherit", env });
 
 try {
+  run("node", ["scripts/generate-pictures.mjs"]);
   run("npx", [
     "vite",
     "build",

@@ -40,6 +40,7 @@ const appModelShown: AppModel = empty ? { ...appModel, activityList: [] } : appM
 const activity = new GalleryActivity(model, new Map(), {
   thumbnailOf: (photo) => thumbs.get(photo.image)?.thumb ?? photo.image,
   placeholderOf: (photo) => thumbs.get(photo.image)?.placeholder,
+  pagerActions: {},
   createRepository: (contentSource) => {
     const repository = new GalleryPhotosListRepository(contentSource);
     return {

@@ -10,6 +10,7 @@ import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
 import { muiThemeFor } from "../framework/theme/build-theme";
+import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
 import { rootLocaleFor } from "./root-locale";
 import type { AppRuntime } from "./services";
 
@@ -42,16 +43,18 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <ServicesProvider services={services}>
-          <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
-            <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-              <NavigatorView
-                navigator={navigation.navigator}
-                onRenderError={(error) => void platform.crashReporter.captureException(error)}
-              />
-            </AgreementScope>
-          </BannerProvider>
-        </ServicesProvider>
+        <BuiltInTextsContext.Provider value={rootLocale.builtInTexts}>
+          <ServicesProvider services={services}>
+            <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
+              <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+                <NavigatorView
+                  navigator={navigation.navigator}
+                  onRenderError={(error) => void platform.crashReporter.captureException(error)}
+                />
+              </AgreementScope>
+            </BannerProvider>
+          </ServicesProvider>
+        </BuiltInTextsContext.Provider>
       </ThemeProvider>
     </CacheProvider>
   );

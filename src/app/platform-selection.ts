@@ -3,8 +3,9 @@ import type { Platform } from "../platform/ports/platform";
 import type { WebPlatformSettings } from "../platform/web/web-platform";
 
 /**
- * The one place that chooses the platform: fakes in the browser-test build, the web implementations in
- * a browser. Each is loaded on demand so a build carries only what it runs.
+ * The one place that chooses the platform: fakes in the browser-test build, the Android implementations
+ * in the app, the web implementations in a browser. Each is loaded on demand so a build carries only what
+ * it runs, and a browser never loads the Android one.
  */
 export async function selectPlatform(settings: WebPlatformSettings): Promise<Platform> {
   if (__E2E__) {
@@ -12,7 +13,8 @@ export async function selectPlatform(settings: WebPlatformSettings): Promise<Pla
     return createE2ePlatform();
   }
   if (Capacitor.isNativePlatform()) {
-    throw new Error("The Android platform is not available in this build");
+    const { createCapacitorPlatform } = await import("../platform/capacitor/capacitor-platform");
+    return createCapacitorPlatform();
   }
   const { createWebPlatform } = await import("../platform/web/web-platform");
   return createWebPlatform(settings);

@@ -1,9 +1,13 @@
+import { preloadAboutScreen } from "../features/about/about-activity";
 import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
+import { preloadGalleryScreen } from "../features/gallery/gallery-activity";
 import { RateApp } from "../features/rating/rate-app";
+import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { AppModel } from "../framework/config/app-model";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
+import { afterFirstPaint } from "../platform/web/after-first-paint";
 import type { CoreServices } from "./start-up";
 
 /** Every shared instance of one run, built once; tests build their own. */
@@ -24,6 +28,23 @@ function routeTableOf(
   );
 }
 
+/**
+ * The screens other than the first are in chunks of their own; once the first screen is drawn they are
+ * fetched while the page is idle, so opening one does not wait for the network.
+ */
+function warmScreensOnce(): () => void {
+  let warmed = false;
+  return () => {
+    if (warmed) return;
+    warmed = true;
+    void afterFirstPaint().then(() =>
+      Promise.all([preloadGalleryScreen(), preloadWebViewScreen(), preloadAboutScreen()]).catch(
+        () => undefined,
+      ),
+    );
+  };
+}
+
 export function createRuntime(core: CoreServices): AppRuntime {
   const { appModel, platform, navigationController, events } = core;
   const ads = createAdManagers(platform, (name, parameters) => events.log(name, parameters));
@@ -37,6 +58,7 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
+  const warmScreens = warmScreensOnce();
   const rateApp = new RateApp({
     preferences: platform.preferences,
     clock: platform.clock,
@@ -54,7 +76,13 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform,
       navigationController,
       navigator: navigation.navigator,
-      slots: { BottomBanner, onFrameBuilt: () => rateApp.showIfNeeded(navigation.navigator) },
+      slots: {
+        BottomBanner,
+        onFrameBuilt: () => {
+          rateApp.showIfNeeded(navigation.navigator);
+          warmScreens();
+        },
+      },
     },
   };
 }

@@ -35,6 +35,7 @@ const KIND_PREFIX = {
 export const DESCRIPTION_GALLERY_OPTIONS: GalleryScreenOptions = {
   thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
   placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
+  pagerActions: {},
 };
 
 /** The description's named entries, each built on first read and then shared. */
@@ -294,9 +295,6 @@ export function buildAppModel(description: Description, entries: ConfigurationEn
     rateAppConfig: { ...description.rateApp },
     sentryConfig: { ...description.sentry },
     projectId: description.projectId,
-    consentFormConfig: {
-      publisherId: description.consentForm.publisherId,
-      privacyPolicyUrl: description.consentForm.privacyPolicyUrl,
-    },
+    consentFormConfig: { ...description.consentForm },
   };
 }

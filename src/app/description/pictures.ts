@@ -1,3 +1,4 @@
+import "../../framework/config/schema-settings";
 import { z } from "zod";
 import data from "./pictures.json";
 

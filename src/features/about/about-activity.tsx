@@ -2,7 +2,15 @@ import type { ReactNode } from "react";
 import { AboutModel } from "../../framework/config/about-model";
 import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
-import { AboutActivityWidget } from "./ui/about-activity-widget";
+import { lazyComponent } from "../../framework/react/lazy-component";
+
+/** The about screen is not needed for the first dashboard paint: its own chunk. */
+const aboutScreen = lazyComponent<{ readonly model: AboutModel }>(() =>
+  import("./ui/about-activity-widget").then((module) => module.AboutActivityWidget),
+);
+
+/** Fetches the about screen's chunk ahead of its first opening. */
+export const preloadAboutScreen = aboutScreen.preload;
 
 /** The about kind of activity; its screen is built from the model found by route id. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -11,6 +19,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return <aboutScreen.Component model={model} />;
   }
 }

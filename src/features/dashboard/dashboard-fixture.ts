@@ -184,7 +184,7 @@ export function createDashboardFixture(): DashboardFixture {
     rateAppConfig: { minDays: 3, remindDays: 2, storeId: "com.example.miravel", message: "Rate us" },
     sentryConfig: { reportUserId: "", dsn: "" },
     projectId: "",
-    consentFormConfig: { publisherId: "", privacyPolicyUrl: "" },
+    consentFormConfig: { publisherId: "", privacyPolicyUrl: "", testDeviceId: "" },
   };
   return { appModel, dashboard, galleries, privacyPolicy, privacyPolicyCard, widgetFactories };
 }

@@ -2,7 +2,15 @@ import type { ReactNode } from "react";
 import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
 import { WebViewModel } from "../../framework/config/web-view-model";
-import { WebViewActivityWidget } from "./ui/web-view-activity-widget";
+import { lazyComponent } from "../../framework/react/lazy-component";
+
+/** The web page screen and its frame host are not needed for the first dashboard paint: own chunk. */
+const webViewScreen = lazyComponent<{ readonly model: WebViewModel }>(() =>
+  import("./ui/web-view-activity-widget").then((module) => module.WebViewActivityWidget),
+);
+
+/** Fetches the web page screen's chunk ahead of its first opening. */
+export const preloadWebViewScreen = webViewScreen.preload;
 
 /** The web page kind of activity; its screen is built from the model found by route id. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -11,6 +19,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {
-    return <WebViewActivityWidget model={model} />;
+    return <webViewScreen.Component model={model} />;
   }
 }

@@ -52,6 +52,8 @@ export interface SentryConfig {
 export interface ConsentFormConfig {
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
+  /** The device id the GDPR dialog service is given (a build setting). */
+  readonly testDeviceId: string;
 }
 
 /** The root configuration record; exactly one exists per run and it is never written back. */

@@ -1,3 +1,4 @@
+import "./schema-settings";
 import { z } from "zod";
 
 /** A colour as a 32-bit ARGB number, e.g. 0xFF1B5E20. */

@@ -149,7 +149,7 @@ export function appModelWith(activities: readonly BaseActivityModel[]): AppModel
     rateAppConfig: { minDays: 3, remindDays: 2, storeId: "com.example.miravel", message: "" },
     sentryConfig: { reportUserId: "", dsn: "" },
     projectId: "1",
-    consentFormConfig: { publisherId: "", privacyPolicyUrl: "" },
+    consentFormConfig: { publisherId: "", privacyPolicyUrl: "", testDeviceId: "" },
   };
 }
 

@@ -1,7 +1,9 @@
 import type { BaseActivity } from "../config/base-activity";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { type SearchRepository, SearchResult } from "./search-query-cubit";
-import { matchTags } from "./tag-matcher";
+
+/** The approximate matcher (and its library) is fetched on the first search, not with the first screen. */
+const loadMatcher = (): Promise<typeof import("./tag-matcher")> => import("./tag-matcher");
 
 /**
  * Finds activities by their tags. Activities whose tags read the same are grouped under one tag text and
@@ -14,6 +16,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     if (query.length === 0) return [];
     const groups = [...this.groupByTagText()];
     if (groups.length === 0) return [];
+    const { matchTags } = await loadMatcher();
     const found = new Set<BaseActivityModel>();
     for (const match of matchTags(
       groups.map(([tagText]) => tagText),

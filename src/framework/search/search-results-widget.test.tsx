@@ -96,7 +96,7 @@ describe("SearchResultsWidget", () => {
     await next.search("cute", answers([cute, panda]));
     const rows = screen.getAllByRole("button");
     expect(rows.map((row) => row.textContent)).toEqual(["cute", "cute panda"]);
-    for (const row of rows) expect(row).toHaveStyle({ height: "80px" });
+    for (const row of screen.getAllByRole("listitem")) expect(row).toHaveStyle({ height: "80px" });
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 

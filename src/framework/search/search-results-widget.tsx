@@ -49,12 +49,11 @@ function Message({ text }: { text: string }) {
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const { navigationController, navigator } = useServices();
   return (
-    // The row stays a list item around its button, so the list reads as a list of results.
-    <Box component="li" sx={{ display: "flex", flexDirection: "column", flex: "none" }}>
-      <ListItemButton
-        sx={height === undefined ? {} : { height, flex: "none" }}
-        onClick={() => void navigationController.pushActivity(result.model, navigator)}
-      >
+    <Box
+      component="li"
+      sx={height === undefined ? { display: "flex" } : { display: "flex", height, flex: "none" }}
+    >
+      <ListItemButton onClick={() => void navigationController.pushActivity(result.model, navigator)}>
         <ListItemText primary={shortTitle(result.model.title)} />
       </ListItemButton>
     </Box>

@@ -1,5 +1,5 @@
-import { initializeApp } from "firebase/app";
 import type { AnalyticsSdk, EventParameters, FirebaseBackend } from "../ports/analytics";
+import { afterFirstPaint } from "./after-first-paint";
 
 /** The analytics SDK has no web build: every call does nothing and every event counts as recorded. */
 export class WebAnalyticsSdk implements AnalyticsSdk {
@@ -20,11 +20,16 @@ export interface FirebaseWebOptions {
   readonly projectId: string;
 }
 
-/** Starts the default Firebase app; it needs no network until a product is used. */
+/**
+ * Starts the default Firebase app; it needs no network until a product is used. Its SDK is fetched once
+ * the first screen is drawn, which does not need it.
+ */
 export class WebFirebase implements FirebaseBackend {
   constructor(private readonly _options: FirebaseWebOptions) {}
 
   async initializeApp(): Promise<void> {
+    await afterFirstPaint();
+    const { initializeApp } = await import("firebase/app");
     initializeApp({ ...this._options });
   }
 }

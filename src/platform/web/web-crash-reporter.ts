@@ -1,4 +1,3 @@
-import * as Sentry from "@sentry/react";
 import type {
   CrashHint,
   CrashReporter,
@@ -6,58 +5,62 @@ import type {
   CrashReporterScope,
   NavigationBreadcrumb,
 } from "../ports/crash-reporter";
+import { afterFirstPaint } from "./after-first-paint";
 
-type SentryInit = (options: Sentry.BrowserOptions) => void;
+/** The part of Sentry's browser SDK the reporter calls. */
+export type SentryApi = typeof import("./sentry-sdk");
+
+/** The SDK is a large part of the app's script and the first screen does not need it. */
+const loadAfterFirstPaint = (): Promise<SentryApi> => afterFirstPaint().then(() => import("./sentry-sdk"));
 
 /**
- * Crash reports through Sentry's browser SDK. Reports captured before the client exists wait for it,
- * since the client's start is asynchronous on some platforms and an early event would be dropped.
+ * Crash reports through Sentry's browser SDK, fetched and started once the first screen is drawn.
+ * Reports captured before the client exists wait for it; if the SDK cannot be fetched they are dropped.
  */
 export class WebCrashReporter implements CrashReporter {
   private _activityTag: (() => string) | null = null;
-  private _markReady: () => void = () => undefined;
-  private readonly _ready = new Promise<void>((resolve) => {
-    this._markReady = resolve;
+  private _started: (client: Promise<SentryApi | null>) => void = () => undefined;
+  private readonly _client = new Promise<SentryApi | null>((resolve) => {
+    this._started = resolve;
   });
 
-  constructor(private readonly _init: SentryInit = Sentry.init) {}
+  constructor(private readonly _load: () => Promise<SentryApi> = loadAfterFirstPaint) {}
 
   async init(options: CrashReporterOptions): Promise<void> {
     this._activityTag = options.activityTag;
-    this._init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: (event) => {
-        event.tags = { ...(event.tags ?? {}), activity: this._activityTag?.() ?? "" };
-        return event;
-      },
+    const started = this._load().then((sentry) => {
+      sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: (event) => {
+          event.tags = { ...(event.tags ?? {}), activity: this._activityTag?.() ?? "" };
+          return event;
+        },
+      });
+      return sentry;
     });
-    this._markReady();
+    // The start-up does not wait for the SDK; the reports do.
+    this._started(started.catch(() => null));
   }
 
   async configureScope(scope: CrashReporterScope): Promise<void> {
-    await this.ready();
-    Sentry.setUser({ id: scope.userId });
-    for (const [key, value] of scope.tags) Sentry.setTag(key, value);
+    const sentry = await this._client;
+    sentry?.setUser({ id: scope.userId });
+    for (const [key, value] of scope.tags) sentry?.setTag(key, value);
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
-    await this.ready();
-    Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
+    const sentry = await this._client;
+    sentry?.captureException(error, hint ? { extra: { ...hint } } : undefined);
   }
 
   recordNavigation(crumb: NavigationBreadcrumb): void {
-    void this.ready().then(() =>
-      Sentry.addBreadcrumb({
+    void this._client.then((sentry) =>
+      sentry?.addBreadcrumb({
         category: "navigation",
         data: { action: crumb.action, from: crumb.from, to: crumb.to },
       }),
     );
-  }
-
-  /** Resolves once the client exists. */
-  private ready(): Promise<void> {
-    return this._ready;
   }
 }

@@ -1,5 +1,6 @@
 import type { TempFiles } from "../ports/files";
 import type { ShareSheet } from "../ports/links";
+import { browserDownload } from "./browser-download";
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: "image/png",
@@ -22,19 +23,6 @@ function mimeTypeOf(name: string): string {
 export interface ShareEnvironment {
   readonly navigator: Pick<Navigator, "share" | "canShare"> | Partial<Pick<Navigator, "share" | "canShare">>;
   download(file: File): void;
-}
-
-function browserDownload(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = file.name;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { TempFiles } from "../ports/files";
 import type { ScreenCode, WallpaperService } from "../ports/wallpaper";
+import { browserDownload } from "./browser-download";
 
 const TARGET_NAMES: Readonly<Record<ScreenCode, string>> = {
   1: "miravel-home-screen",
@@ -15,19 +16,6 @@ function encodingOf(bytes: Uint8Array): { readonly extension: string; readonly t
   if (isPng) return { extension: "png", type: "image/png" };
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return { extension: "jpg", type: "image/jpeg" };
   return { extension: "img", type: "application/octet-stream" };
-}
-
-function browserDownload(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = file.name;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 /**

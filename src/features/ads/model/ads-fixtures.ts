@@ -59,7 +59,11 @@ export function appModelWith(overrides: Partial<AppModel> = {}): AppModel {
     rateAppConfig: { minDays: 3, remindDays: 2, storeId: "com.example.miravel", message: "Rate us" },
     sentryConfig: { reportUserId: "1234", dsn: "https://key@sentry.example.test/1" },
     projectId: "1234567",
-    consentFormConfig: { publisherId: "pub-0000000000000000", privacyPolicyUrl: "https://example.test/p" },
+    consentFormConfig: {
+      publisherId: "pub-0000000000000000",
+      privacyPolicyUrl: "https://example.test/p",
+      testDeviceId: "",
+    },
     ...overrides,
   };
 }

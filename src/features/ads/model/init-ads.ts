@@ -112,7 +112,11 @@ export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<Ad
     const toInitialize: AdsInit[] = [...nativeEntries, ...bannerEntries, ...interstitialEntries];
     if (toInitialize.length > 0) {
       const umpOutdate = new MethodChannelUmpOutdate(platform.umpOutdateChannel);
-      const gdprConsent = new GdprConsent(platform.gdprConsentDialog, platform.logs);
+      const gdprConsent = new GdprConsent(
+        platform.gdprConsentDialog,
+        platform.logs,
+        appModel.consentFormConfig.testDeviceId,
+      );
       await new GoogleMobileAdsConsent(umpOutdate, platform.consentPlatform, gdprConsent).requestConsent();
     }
     for (const entry of toInitialize) {

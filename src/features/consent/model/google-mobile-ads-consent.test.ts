@@ -19,7 +19,7 @@ function setUp() {
   const consent = new GoogleMobileAdsConsent(
     new MethodChannelUmpOutdate(channel),
     ump,
-    new GdprConsent(dialog, logs),
+    new GdprConsent(dialog, logs, "33BE2250B43518CCDA7DE426D04EE231"),
   );
   return { channel, ump, dialog, logs, consent };
 }
@@ -95,7 +95,9 @@ describe("GdprConsent.requestConsent", () => {
     const dialog = new FakeGdprConsentDialog();
     const logs = new FakeLogs();
     dialog.answer = async () => answer;
-    expect(await new GdprConsent(dialog, logs).requestConsent()).toBe(value);
+    expect(await new GdprConsent(dialog, logs, "33BE2250B43518CCDA7DE426D04EE231").requestConsent()).toBe(
+      value,
+    );
     expect(logs.platform).toEqual([`GDPR dialog value is ${value}`]);
   });
 
@@ -105,7 +107,9 @@ describe("GdprConsent.requestConsent", () => {
     dialog.answer = async () => {
       throw new Error("no activity");
     };
-    expect(await new GdprConsent(dialog, logs).requestConsent()).toBe(false);
+    expect(await new GdprConsent(dialog, logs, "33BE2250B43518CCDA7DE426D04EE231").requestConsent()).toBe(
+      false,
+    );
     expect(logs.platform).toEqual(["Error: no activity"]);
   });
 });

@@ -19,7 +19,7 @@ const HANDLE_GLYPH = { codePoint: 62264, fontFamily: "FontAwesomeSolid" } as con
 
 /** The bottom-right corner handle: a white circle holding the arrow glyph, turned 30° counter-clockwise. */
 export function CornerHandle() {
-  const { onSecondary } = usePagerColours();
+  const { handleGlyph } = usePagerColours();
   return (
     <Box
       data-testid="crop-corner-handle"
@@ -34,7 +34,7 @@ export function CornerHandle() {
         transform: "translate(50%, 50%) rotate(-30deg)",
       }}
     >
-      <Glyph glyph={HANDLE_GLYPH} size={HANDLE_GLYPH_PX} color={onSecondary} />
+      <Glyph glyph={HANDLE_GLYPH} size={HANDLE_GLYPH_PX} color={handleGlyph} />
     </Box>
   );
 }

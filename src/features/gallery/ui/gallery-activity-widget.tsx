@@ -174,9 +174,10 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
         index,
         flight,
         imageUrl,
+        actions: options.pagerActions,
       });
     },
-    [services, model, flight, imageUrl],
+    [services, model, flight, imageUrl, options],
   );
 
   const content = (() => {

@@ -76,7 +76,7 @@ function setUp(count: number) {
       <GalleryBody
         model={model}
         cubit={cubit}
-        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_") }}
+        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"), pagerActions: {} }}
       />
     </ServicesProvider>,
   );

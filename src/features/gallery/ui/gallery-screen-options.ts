@@ -1,12 +1,21 @@
 import type { Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
+/** What the app adds to the pager's share and wallpaper buttons, beside the sharing and wallpaper flows. */
+export interface PhotoPagerActions {
+  /** The share button, for the gallery's pictures and the one on screen. */
+  readonly onShare?: (photos: readonly Photo[], currentIndex: number) => void;
+  /** "SET AS WALLPAPER", for the picture on screen. */
+  readonly onSetWallpaper?: (photo: Photo) => void;
+}
+
 /** What a gallery screen needs from the app beyond its model. */
 export interface GalleryScreenOptions {
   /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
   readonly thumbnailOf: (photo: Photo) => string;
   /** A colour close to the picture, drawn in its tile until the thumbnail is there. */
   readonly placeholderOf?: (photo: Photo) => string | undefined;
+  readonly pagerActions: PhotoPagerActions;
   /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
   readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;
 }
@@ -21,4 +30,5 @@ export function repositoryFor(
 /** Without a description of renditions the grid draws the full pictures. */
 export const DEFAULT_GALLERY_OPTIONS: GalleryScreenOptions = {
   thumbnailOf: (photo) => photo.image,
+  pagerActions: {},
 };

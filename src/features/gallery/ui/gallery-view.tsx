@@ -13,6 +13,8 @@ export const GRID_GAP_PX = 4;
  */
 const ROWS_PER_BLOCK = 6;
 const OVERSCAN_BLOCKS = 1;
+/** How long after the last scroll step the grid counts as resting again. */
+const SCROLL_REST_MS = 150;
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -42,6 +44,27 @@ function useWidth(element: HTMLElement | null, initial: number): number {
   return width;
 }
 
+/** Marks the scroller with `data-gallery-scrolling` while it moves (the tiles' style sheet reads it). */
+function useScrollingMark(element: HTMLElement | null): void {
+  useEffect(() => {
+    if (!element) return;
+    let rest: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = (): void => {
+      if (rest === null) element.setAttribute("data-gallery-scrolling", "");
+      else clearTimeout(rest);
+      rest = setTimeout(() => {
+        rest = null;
+        element.removeAttribute("data-gallery-scrolling");
+      }, SCROLL_REST_MS);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      if (rest !== null) clearTimeout(rest);
+    };
+  }, [element]);
+}
+
 /**
  * A grid of square tiles under pull-to-refresh, virtualised by blocks of rows: only the blocks near the
  * viewport exist, and the grid draws again only when a block enters or leaves, not on every scroll step.
@@ -57,6 +80,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const width = useWidth(scroller, initialSize.width);
+  useScrollingMark(scroller);
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);

@@ -2,6 +2,7 @@ import type { GalleryModel, Photo } from "../../../framework/config/gallery-mode
 import type { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { Navigator, PageRouteSpec } from "../../../framework/navigation/navigator";
 import { heroTagOf } from "../model/photo-pager-logic";
+import type { PhotoPagerActions } from "./gallery-screen-options";
 import type { HeroFlight } from "./hero-flight";
 import { heroNavigator, takeOff } from "./hero-navigator";
 import { PhotoPageViewLoader } from "./photo-page-loader";
@@ -17,11 +18,12 @@ export interface OpenPhotoPage {
   readonly index: number;
   readonly flight: HeroFlight;
   readonly imageUrl: (photo: Photo) => string;
+  readonly actions: PhotoPagerActions;
 }
 
 /** The pager's route: an unnamed full-screen page opened at `index`. */
 export function photoPageRoute(open: OpenPhotoPage): PageRouteSpec {
-  const { index, photos, model, flight, imageUrl } = open;
+  const { index, photos, model, flight, imageUrl, actions } = open;
   return {
     kind: "page",
     name: null,
@@ -35,6 +37,7 @@ export function photoPageRoute(open: OpenPhotoPage): PageRouteSpec {
         tileSettings={model.tileSettings}
         imageUrl={imageUrl}
         flight={flight}
+        actions={actions}
       />
     ),
   };

@@ -1,11 +1,18 @@
 import { useTheme } from "@mui/material/styles";
 import { argbToCss } from "../../../framework/theme/argb";
 
+/** Whether a colour is too light to be seen on white (each channel above 0xE0). */
+function isNearWhite(argb: number): boolean {
+  return [16, 8, 0].every((shift) => ((argb >>> shift) & 0xff) > 0xe0);
+}
+
 /** The colour roles the wallpaper and share controls draw with, as CSS colours. */
 export interface PagerColours {
   readonly primary: string;
   readonly onPrimary: string;
   readonly onSecondary: string;
+  /** The crop handle's glyph: on-secondary, or secondary where on-secondary would vanish on the white handle. */
+  readonly handleGlyph: string;
   readonly primaryContainer: string;
   readonly error: string;
   readonly onError: string;
@@ -24,6 +31,7 @@ export function usePagerColours(): PagerColours {
       primary: argbToCss(scheme.primary),
       onPrimary: argbToCss(scheme.onPrimary),
       onSecondary: argbToCss(scheme.onSecondary),
+      handleGlyph: argbToCss(isNearWhite(scheme.onSecondary) ? scheme.secondary : scheme.onSecondary),
       primaryContainer: argbToCss(scheme.primaryContainer),
       error: argbToCss(scheme.error),
       onError: argbToCss(scheme.onError),
@@ -34,6 +42,7 @@ export function usePagerColours(): PagerColours {
     primary: palette.primary.main,
     onPrimary: palette.primary.contrastText,
     onSecondary: palette.secondary.contrastText,
+    handleGlyph: palette.secondary.main,
     primaryContainer: palette.primary.light,
     error: palette.error.main,
     onError: palette.error.contrastText,

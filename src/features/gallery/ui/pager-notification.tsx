@@ -1,20 +1,19 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { useTheme } from "@mui/material/styles";
+import { useContext } from "react";
 import { usePagerColours } from "./pager-colour-scheme";
+import { PagerNoticesContext } from "./wallpaper-flow-context";
 
 /** The toolkit's default display time of a bottom notification. */
 const NOTIFICATION_MS = 4000;
 
-export interface PagerNotice {
-  readonly message: string;
-  readonly tone: "success" | "failure";
-  /** New for every notice, so the same text shown twice is two notifications. */
-  readonly id: number;
-}
-
-/** A bottom notification: success on the primary colour, failure on the error colour. */
-export function PagerNotification({ notice, onClose }: { notice: PagerNotice | null; onClose: () => void }) {
+/**
+ * The pager's notification area: a bottom notification over the foot of the pictures, above the banner
+ * strip. Success on the primary colour, failure on the error colour.
+ */
+export function PagerNotificationArea() {
+  const { notice, dismiss } = useContext(PagerNoticesContext);
   const theme = useTheme();
   const colours = usePagerColours();
   const success = notice?.tone !== "failure";
@@ -24,8 +23,9 @@ export function PagerNotification({ notice, onClose }: { notice: PagerNotice | n
       open={notice !== null}
       autoHideDuration={NOTIFICATION_MS}
       onClose={(_event, reason) => {
-        if (reason !== "clickaway") onClose();
+        if (reason !== "clickaway") dismiss();
       }}
+      sx={{ position: "absolute" }}
     >
       <SnackbarContent
         role="status"

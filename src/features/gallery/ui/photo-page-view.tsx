@@ -34,8 +34,10 @@ import {
   twoScaleStateCycle,
   zoomLimits,
 } from "../model/photo-pager-logic";
+import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
+import { PagerNotificationArea } from "./pager-notification";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
@@ -56,6 +58,7 @@ export interface PhotoPageViewProps {
   /** URL of the full picture. */
   readonly imageUrl: (photo: Photo) => string;
   readonly flight: HeroFlight;
+  readonly actions: PhotoPagerActions;
 }
 
 const TAP_MAX_MOVE_PX = 10;
@@ -199,6 +202,7 @@ export function PhotoPageView({
   model,
   imageUrl,
   flight,
+  actions,
 }: PhotoPageViewProps) {
   const { navigator, slots } = useServices();
   const theme = useTheme();
@@ -370,11 +374,18 @@ export function PhotoPageView({
               <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
                 <ZoomOutMap />
               </Fab>
-              <ShareButton photos={photos} pagePosition={() => currentPage} />
-              {photo && <SetWallpaperButton image={photo.image} />}
+              <ShareButton
+                photos={photos}
+                pagePosition={() => currentPage}
+                onPress={() => actions.onShare?.(photos, currentPage)}
+              />
+              {photo && (
+                <SetWallpaperButton image={photo.image} onPress={() => actions.onSetWallpaper?.(photo)} />
+              )}
             </Box>
           </>
         )}
+        <PagerNotificationArea />
       </Box>
       {model.showBanner && <BottomBanner model={model} />}
     </Box>

@@ -11,10 +11,12 @@ export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   /** The pager's page position: fractional while a swipe is under way, null before the pager has one. */
   readonly pagePosition: () => number | null;
+  /** Told of each press, before the picture is shared. */
+  readonly onPress?: () => void;
 }
 
 /** Shares the picture on screen under its asset's file name, behind the "Sharing" dialog. */
-export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
+export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
   const { platform, navigator } = useServices();
   const mounted = useRef(false);
   useEffect(() => {
@@ -25,6 +27,7 @@ export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
   }, []);
 
   const onClick = async (): Promise<void> => {
+    onPress?.();
     // The dialog's own close, so that only it closes whatever has been pushed over it meanwhile; before it is
     // first drawn it can only be on top.
     const closeDialog: { current: (() => void) | null } = { current: null };

@@ -2,6 +2,7 @@ import { createContext, useContext } from "react";
 import type { CropCubit } from "../model/crop-cubit";
 import type { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { CropController } from "./crop-controller";
+import type { PagerNotice } from "./pager-notice";
 
 /** The pager's two state holders of the wallpaper flow and its crop-control controller. */
 export interface WallpaperFlow {
@@ -19,3 +20,11 @@ export function useWallpaperFlow(): WallpaperFlow {
   if (!flow) throw new Error("useWallpaperFlow needs a WallpaperFlowScope above it");
   return flow;
 }
+
+/** The notification the flow shows, and its dismissal; drawn where the pager keeps its notification area. */
+export interface PagerNotices {
+  readonly notice: PagerNotice | null;
+  readonly dismiss: () => void;
+}
+
+export const PagerNoticesContext = createContext<PagerNotices>({ notice: null, dismiss: () => undefined });

@@ -11,6 +11,7 @@ import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navi
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { imageHash } from "../model/crop-cubit";
 import type { PixelRect } from "../model/crop-geometry";
+import { PagerNotificationArea } from "./pager-notification";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
@@ -58,6 +59,7 @@ function setUp() {
             <p>picture view</p>
             <ShareButton photos={[photo]} pagePosition={() => 0.4} />
             <SetWallpaperButton image={photo.image} />
+            <PagerNotificationArea />
           </WallpaperFlowScope>
         ),
       ],

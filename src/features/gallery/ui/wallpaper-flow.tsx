@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel } from "../../../framework/config/gallery-model";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -10,11 +10,30 @@ import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";
 import type { CropEncoder } from "./crop-encoding";
-import { CropScreen } from "./crop-screen";
-import { type PagerNotice, PagerNotification } from "./pager-notification";
+import type { PagerNotice } from "./pager-notice";
 import { useOwnedCubit } from "./use-owned-cubit";
-import { type WallpaperFlow, WallpaperFlowContext } from "./wallpaper-flow-context";
+import {
+  type PagerNotices,
+  PagerNoticesContext,
+  type WallpaperFlow,
+  WallpaperFlowContext,
+} from "./wallpaper-flow-context";
 import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
+
+const loadCropScreen = () => import("./crop-screen");
+/** The crop screen and its crop control come in their own chunk, fetched when a crop starts. */
+const CropScreen = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
+
+function CentredProgress() {
+  return (
+    <Box
+      data-testid="crop-progress"
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
 
 export interface WallpaperFlowScopeProps {
   /** Title of the picture at the pager's position. */
@@ -29,7 +48,8 @@ export interface WallpaperFlowScopeProps {
 /**
  * The pager's part of setting a wallpaper: owns the crop and wallpaper state holders for as long as the
  * pager is shown, draws the crop screen or the progress indicator over the picture view, opens the location
- * dialog for a finished crop, and shows the outcome as a bottom notification.
+ * dialog for a finished crop, and shows the outcome as a bottom notification in the pager's notification
+ * area (`PagerNotificationArea`, which the picture view places).
  */
 export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
   const { platform, navigator } = useServices();
@@ -59,6 +79,8 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   const startCrop = useCallback(
     (image: string) => {
       croppingImage.current = image;
+      // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
+      loadCropScreen().catch(() => undefined);
       void cropCubit.loadImage(image, platform.assets);
     },
     [cropCubit, platform],
@@ -88,41 +110,33 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
     [cropCubit, setWallpaperCubit, controller, startCrop],
   );
   const cropping = cropState.kind === "ImageCropping";
+  const dismiss = useCallback(() => setNotice(null), []);
+  const notices = useMemo<PagerNotices>(() => ({ notice, dismiss }), [notice, dismiss]);
 
   return (
     <WallpaperFlowContext.Provider value={flow}>
-      <Box sx={{ position: "absolute", inset: 0 }}>
-        <Box
-          sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
-          inert={cropping}
-          aria-hidden={cropping || undefined}
-        >
-          {children}
-        </Box>
-        {cropState.kind === "ImageCropping" && (
-          <CropScreen
-            title={title}
-            image={croppingImage.current ?? ""}
-            imageBytes={cropState.imageBytes}
-            model={model}
-          />
-        )}
-        {cropState.kind === "CropLoading" && (
+      <PagerNoticesContext.Provider value={notices}>
+        <Box sx={{ position: "absolute", inset: 0 }}>
           <Box
-            data-testid="crop-progress"
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+            inert={cropping}
+            aria-hidden={cropping || undefined}
           >
-            <CircularProgress />
+            {children}
           </Box>
-        )}
-        <PagerNotification notice={notice} onClose={() => setNotice(null)} />
-      </Box>
+          {cropState.kind === "ImageCropping" && (
+            <Suspense fallback={<CentredProgress />}>
+              <CropScreen
+                title={title}
+                image={croppingImage.current ?? ""}
+                imageBytes={cropState.imageBytes}
+                model={model}
+              />
+            </Suspense>
+          )}
+          {cropState.kind === "CropLoading" && <CentredProgress />}
+        </Box>
+      </PagerNoticesContext.Provider>
     </WallpaperFlowContext.Provider>
   );
 }

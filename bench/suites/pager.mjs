@@ -1,0 +1,108 @@
+// A swipe in the pager from the first picture to the second: touch end to the next picture painted, and
+// whether the next picture was decoded before the finger lifted. Against the naive page's pager, which
+// fetches the next picture only when the swipe ends.
+import { longTasksBetween } from "../support/browser.mjs";
+import { openGallery } from "./gallery.mjs";
+
+/** Records every `decode()` of a picture and the end of each touch, in the page's clock. */
+function watchDecodes() {
+  window.__decoded = [];
+  const decode = HTMLImageElement.prototype.decode;
+  HTMLImageElement.prototype.decode = function watchedDecode() {
+    const src = this.src;
+    const decoding = decode.call(this);
+    decoding.then(
+      () => window.__decoded.push({ src, at: performance.now() }),
+      () => undefined,
+    );
+    return decoding;
+  };
+  window.addEventListener(
+    "touchend",
+    () => {
+      window.__touchEndAt = performance.now();
+    },
+    { capture: true },
+  );
+}
+
+/** Waits for `path`'s picture to be drawn in the viewport: at all (`painted`) or at rest (`settled`). */
+function pictureShown([path, settled]) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return (async () => {
+    const deadline = performance.now() + 30_000;
+    while (performance.now() < deadline) {
+      const shown = [...document.images].some((image) => {
+        if (!image.src.endsWith(path) || !image.complete || image.naturalWidth === 0) return false;
+        const box = image.getBoundingClientRect();
+        const visible = box.width > 0 && box.right > 0 && box.left < innerWidth;
+        return settled ? Math.abs(box.left + box.width / 2 - innerWidth / 2) < 2 : visible;
+      });
+      if (shown) {
+        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return performance.now();
+      }
+      await frame();
+    }
+    throw new Error(`${path} was not shown within 30 s`);
+  })();
+}
+
+async function swipeLeft(cdp) {
+  const y = 450;
+  const steps = 12;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 340, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: 340 - step * 22, y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function measure({ browser }, url, gallery) {
+  const [first, second] = gallery.pictures;
+  const { context, page, cdp, errors } = await openGallery(browser, url, gallery.title, [watchDecodes]);
+  // Every run opens the pager on its first picture, and looks at it for a moment before swiping.
+  await page.getByRole("img", { name: first.title, exact: true }).first().tap();
+  await page.evaluate(pictureShown, [first.path, true]);
+  await page.waitForTimeout(600);
+  const swipeStart = await page.evaluate(() => performance.now());
+  await swipeLeft(cdp);
+  const paintedAt = await page.evaluate(pictureShown, [second.path, false]);
+  const settledAt = await page.evaluate(pictureShown, [second.path, true]);
+  const { touchEndAt, decoded } = await page.evaluate(() => ({
+    touchEndAt: window.__touchEndAt,
+    decoded: window.__decoded,
+  }));
+  const tasks = await longTasksBetween(page, swipeStart, settledAt);
+  await context.close();
+  if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
+  const decodedBefore = decoded.some((entry) => entry.src.endsWith(second.path) && entry.at <= touchEndAt);
+  return {
+    nextPaintedMs: Math.max(0, paintedAt - touchEndAt),
+    nextSettledMs: settledAt - touchEndAt,
+    neighbourDecoded: decodedBefore ? 1 : 0,
+    longTasksSwiping: tasks.longTasks,
+  };
+}
+
+export function pagerSuite(gallery) {
+  return {
+    name: "pager swipe",
+    pages: {},
+    sides: ["app", "naive page"],
+    run(env, side) {
+      const page = side === "app" ? "index.html" : "baseline.html";
+      return measure(env, `${env.origin}/bench/gallery/${page}`, gallery);
+    },
+    metrics: [
+      ["nextPaintedMs", "touch end to next picture painted (ms)", 0],
+      ["nextSettledMs", "touch end to next picture at rest (ms)", 0],
+      ["neighbourDecoded", "next picture decoded before touch end (share of runs)", 2, { min: 1 }],
+      ["longTasksSwiping", "long tasks, swipe to rest", 0],
+    ],
+  };
+}

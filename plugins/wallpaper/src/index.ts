@@ -1,0 +1,8 @@
+import { registerPlugin } from "@capacitor/core";
+import type { WallpaperPlugin } from "./definitions";
+
+export const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper", {
+  web: () => import("./web").then(({ WallpaperWeb }) => new WallpaperWeb()),
+});
+
+export type { WallpaperPlugin, WallpaperSetOptions } from "./definitions";
