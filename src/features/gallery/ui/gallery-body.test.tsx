@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
-import { GalleryModel, Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import { type GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { Navigator, PageRouteSpec, RouteSpec } from "../../../framework/navigation/navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { testGalleryModel } from "../gallery-test-model";
 import { GalleryCubit } from "../model/gallery-cubit";
 import { GalleryPhotosListRepository } from "../model/gallery-repository";
 import { GalleryBody } from "./gallery-activity-widget";
@@ -15,26 +16,7 @@ function galleryModel(count: number): GalleryModel {
   const photos = Array.from({ length: count }, (_, i) =>
     Photo.fromAsset(`downloaded_assets/photogallery_1/file_${1655931300000 + i}.jpg`, `Picture ${i + 1}`),
   );
-  return new GalleryModel({
-    routeId: "/photogallery_1655931817_30cafdf494",
-    icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-    title: "cute panda",
-    searchType: "none",
-    tags: [],
-    navigationType: "drawer",
-    appBarActions: [],
-    theme: null,
-    showBanner: false,
-    showInterstitial: true,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
-    nativeAdSettings: null,
-    contentSource: new PhotosListContentSource(photos),
-    columnCount: 2,
-    tileStyle: "imageOnly",
-    tileSettings: [true, true],
-    rewardedConfig: { enabled: false },
-  });
+  return testGalleryModel(photos);
 }
 
 function setUp(count: number) {

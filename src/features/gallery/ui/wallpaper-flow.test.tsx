@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
-import { GalleryModel, Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import { Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { testGalleryModel } from "../gallery-test-model";
 import { imageHash } from "../model/crop-cubit";
 import type { PixelRect } from "../model/crop-geometry";
 import { PagerNotificationArea } from "./pager-notification";
@@ -21,26 +22,7 @@ const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const CROPPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const CROPPED_PATH = `/tmp/app-cache/cropped_image_${imageHash(photo.image)}.jpg`;
 
-const model = new GalleryModel({
-  routeId: "/photogallery_1655931817_30cafdf494",
-  icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-  title: "cute panda",
-  searchType: "none",
-  tags: [],
-  navigationType: "drawer",
-  appBarActions: [],
-  theme: null,
-  showBanner: false,
-  showInterstitial: true,
-  bannerAdNetworks: [],
-  interstitialAdNetworks: [],
-  nativeAdSettings: null,
-  contentSource: new PhotosListContentSource([photo]),
-  columnCount: 2,
-  tileStyle: "imageOnly",
-  tileSettings: [true, true],
-  rewardedConfig: { enabled: false },
-});
+const model = testGalleryModel([photo]);
 
 function setUp() {
   const platform = createFakePlatform();
