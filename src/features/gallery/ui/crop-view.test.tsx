@@ -2,29 +2,15 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { ColorScheme } from "../../../framework/config/theme-spec";
+import { globalTheme } from "../../../framework/frame/frame-test-kit";
 import { muiThemeFor } from "../../../framework/theme/build-theme";
 import { CornerHandle } from "./crop-view";
 
-const scheme: ColorScheme = {
-  brightness: "light",
-  primary: 0xff1b5e20,
-  onPrimary: 0xffffffff,
-  secondary: 0xff00796b,
-  onSecondary: 0xffffffff,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffd4e9f7,
-  onSurface: 0xff1d1b20,
-  primaryContainer: 0xffa5d6a7,
-  secondaryContainer: 0xffb2dfdb,
-  background: 0xfffdeef3,
-  onBackground: 0xff1d1b20,
-};
-
 function glyphColourWith(onSecondary: number): string {
   render(
-    <ThemeProvider theme={muiThemeFor({ colorScheme: { ...scheme, onSecondary }, appBar: null }, "ltr")}>
+    <ThemeProvider
+      theme={muiThemeFor({ colorScheme: { ...globalTheme.colorScheme, onSecondary }, appBar: null }, "ltr")}
+    >
       <CornerHandle />
     </ThemeProvider>,
   );
