@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { checkedDescription } from "./scripts/checked-description-plugin.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    checkedDescription(),
     VitePWA({
       // The browser-test build runs on fakes and must see every request: no service worker there.
       disable: mode === "e2e",

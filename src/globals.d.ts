@@ -2,3 +2,8 @@
 
 /** True only in the browser-test build (`vite --mode e2e`); production bundles drop every branch on it. */
 declare const __E2E__: boolean;
+
+/** The app description, checked against its schema when the app was built (scripts/checked-description-plugin.ts). */
+declare module "virtual:checked-description" {
+  export const checkedDescription: import("./framework/config/description-schema").Description;
+}

@@ -1,21 +1,21 @@
+import { checkedDescription } from "virtual:checked-description";
 import { createRoot } from "react-dom/client";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
-import { appDescription } from "./description/app-description";
 import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
 import { activityOf, createRuntime, startAds } from "./services";
 import { startApp } from "./start-up";
 
 async function main(): Promise<void> {
-  const platform = await selectPlatform({ firebase: appDescription.firebase });
+  const platform = await selectPlatform({ firebase: checkedDescription.firebase });
   if (!__E2E__ && platform.name === "web") {
     void import("../platform/web/offline-support").then((offline) => offline.registerOfflineSupport(window));
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
-  await startApp(platform, appDescription, {
+  await startApp(platform, checkedDescription, {
     ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
     activityOf,

@@ -3,7 +3,7 @@ import { Analytics, AnalyticsEvents } from "../framework/analytics/analytics";
 import { startAnalyticsSdk } from "../framework/analytics/analytics-start";
 import { crashReporterOptions, crashReporterScope } from "../framework/analytics/crash-reporting";
 import type { AppModel } from "../framework/config/app-model";
-import { parseDescription } from "../framework/config/description-schema";
+import type { Description } from "../framework/config/description-schema";
 import { NavigationController } from "../framework/navigation/navigation-controller";
 import type { Platform } from "../platform/ports/platform";
 import { buildAppModel, ConfigurationEntries } from "./description/configuration-entries";
@@ -39,17 +39,16 @@ export interface StartedApp<R> {
 }
 
 /**
- * The start routine: the app model, silenced debug printing, crash reporting, then the ads start-up;
+ * The start routine over a checked description: the app model, silenced debug printing, crash reporting, then the ads start-up;
  * only when that has completed are Firebase, the screen tree and the analytics SDK started.
  */
 export async function startApp<R>(
   platform: Platform,
-  description: unknown,
+  description: Description,
   steps: StartUpSteps<R>,
 ): Promise<StartedApp<R>> {
-  const parsed = parseDescription(description);
-  const entries = new ConfigurationEntries(parsed, steps.galleryOptions);
-  const appModel = buildAppModel(parsed, entries);
+  const entries = new ConfigurationEntries(description, steps.galleryOptions);
+  const appModel = buildAppModel(description, entries);
   platform.logs.setDebugPrint(() => undefined);
 
   const events = new AnalyticsEvents(platform.analyticsSdk, platform.logs);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { parsePicturesDescription, picturesDescription, picturesOf, renditionsOf } from "./pictures";
+import { picturesDescription, picturesOf, renditionsOf } from "./pictures";
 import data from "./pictures.json";
+import { parsePicturesDescription } from "./pictures-schema";
 
 const { galleries, linkCards, drawerHeader } = picturesDescription;
 

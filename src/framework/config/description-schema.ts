@@ -253,10 +253,15 @@ export class DescriptionError extends Error {
 export function parseDescription(input: unknown): Description {
   const result = descriptionSchema.safeParse(input);
   if (result.success) return result.data;
-  const lines = result.error.issues
+  throw new DescriptionError(`Invalid app description:\n${describeIssues(result.error.issues)}`);
+}
+
+/** One line per bad field, each led by its path, e.g. "activities[2].routeId: names no activity". */
+export function describeIssues(issues: readonly Issue[]): string {
+  return issues
     .flatMap(closestIssues)
-    .map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
-  throw new DescriptionError(`Invalid app description:\n${lines.join("\n")}`);
+    .map((issue) => `${formatPath(issue.path)}: ${issue.message}`)
+    .join("\n");
 }
 
 interface Issue {

@@ -1,5 +1,5 @@
 import { z } from "zod";
 
-// Descriptions are parsed once per run. Zod's compiled fast path pays for itself only over many
-// parses: its compilation made the first parse about 2.5 times as slow, on the start-up's critical path.
+// A description is parsed once, when the app is built. Zod's compiled fast path pays for itself only over
+// many parses: its compilation made a single parse about 2.5 times as slow.
 z.config({ jitless: true });
