@@ -4,6 +4,7 @@ import { preloadGalleryScreen } from "../features/gallery/gallery-activity";
 import { RateApp } from "../features/rating/rate-app";
 import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { AppModel } from "../framework/config/app-model";
+import { preloadFrameParts } from "../framework/frame/frame-parts";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
@@ -29,8 +30,9 @@ function routeTableOf(
 }
 
 /**
- * The screens other than the first are in chunks of their own; once the first screen is drawn they are
- * fetched while the page is idle, so opening one does not wait for the network.
+ * The screens other than the first, and the parts of a frame hidden at first (drawer, search, menus,
+ * dialogs), are in chunks of their own; once the first screen is drawn they are fetched while the page is
+ * idle, so opening one does not wait for the network.
  */
 function warmScreensOnce(): () => void {
   let warmed = false;
@@ -38,9 +40,12 @@ function warmScreensOnce(): () => void {
     if (warmed) return;
     warmed = true;
     void afterFirstPaint().then(() =>
-      Promise.all([preloadGalleryScreen(), preloadWebViewScreen(), preloadAboutScreen()]).catch(
-        () => undefined,
-      ),
+      Promise.all([
+        preloadFrameParts(),
+        preloadGalleryScreen(),
+        preloadWebViewScreen(),
+        preloadAboutScreen(),
+      ]).catch(() => undefined),
     );
   };
 }

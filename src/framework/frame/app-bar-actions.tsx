@@ -3,21 +3,46 @@ import MoreVert from "@mui/icons-material/MoreVert";
 import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
-import Tooltip from "@mui/material/Tooltip";
-import { useId, useMemo, useState } from "react";
+import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
 import { ABOUT_ROUTE_ID } from "../config/about-model";
 import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
+import { useLazyPartShown } from "../react/lazy-component";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";
+import { actionTooltip, overflowMenuPopup } from "./frame-parts";
 
 const MENU_ITEM_HEIGHT = 48;
 /** From this many actions on, only the first two stay in the bar and the rest go to the overflow menu. */
 const OVERFLOW_FROM = 4;
 const ICONS_BEFORE_OVERFLOW = 2;
+
+/**
+ * A control that gets its tooltip once the tooltip's chunk is in (warmed after the first paint). Adding
+ * the tooltip draws the control anew, so a control holding the keyboard focus gets it once it lets go.
+ */
+function WithTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const wrapper = useRef<HTMLSpanElement>(null);
+  const loaded = useLazyPartShown(actionTooltip, false);
+  const [withTooltip, setWithTooltip] = useState(loaded);
+  useEffect(() => {
+    const node = wrapper.current;
+    if (!loaded || withTooltip || !node) return;
+    if (!node.contains(node.ownerDocument.activeElement)) {
+      setWithTooltip(true);
+      return;
+    }
+    const letGo = (): void => setWithTooltip(true);
+    node.addEventListener("focusout", letGo);
+    return () => node.removeEventListener("focusout", letGo);
+  }, [loaded, withTooltip]);
+  return (
+    <span ref={wrapper} style={{ display: "contents" }}>
+      {withTooltip ? <actionTooltip.Component title={title}>{children}</actionTooltip.Component> : children}
+    </span>
+  );
+}
 
 /** Opens the nearest search bar. */
 export function useSearchButton(): AppBarAction {
@@ -27,11 +52,11 @@ export function useSearchButton(): AppBarAction {
     return {
       id: "search",
       iconControl: (
-        <Tooltip title="Search">
+        <WithTooltip title="Search">
           <IconButton color="inherit" aria-label="Search" onClick={open}>
             <Search />
           </IconButton>
-        </Tooltip>
+        </WithTooltip>
       ),
       menuItem: { label: "Search", height: MENU_ITEM_HEIGHT, onSelected: open },
     };
@@ -85,10 +110,9 @@ export function splitActions(actions: readonly AppBarAction[]): {
 }
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
-  const theme = useTheme();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
+  const menuShown = useLazyPartShown(overflowMenuPopup, anchor !== null);
   return (
     <>
       <IconButton
@@ -101,31 +125,14 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { bgcolor: theme.palette.background.default } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            sx={{
-              minHeight: action.menuItem.height,
-              "@media (min-width: 600px)": { minHeight: action.menuItem.height },
-            }}
-            onClick={() => {
-              close();
-              action.menuItem.onSelected();
-            }}
-          >
-            {action.menuItem.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuShown ? (
+        <overflowMenuPopup.Component
+          id={menuId}
+          actions={actions}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+        />
+      ) : null}
     </>
   );
 }

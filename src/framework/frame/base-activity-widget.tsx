@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
-import { SearchResultsWidget } from "../search/search-results-widget";
+import { SearchResults } from "../search/search-parts";
 import { SearchQueryScope } from "../search/search-scope";
 import { themeSpecOf } from "./activity-theme";
 import { TOOLBAR_HEIGHT } from "./app-bar-toolbar";
@@ -40,7 +40,7 @@ function ContentColumn({ model, children }: BaseActivityWidgetProps) {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ContentSwitch content={children} results={<SearchResultsWidget model={model} />} />
+        <ContentSwitch content={children} results={<SearchResults model={model} />} />
       </Box>
     </Box>
   );

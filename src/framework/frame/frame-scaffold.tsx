@@ -1,18 +1,15 @@
 import Box from "@mui/material/Box";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
-import { AppDrawerWidget } from "../drawer/app-drawer-widget";
 import { useServices } from "../react/app-services";
+import { useLazyPartShown } from "../react/lazy-component";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
 import { DrawerOpener } from "./frame-drawer-control";
+import { navigationDrawer } from "./frame-parts";
 import { useTopInset } from "./top-inset";
-
-/** The toolkit's drawer width. */
-const DRAWER_WIDTH = 304;
 
 export interface FrameScaffoldProps {
   readonly model: BaseActivityModel;
@@ -31,6 +28,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerShown = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen);
 
   useInsertionEffect(() => ensureIconFont(document), []);
 
@@ -70,18 +68,14 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
           </Box>
         </DrawerOpener.Provider>
         <BottomStrip model={model} />
-        {hasDrawer ? (
-          <SwipeableDrawer
-            anchor="left"
+        {hasDrawer && drawerShown ? (
+          <navigationDrawer.Component
+            drawer={appModel.appDrawer}
             open={drawerOpen}
             onOpen={openDrawer}
             onClose={closeDrawer}
-            slotProps={{
-              paper: { "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
-            }}
-          >
-            <AppDrawerWidget drawer={appModel.appDrawer} onClose={closeDrawer} topInset={topInset} />
-          </SwipeableDrawer>
+            topInset={topInset}
+          />
         ) : null}
       </Box>
     </ActivityThemeProvider>

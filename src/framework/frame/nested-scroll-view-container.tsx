@@ -5,7 +5,7 @@ import type { DashboardModel } from "../config/dashboard-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useStateSource } from "../react/use-state-source";
 import { SearchBarOpenState } from "../search/search-bar-bloc";
-import { SearchResultsWidget } from "../search/search-results-widget";
+import { SearchResults } from "../search/search-parts";
 import { SearchBarScope, SearchQueryScope, useSearchBarBloc } from "../search/search-scope";
 import { useFrameActions } from "./app-bar-actions";
 import { collapsingHeaderGeometry, EXPANDED_HEIGHT_MS, expandedHeightAt } from "./collapsing-header-geometry";
@@ -97,7 +97,7 @@ function CollapsingBody({ model, child }: { model: DashboardModel; child: ReactN
           }
           results={
             <Box sx={{ position: "absolute", top: geometry.maxExtent, left: 0, right: 0, bottom: 0 }}>
-              <SearchResultsWidget model={model} />
+              <SearchResults model={model} />
             </Box>
           }
         />

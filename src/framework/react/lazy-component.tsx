@@ -1,10 +1,14 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense, useSyncExternalStore } from "react";
 
 export interface LazyComponent<P extends object> {
   /** Starts fetching the component's chunk (once); settles when it is in. */
   readonly preload: () => Promise<ComponentType<P>>;
   /** The component, drawn at once when its chunk is in; otherwise once it arrives, with nothing before. */
   readonly Component: ComponentType<P>;
+  /** Whether the chunk is in; asking never fetches it. */
+  readonly isLoaded: () => boolean;
+  /** Called once the chunk is in, whoever fetched it. */
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 /**
@@ -14,10 +18,12 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  const listeners = new Set<() => void>();
   const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
       (component) => {
         loaded = component;
+        for (const listener of [...listeners]) listener();
         return component;
       },
       (error: unknown) => {
@@ -39,5 +45,18 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       </Suspense>
     );
   }
-  return { preload, Component };
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return { preload, Component, isLoaded: () => loaded !== null, subscribe };
+}
+
+/**
+ * Whether a lazy part should be drawn: once it is `needed`, or as soon as its chunk is in anyway (warmed
+ * after the first paint). A part that is neither is left out, so drawing it never fetches its chunk.
+ */
+export function useLazyPartShown<P extends object>(part: LazyComponent<P>, needed: boolean): boolean {
+  const loaded = useSyncExternalStore(part.subscribe, part.isLoaded, part.isLoaded);
+  return needed || loaded;
 }

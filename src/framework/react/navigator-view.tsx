@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Dialog from "@mui/material/Dialog";
 import { keyframes } from "@mui/material/styles";
 import {
   createContext,
@@ -16,6 +15,8 @@ import {
 } from "react";
 import type { DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
 import type { StackNavigator } from "../navigation/stack-navigator";
+import { lazyComponent } from "./lazy-component";
+import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { isViewTransitionRunning } from "./view-transition";
 
@@ -269,6 +270,11 @@ function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHos
   );
 }
 
+/** The box of dialog routes: in a chunk of its own, since a returning user starts with no dialog. */
+export const routeDialog = lazyComponent<RouteDialogProps>(() =>
+  import("./route-dialog").then((module) => module.RouteDialog),
+);
+
 interface DialogHostProps {
   readonly navigator: StackNavigator;
   readonly route: Route;
@@ -285,8 +291,8 @@ function DialogHost({ navigator, route, spec, open }: DialogHostProps) {
     if (allowed) close();
   };
   return (
-    <Dialog open={open} onClose={onClose}>
+    <routeDialog.Component open={open} onClose={onClose}>
       {content}
-    </Dialog>
+    </routeDialog.Component>
   );
 }

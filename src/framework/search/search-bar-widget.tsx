@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
+import { useLazyPartShown } from "../react/lazy-component";
 import { usePopGuard } from "../react/navigator-view";
 import { useStateSource } from "../react/use-state-source";
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from "./search-bar-bloc";
 import { SearchBarSizeTransition } from "./search-bar-size-transition";
+import { searchTextField } from "./search-parts";
 import { useSearchBarBloc } from "./search-scope";
-import { SearchTextField } from "./search-text-field";
 
 export interface SearchBarWidgetProps {
   readonly onQueryChanged: (text: string) => void;
@@ -20,6 +21,8 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
   const bloc = useSearchBarBloc();
   const state = useStateSource(bloc);
   const theme = useTheme();
+  const open = !(state instanceof SearchBarClosedState);
+  const fieldShown = useLazyPartShown(searchTextField, open);
   usePopGuard(() => {
     if (!(bloc.state instanceof SearchBarOpenState)) return true;
     bloc.add(new CloseSearchBarEvent());
@@ -39,7 +42,7 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
         pointerEvents: "none",
       }}
     >
-      <SearchBarSizeTransition open={!(state instanceof SearchBarClosedState)}>
+      <SearchBarSizeTransition open={open}>
         <Box
           sx={{
             height: "100%",
@@ -50,7 +53,7 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
             px: 1,
           }}
         >
-          <SearchTextField onQueryChanged={onQueryChanged} />
+          {fieldShown ? <searchTextField.Component onQueryChanged={onQueryChanged} /> : null}
         </Box>
       </SearchBarSizeTransition>
     </Box>

@@ -1,0 +1,36 @@
+import type { NavigationDrawerProps } from "../drawer/navigation-drawer";
+import { lazyComponent } from "../react/lazy-component";
+import { routeDialog } from "../react/navigator-view";
+import { searchResultsWidget, searchTextField } from "../search/search-parts";
+import type { ActionTooltipProps } from "./action-tooltip";
+import type { OverflowMenuPopupProps } from "./overflow-menu-popup";
+
+/**
+ * Parts of a screen's frame that the first screen does not show: each in a chunk of its own, drawn once
+ * it is needed or once warmed after the first paint.
+ */
+export const navigationDrawer = lazyComponent<NavigationDrawerProps>(() =>
+  import("../drawer/navigation-drawer").then((module) => module.NavigationDrawer),
+);
+
+export const overflowMenuPopup = lazyComponent<OverflowMenuPopupProps>(() =>
+  import("./overflow-menu-popup").then((module) => module.OverflowMenuPopup),
+);
+
+export const actionTooltip = lazyComponent<ActionTooltipProps>(() =>
+  import("./action-tooltip").then((module) => module.ActionTooltip),
+);
+
+/** Fetches every part while the page is idle, so none waits for the network the first time it is used. */
+export function preloadFrameParts(): Promise<unknown> {
+  return Promise.all(
+    [
+      navigationDrawer,
+      overflowMenuPopup,
+      actionTooltip,
+      searchTextField,
+      searchResultsWidget,
+      routeDialog,
+    ].map((part) => part.preload()),
+  );
+}
