@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StackNavigator } from "../../framework/navigation/stack-navigator";
-import { NavigatorView } from "../../framework/react/navigator-view";
+import { NavigatorView, routeDialog } from "../../framework/react/navigator-view";
 import { FakeCrashReporter } from "../../platform/fakes/fake-crash-reporter";
 import { FakeUrlLauncher } from "../../platform/fakes/fake-links";
 import { FakePreferences } from "../../platform/fakes/fake-preferences";
@@ -33,6 +33,9 @@ async function setUp() {
 }
 
 describe("the rate-app dialog", () => {
+  beforeAll(async () => {
+    await routeDialog.preload();
+  });
   afterEach(cleanup);
 
   it("asks with the configured message and its three answers; Rate opens the store listing", async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { BaseActivityFields } from "../config/base-activity-model";
 import type { SearchQueryCubit } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
 import { BaseActivityWidget } from "./base-activity-widget";
+import { overflowMenuPopup } from "./frame-parts";
 import {
   appBarElement,
   extraAction,
@@ -28,6 +29,9 @@ function CubitSpy({ found }: { found: SearchQueryCubit[] }) {
 }
 
 describe("the app bar's actions", () => {
+  beforeAll(async () => {
+    await overflowMenuPopup.preload();
+  });
   const extras = (count: number) =>
     Array.from({ length: count }, (_, index) => extraAction(`Extra ${index + 1}`));
   const cases: ReadonlyArray<{

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../navigation/stack-navigator";
-import { NavigatorView, PAGE_TRANSITION_MS, usePopGuard, useRoute } from "./navigator-view";
+import { NavigatorView, PAGE_TRANSITION_MS, routeDialog, usePopGuard, useRoute } from "./navigator-view";
 import { withViewTransition } from "./view-transition";
 
 function Counter({ label, mounts }: { label: string; mounts: string[] }) {
@@ -44,6 +44,9 @@ function setUp() {
 }
 
 describe("NavigatorView", () => {
+  beforeAll(async () => {
+    await routeDialog.preload();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { NavigatorView } from "../react/navigator-view";
 import { OpenSearchBarEvent } from "./search-bar-bloc";
 import { SearchBarWidget } from "./search-bar-widget";
+import { searchTextField } from "./search-parts";
 import { SearchBarScope, useSearchBarBloc } from "./search-scope";
 
 function Opener() {
@@ -46,7 +47,26 @@ function setUp() {
   return { navigator, queries, field, bar, open, user: userEvent.setup() };
 }
 
+// Before any test below has the field's chunk in: the first open fetches it, then focuses the field.
+describe("SearchBarWidget, opened before its field is fetched", () => {
+  afterEach(cleanup);
+
+  it("draws the field once it is in and gives it the focus", async () => {
+    const { queries, bar, user } = setUp();
+    expect(screen.queryByPlaceholderText("Search")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Open" }));
+    const field = await screen.findByRole("textbox", { name: "Search" });
+    expect(bar()).toHaveAttribute("data-open", "true");
+    await waitFor(() => expect(field).toHaveFocus());
+    await user.keyboard("ab");
+    expect(queries).toEqual(["a", "ab"]);
+  });
+});
+
 describe("SearchBarWidget", () => {
+  beforeAll(async () => {
+    await searchTextField.preload();
+  });
   afterEach(cleanup);
 
   it("opens focused, sends every edit whole, and on back clears the text, ends the search and stays", async () => {
