@@ -2,6 +2,7 @@ import { checkedDescription } from "virtual:checked-description";
 import { createRoot } from "react-dom/client";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
+import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
 import { activityOf, createRuntime, startAds } from "./services";
@@ -10,7 +11,10 @@ import { startApp } from "./start-up";
 async function main(): Promise<void> {
   const platform = await selectPlatform({ firebase: checkedDescription.firebase });
   if (!__E2E__ && platform.name === "web") {
-    void import("../platform/web/offline-support").then((offline) => offline.registerOfflineSupport(window));
+    // The service worker is for the next visit: it waits until this one has drawn its first screen.
+    void afterFirstPaint()
+      .then(() => import("../platform/web/offline-support"))
+      .then((offline) => offline.registerOfflineSupport(window));
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

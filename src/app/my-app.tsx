@@ -2,9 +2,7 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useState } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { use, useEffect, useMemo, useState } from "react";
 import { BannerProvider } from "../features/ads/ads";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
@@ -12,14 +10,18 @@ import { NavigatorView } from "../framework/react/navigator-view";
 import { muiThemeFor } from "../framework/theme/build-theme";
 import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
 import { rootLocaleFor } from "./root-locale";
+import { rtlStylePlugins } from "./rtl-style-plugins";
 import type { AppRuntime } from "./services";
 
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
 export function MyApp({ runtime }: { runtime: AppRuntime }) {
   const { appModel, platform, services, navigation } = runtime;
+  const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
+  // Until a right-to-left locale's plugins are in, the tree waits: nothing is drawn unmirrored first. It
+  // waits before any state is made, so a render given up for the wait sets nothing up.
+  const stylisPlugins = rootLocale.direction === "rtl" ? use(rtlStylePlugins()) : null;
   // Created with the root's state: the rate prompt is set up once per run.
   useState(() => runtime.rateApp.init(appModel));
-  const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   const theme = useMemo(
     () => createTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), rootLocale.builtInTexts),
     [appModel, rootLocale],
@@ -27,10 +29,10 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
   const cache = useMemo(
     () =>
       createCache({
-        key: rootLocale.direction === "rtl" ? "mui-rtl" : "mui",
-        ...(rootLocale.direction === "rtl" ? { stylisPlugins: [prefixer, rtlPlugin] } : {}),
+        key: stylisPlugins ? "mui-rtl" : "mui",
+        ...(stylisPlugins ? { stylisPlugins } : {}),
       }),
-    [rootLocale],
+    [stylisPlugins],
   );
 
   useEffect(() => {
