@@ -2,11 +2,14 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { checkedDescription } from "./scripts/checked-description-plugin.ts";
+import { platformPreload } from "./scripts/platform-preload-plugin.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     checkedDescription(),
+    // The browser-test build runs on fakes: it never loads the web platform at start.
+    platformPreload({ enabled: mode !== "e2e" }),
     VitePWA({
       // The browser-test build runs on fakes and must see every request: no service worker there.
       disable: mode === "e2e",
