@@ -148,7 +148,9 @@ describe("a random walk over the whole app", () => {
         console.log("stack at the end:", await page.evaluate(() => window.miravelTest?.stack?.()));
         for (let tries = 0; tries < 20; tries++) {
           await page.keyboard.press("Escape");
-          if ((await stackDepth(page)) <= 1 && (await page.getByRole("dialog").count()) === 0) break;
+          const searching = (await page.locator('[data-open="true"]').count()) > 0;
+          if ((await stackDepth(page)) <= 1 && (await page.getByRole("dialog").count()) === 0 && !searching)
+            break;
           await page.evaluate(() => window.miravelTest?.platform.backButton.press());
           await page.waitForTimeout(400);
         }

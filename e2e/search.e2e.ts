@@ -7,7 +7,7 @@ const DASHBOARD = "/dashboard_1641388731_4a81b34329";
 const CUTE_PANDA = "/photogallery_1655931817_30cafdf494";
 
 describe("the dashboard's search", () => {
-  it("finds galleries by their tags, keeps a trailing space, closes on back and opens a result", async () => {
+  it("finds galleries by their tags, keeps a trailing space, closes on back and opens a result over it", async () => {
     const { page } = await openApp();
     const stack = () => page.evaluate(() => window.miravelTest?.stack?.());
     const back = () => page.evaluate(() => window.miravelTest?.platform.backButton.press());
@@ -40,6 +40,9 @@ describe("the dashboard's search", () => {
       .getByRole("button", { name: "cute panda" })
       .click();
     await expect.poll(stack).toEqual([DASHBOARD, CUTE_PANDA]);
+    // The covered dashboard keeps its search open, but none of it shows through the gallery.
+    await expect.poll(() => field.first().isVisible()).toBe(false);
+    expect(await page.getByRole("list", { name: "Search results" }).isVisible()).toBe(false);
     await back();
     await expect.poll(stack).toEqual([DASHBOARD]);
     await expect.poll(rows).toEqual(["cute panda"]);

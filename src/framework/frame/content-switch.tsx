@@ -15,7 +15,8 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
         inset: 0,
         opacity: shown ? 1 : 0,
         // Hidden only once faded out, so readers and taps never reach the layer that is not shown.
-        visibility: shown ? "visible" : "hidden",
+        // Inherited when shown, so a page covered by another one hides this layer too.
+        visibility: shown ? "inherit" : "hidden",
         pointerEvents: shown ? "auto" : "none",
         transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
       }}

@@ -24,7 +24,8 @@ export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransit
           width: "100%",
           height: "100%",
           transform: open ? "none" : "translateX(100%)",
-          visibility: open ? "visible" : "hidden",
+          // Inherited when open, so a page covered by another one hides its open search bar too.
+          visibility: open ? "inherit" : "hidden",
           pointerEvents: open ? "auto" : "none",
           transition: `transform ${SEARCH_BAR_TRANSITION_MS}ms ease, visibility 0s linear ${open ? 0 : SEARCH_BAR_TRANSITION_MS}ms`,
           "@media (prefers-reduced-motion: reduce)": { transition: "none" },

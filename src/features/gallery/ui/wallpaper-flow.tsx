@@ -118,7 +118,7 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       <PagerNoticesContext.Provider value={notices}>
         <Box sx={{ position: "absolute", inset: 0 }}>
           <Box
-            sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+            sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "inherit" }}
             inert={cropping}
             aria-hidden={cropping || undefined}
           >
