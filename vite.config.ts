@@ -1,10 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
+    staticFirstScreen({ enabled: mode !== "e2e" }),
     VitePWA({
       // The browser-test build runs on fakes and must see every request: no service worker there.
       disable: mode === "e2e",

@@ -1,4 +1,4 @@
-import createCache from "@emotion/cache";
+import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
@@ -14,8 +14,14 @@ import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
 import { rootLocaleFor } from "./root-locale";
 import type { AppRuntime } from "./services";
 
+export interface MyAppProps {
+  readonly runtime: AppRuntime;
+  /** Where the styles go; the build's static first screen collects them instead of inserting them. */
+  readonly styleCache?: EmotionCache;
+}
+
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
-export function MyApp({ runtime }: { runtime: AppRuntime }) {
+export function MyApp({ runtime, styleCache }: MyAppProps) {
   const { appModel, platform, services, navigation } = runtime;
   // Created with the root's state: the rate prompt is set up once per run.
   useState(() => runtime.rateApp.init(appModel));
@@ -26,11 +32,12 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
   );
   const cache = useMemo(
     () =>
+      styleCache ??
       createCache({
         key: rootLocale.direction === "rtl" ? "mui-rtl" : "mui",
         ...(rootLocale.direction === "rtl" ? { stylisPlugins: [prefixer, rtlPlugin] } : {}),
       }),
-    [rootLocale],
+    [rootLocale, styleCache],
   );
 
   useEffect(() => {
