@@ -1,4 +1,6 @@
-import { resolve } from "node:path";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from "vite";
 import type { DashboardMarkup } from "../src/app/prerender/dashboard-markup";
 import {
@@ -16,8 +18,11 @@ const STYLE_KEY = "mui";
 
 /** Renders the first screen in a server of its own, over the same sources and settings as the build. */
 async function renderFirstScreen(config: ResolvedConfig): Promise<DashboardMarkup> {
+  // A cache folder of its own: builds run side by side (browser tests, bench) over one node_modules.
+  const cacheDir = await mkdtemp(join(tmpdir(), "miravel-first-screen-"));
   const server = await createServer({
     configFile: false,
+    cacheDir,
     root: config.root,
     base: config.base,
     mode: config.mode,
@@ -34,6 +39,7 @@ async function renderFirstScreen(config: ResolvedConfig): Promise<DashboardMarku
     return await module.renderDashboardMarkup();
   } finally {
     await server.close();
+    await rm(cacheDir, { recursive: true, force: true });
   }
 }
 
