@@ -14,6 +14,9 @@ import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
 import { rootLocaleFor } from "./root-locale";
 import type { AppRuntime } from "./services";
 
+/** The style cache's key in a left-to-right layout; the page's static first screen carries rules under it. */
+export const LTR_STYLE_KEY = "mui";
+
 export interface MyAppProps {
   readonly runtime: AppRuntime;
   /** Where the styles go; the build's static first screen collects them instead of inserting them. */
@@ -34,7 +37,7 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
     () =>
       styleCache ??
       createCache({
-        key: rootLocale.direction === "rtl" ? "mui-rtl" : "mui",
+        key: rootLocale.direction === "rtl" ? "mui-rtl" : LTR_STYLE_KEY,
         ...(rootLocale.direction === "rtl" ? { stylisPlugins: [prefixer, rtlPlugin] } : {}),
       }),
     [rootLocale, styleCache],

@@ -3,7 +3,7 @@ import { renderToString } from "react-dom/server";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { WebAssets } from "../../platform/web/web-assets";
 import { appDescription } from "../description/app-description";
-import { MyApp } from "../my-app";
+import { LTR_STYLE_KEY, MyApp } from "../my-app";
 import { type AppRuntime, activityOf, createRuntime, startAds } from "../services";
 import { startApp } from "../start-up";
 
@@ -13,6 +13,8 @@ export interface DashboardMarkup {
   readonly html: string;
   /** Every style rule the markup uses. */
   readonly css: string;
+  /** The style cache key the rules are under. */
+  readonly styleKey: string;
   /** The style names `css` holds, so the app's style cache takes them over instead of inserting them again. */
   readonly styleNames: readonly string[];
   /** The route the markup shows: the app's initial route. */
@@ -20,9 +22,6 @@ export interface DashboardMarkup {
   /** The first card's picture, the largest thing on the first screen. */
   readonly firstPicture: string | null;
 }
-
-/** The style cache's key in a left-to-right layout; the app's own cache uses the same one. */
-const STYLE_KEY = "mui";
 
 /**
  * React writes a preload hint for every picture it renders; the page gives one, for the first card, with
@@ -45,7 +44,7 @@ export async function renderDashboardMarkup(): Promise<DashboardMarkup> {
       mount: mounted,
     }).catch(failed);
   });
-  const cache = createCache({ key: STYLE_KEY });
+  const cache = createCache({ key: LTR_STYLE_KEY });
   // Keeps every rule in `inserted` instead of writing style elements into the markup.
   cache.compat = true;
   const html = renderToString(<MyApp runtime={runtime} styleCache={cache} />).replace(PICTURE_PRELOAD, "");
@@ -55,6 +54,7 @@ export async function renderDashboardMarkup(): Promise<DashboardMarkup> {
   return {
     html,
     css: rules.map(([, rule]) => rule).join(""),
+    styleKey: LTR_STYLE_KEY,
     styleNames: rules.map(([name]) => name),
     route: runtime.appModel.initialRoute,
     firstPicture: FIRST_PICTURE.exec(html)?.[1] ?? null,

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
+import { SHOWN_ATTRIBUTE, STYLES_ID } from "../../platform/web/static-first-screen";
 import {
   type FirstScreenGateSettings,
   firstScreenGateScript,
-  SHOWN_ATTRIBUTE,
-  STYLES_ID,
   showsStaticFirstScreen,
 } from "./first-screen-gate";
 

@@ -1,7 +1,9 @@
+import { SCREEN_ID, SHOWN_ATTRIBUTE, STYLES_ID } from "../../platform/web/static-first-screen";
+
 /**
  * The page's own decision, before any module has loaded, whether the static first screen built into it
  * is the screen the app will show. It runs as an inline script, so the functions here are written out
- * into the page: they may use nothing from around them.
+ * into the page: `showsStaticFirstScreen` may use nothing from around it.
  */
 
 export interface FirstScreenGateSettings {
@@ -34,13 +36,6 @@ export function showsStaticFirstScreen(
   }
   return true;
 }
-
-/** The attribute on the document element that lets the static first screen show. */
-export const SHOWN_ATTRIBUTE = "data-static-first-screen";
-/** The element holding the static first screen's markup, inside the app's mount point. */
-export const SCREEN_ID = "static-first-screen";
-/** The style element with the static first screen's rules. */
-export const STYLES_ID = "static-first-screen-styles";
 
 /**
  * The rule that keeps the static first screen hidden unless the gate let it show: a page whose script

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstScreenPaths } from "./static-first-screen";
+import { firstScreenPaths } from "./first-screen-page";
 
 describe("firstScreenPaths", () => {
   it.each([
