@@ -81,11 +81,18 @@ describe("the dashboard drawn from the page itself", () => {
     expect(await staticScreen(page).count()).toBe(0);
     expect(await card.count()).toBe(1);
     await card.click();
-    await page
-      .getByRole("button", { name: "Aesthetic (1)" })
-      .or(page.locator("[data-gallery-scroller]"))
-      .first()
-      .waitFor();
+    // The production build's test ads may put an interstitial over the gallery as it opens.
+    const gallery = page.locator("[data-gallery-scroller]");
+    await expect
+      .poll(
+        async () => {
+          const closeAd = page.getByRole("button", { name: "Close ad" });
+          if (await closeAd.isVisible()) await closeAd.click();
+          return gallery.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await close();
   });
