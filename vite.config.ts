@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { checkedDescription } from "./scripts/checked-description-plugin.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
+import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -10,6 +11,8 @@ export default defineConfig(({ mode }) => ({
     checkedDescription(),
     // The browser-test build runs on fakes: it never loads the web platform at start.
     platformPreload({ enabled: mode !== "e2e" }),
+    // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
+    staticFirstScreen({ enabled: mode !== "e2e" }),
     VitePWA({
       // The browser-test build runs on fakes and must see every request: no service worker there.
       disable: mode === "e2e",

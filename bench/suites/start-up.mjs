@@ -25,6 +25,21 @@ function observePaints() {
   }).observe({ type: "largest-contentful-paint", buffered: true });
 }
 
+/**
+ * When the app's tree is in and a card tap would be handled: the first card that is a button outside
+ * any inert markup (the static first screen built into the page is inert until the app replaces it).
+ */
+function observeInteractive() {
+  window.__interactive = null;
+  const observer = new MutationObserver(() => {
+    const card = document.querySelector("#root :is([role=listitem], li) button");
+    if (!card || card.closest("[inert]")) return;
+    window.__interactive = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 const gzipCache = new Map();
 async function gzipBytes(buildDir, url) {
   const path = new URL(url).pathname;
@@ -37,16 +52,18 @@ async function gzipBytes(buildDir, url) {
 
 async function measure(browser, buildDir, url) {
   const { context, page, throttle, errors } = await openPhone(browser, {
-    init: [returningUser, observePaints],
+    init: [returningUser, observePaints, observeInteractive],
   });
   await throttle();
   await page.goto(url, { waitUntil: "load" });
   // LCP candidates keep coming while pictures arrive; the last one before any input is the figure.
   await page.waitForFunction(() => window.__lcp.length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__interactive !== null, null, { timeout: 30_000 });
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1000);
-  const { lcp, fcp, scripts } = await page.evaluate(() => ({
+  const { lcp, fcp, interactive, scripts } = await page.evaluate(() => ({
     lcp: window.__lcp.at(-1),
+    interactive: window.__interactive,
     fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
     scripts: performance
       .getEntriesByType("resource")
@@ -59,9 +76,17 @@ async function measure(browser, buildDir, url) {
   const before = scripts.filter((script) => script.start < (fcp ?? lcp.at));
   let jsGzipBytes = 0;
   for (const script of before) jsGzipBytes += await gzipBytes(buildDir, script.url);
+  // A first screen drawn from the page itself comes before the scripts are in: what the app needs before
+  // a tap works is the other half of the start's cost.
+  let jsInteractiveBytes = 0;
+  for (const script of scripts.filter((script) => script.start < interactive)) {
+    jsInteractiveBytes += await gzipBytes(buildDir, script.url);
+  }
   return {
     lcpMs: lcp.at,
     fcpMs: fcp,
+    interactiveMs: interactive,
+    jsInteractiveKB: jsInteractiveBytes / 1024,
     lcpElement: lcp.element,
     jsGzipKB: jsGzipBytes / 1024,
     scriptsBeforeLcp: before.length,
@@ -80,7 +105,9 @@ export const startUp = {
   metrics: [
     ["lcpMs", "first dashboard paint, LCP (ms)", 0, { max: 1000 }],
     ["fcpMs", "first contentful paint (ms)", 0],
+    ["interactiveMs", "dashboard interactive (ms)", 0],
     ["jsGzipKB", "JavaScript before first paint (KB gzip)", 1, { max: 200 }],
     ["scriptsBeforeLcp", "scripts fetched before first paint", 0],
+    ["jsInteractiveKB", "JavaScript before dashboard interactive (KB gzip)", 1],
   ],
 };

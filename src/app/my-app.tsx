@@ -1,4 +1,4 @@
-import createCache from "@emotion/cache";
+import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
@@ -13,8 +13,17 @@ import { rootLocaleFor } from "./root-locale";
 import { rtlStylePlugins } from "./rtl-style-plugins";
 import type { AppRuntime } from "./services";
 
+/** The style cache's key in a left-to-right layout; the page's static first screen carries rules under it. */
+export const LTR_STYLE_KEY = "mui";
+
+export interface MyAppProps {
+  readonly runtime: AppRuntime;
+  /** Where the styles go; the build's static first screen collects them instead of inserting them. */
+  readonly styleCache?: EmotionCache;
+}
+
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
-export function MyApp({ runtime }: { runtime: AppRuntime }) {
+export function MyApp({ runtime, styleCache }: MyAppProps) {
   const { appModel, platform, services, navigation } = runtime;
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   // Until a right-to-left locale's plugins are in, the tree waits: nothing is drawn unmirrored first. It
@@ -28,11 +37,12 @@ export function MyApp({ runtime }: { runtime: AppRuntime }) {
   );
   const cache = useMemo(
     () =>
+      styleCache ??
       createCache({
-        key: stylisPlugins ? "mui-rtl" : "mui",
+        key: stylisPlugins ? "mui-rtl" : LTR_STYLE_KEY,
         ...(stylisPlugins ? { stylisPlugins } : {}),
       }),
-    [stylisPlugins],
+    [stylisPlugins, styleCache],
   );
 
   useEffect(() => {

@@ -1,6 +1,9 @@
 import type { DeviceLocale } from "../../platform/ports/locales";
 
-const RIGHT_TO_LEFT = new Set(["ar", "fa", "he", "ps", "ur"]);
+/** The languages written right to left among those the app's layout honours. */
+export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ["ar", "fa", "he", "ps", "ur"];
+
+const RIGHT_TO_LEFT = new Set(RIGHT_TO_LEFT_LANGUAGES);
 
 export const EN_US: DeviceLocale = { languageCode: "en", countryCode: "US" };
 

@@ -1,12 +1,21 @@
+import { staticFirstScreenGone } from "./static-first-screen";
+
 /** Longest wait for the first paint; a page started hidden paints only once shown. */
 const LONGEST_WAIT_MS = 5000;
 
 /**
- * Settles once the page has drawn its first content and is idle, so work that the first screen does not
- * need (SDKs, chunks of other screens) does not compete with it. Where paints are not observable, it
- * settles at the next idle moment.
+ * Settles once the app has drawn its first screen and the page is idle, so work that the first screen does
+ * not need (SDKs, chunks of other screens) does not compete with it. The page's static first screen is
+ * painted long before the app is in: what counts is the app's own tree having replaced it. Where paints
+ * are not observable, it settles at the next idle moment.
  */
 export function afterFirstPaint(): Promise<void> {
+  const appTree =
+    typeof document === "undefined" ? Promise.resolve() : staticFirstScreenGone(document, LONGEST_WAIT_MS);
+  return appTree.then(firstPaintThenIdle);
+}
+
+function firstPaintThenIdle(): Promise<void> {
   return new Promise((resolve) => {
     let settled = false;
     const whenIdle = (): void => {

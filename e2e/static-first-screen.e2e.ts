@@ -1,0 +1,111 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeBrowser, launchBrowser, PHONE } from "./support/browser";
+import { serveFolder } from "./support/static-server";
+
+/** The production build, the one whose page carries the dashboard drawn before any script. */
+let folder = "";
+let served: { server: Server; url: string };
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), "miravel-first-screen-"));
+  execFileSync("npx", ["vite", "build", "--outDir", folder, "--emptyOutDir", "--logLevel", "error"], {
+    stdio: "inherit",
+  });
+  return serveFolder(folder).then((server) => {
+    served = server;
+  });
+}, 180_000);
+
+afterAll(async () => {
+  await closeBrowser();
+  await new Promise((done) => served.server.close(done));
+  rmSync(folder, { recursive: true, force: true });
+});
+
+interface Visit {
+  readonly page: Page;
+  readonly errors: string[];
+  readonly close: () => Promise<void>;
+}
+
+/** A returning user's phone at `path`; `scripts: false` keeps the app's modules from loading. */
+async function visit(path: string, { scripts = true, locale = "en-US" } = {}): Promise<Visit> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    locale,
+  });
+  await context.addInitScript(() => localStorage.setItem("CapacitorStorage.gdprDialog_consent", "true"));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  if (!scripts) await page.route(/\/assets\/.+\.js$/, (route) => route.abort());
+  await page.goto(`${served.url}${path}`, { waitUntil: "load" });
+  return { page, errors, close: () => context.close() };
+}
+
+// The holder itself has no box: the screen inside is laid over the viewport.
+const staticScreen = (page: Page) => page.locator("#static-first-screen > *");
+
+describe("the dashboard drawn from the page itself", () => {
+  it("shows before any script has run, inert and hidden from assistive technology", async () => {
+    const { page, close } = await visit("/", { scripts: false });
+    await expect.poll(() => staticScreen(page).isVisible()).toBe(true);
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>("#static-first-screen img");
+      return picture?.complete === true && picture.naturalWidth > 0;
+    });
+    expect(await page.locator("#static-first-screen").getAttribute("aria-hidden")).toBe("true");
+    expect(await page.getByRole("button", { name: "More apps" }).count()).toBe(0);
+    // A tap on a card goes nowhere: the page stays as it is until the app takes over.
+    await page.touchscreen.tap(200, 250);
+    await page.mouse.click(200, 250);
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await close();
+  });
+
+  it("gives way to the app's own tree, whose cards work", async () => {
+    const { page, errors, close } = await visit("/");
+    const card = page
+      .getByRole("region", { name: "Dashboard page" })
+      .getByRole("button", { name: "Aesthetic" });
+    await card.waitFor();
+    expect(await staticScreen(page).count()).toBe(0);
+    expect(await card.count()).toBe(1);
+    await card.click();
+    // The production build's test ads may put an interstitial over the gallery as it opens.
+    const gallery = page.locator("[data-gallery-scroller]");
+    await expect
+      .poll(
+        async () => {
+          const closeAd = page.getByRole("button", { name: "Close ad" });
+          if (await closeAd.isVisible()) await closeAd.click();
+          return gallery.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    ["another screen's address", "/about", "en-US"],
+    ["a gallery's address", "/photogallery_1641389455_177afc6d53", "en-US"],
+    ["a right-to-left first language", "/", "ar-EG"],
+  ])("stays hidden, its style rules gone, at %s", async (_case, path, locale) => {
+    const { page, close } = await visit(path, { scripts: false, locale });
+    await page.waitForLoadState("domcontentloaded");
+    expect(await staticScreen(page).isVisible()).toBe(false);
+    expect(await page.locator("#static-first-screen-styles").count()).toBe(0);
+    await close();
+  });
+});

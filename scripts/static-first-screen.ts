@@ -1,0 +1,63 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { createServer, type Plugin, type ResolvedConfig } from "vite";
+import type { FirstScreenPage } from "../src/app/prerender/first-screen-page";
+
+const ENTRY = "/src/app/prerender/first-screen-page.ts";
+const MOUNT_POINT = '<div id="root"></div>';
+
+/** Builds the first screen in a server of its own, over the same sources and settings as the build. */
+async function buildInServer(config: ResolvedConfig): Promise<FirstScreenPage> {
+  // A cache folder of its own: builds run side by side (browser tests, bench) over one node_modules.
+  const cacheDir = await mkdtemp(join(tmpdir(), "miravel-first-screen-"));
+  const server = await createServer({
+    configFile: false,
+    cacheDir,
+    root: config.root,
+    base: config.base,
+    mode: config.mode,
+    define: config.define ?? {},
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule(ENTRY)) as {
+      buildFirstScreenPage: (base: string) => Promise<FirstScreenPage>;
+    };
+    return await module.buildFirstScreenPage(config.base);
+  } finally {
+    await server.close();
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the app's first screen into index.html as static markup with its style rules, so a phone draws
+ * the dashboard as soon as the page, its stylesheet and the card pictures are in, long before the
+ * scripts have run. The app's tree replaces it when it mounts.
+ */
+export function staticFirstScreen({ enabled }: { readonly enabled: boolean }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "miravel:static-first-screen",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (!enabled || context.filename !== resolve(config.root, "index.html")) return html;
+        if (!html.includes(MOUNT_POINT)) throw new Error(`index.html has no ${MOUNT_POINT}`);
+        const page = await buildInServer(config);
+        return {
+          html: html.replace(MOUNT_POINT, `<div id="root">${page.mountPointContent}</div>`),
+          tags: page.head.map((element) => ({ ...element, injectTo: "head" as const })),
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { RIGHT_TO_LEFT_LANGUAGES } from "../../framework/localization/supported-locales";
+import { SCREEN_ID, STYLES_ID } from "../../platform/web/static-first-screen";
+import { renderDashboardMarkup } from "./dashboard-markup";
+import {
+  type FirstScreenGateSettings,
+  firstScreenGateScript,
+  HIDDEN_UNLESS_SHOWN,
+} from "./first-screen-gate";
+
+/** An element for the page's head. */
+export interface HeadElement {
+  readonly tag: "style" | "script" | "link";
+  readonly attrs: Readonly<Record<string, string>>;
+  readonly children?: string;
+}
+
+/** What index.html gets: the markup for inside the app's mount point and the elements for its head. */
+export interface FirstScreenPage {
+  readonly mountPointContent: string;
+  /** In order: the gate script must follow the style element it may take away. */
+  readonly head: readonly HeadElement[];
+}
+
+/** The addresses that open on the first screen: the app's root, its index page and the route's own. */
+export function firstScreenPaths(base: string, route: string): string[] {
+  const root = base.replace(/\/+$/, "");
+  return [root || "/", `${root}/index.html`, `${root}/${route.replace(/^\/+/, "")}`.replace(/\/+$/, "")];
+}
+
+/**
+ * The app's first screen for index.html, served below `base` (an absolute path): inert markup the app's
+ * tree replaces when it mounts, its style rules under the app's style key (so the app's style cache takes
+ * them over), the gate that hides it wherever the app opens on something else, and a high-priority
+ * preload of the first card's picture.
+ */
+export async function buildFirstScreenPage(base: string): Promise<FirstScreenPage> {
+  if (!base.startsWith("/")) throw new Error(`The static first screen needs an absolute base, not "${base}"`);
+  const screen = await renderDashboardMarkup();
+  const settings: FirstScreenGateSettings = {
+    paths: firstScreenPaths(base, screen.route),
+    rightToLeftLanguages: RIGHT_TO_LEFT_LANGUAGES,
+  };
+  const head: HeadElement[] = [
+    { tag: "style", attrs: {}, children: HIDDEN_UNLESS_SHOWN },
+    {
+      tag: "style",
+      attrs: { id: STYLES_ID, "data-emotion": [screen.styleKey, ...screen.styleNames].join(" ") },
+      children: screen.css,
+    },
+    { tag: "script", attrs: {}, children: firstScreenGateScript(settings) },
+  ];
+  if (screen.firstPicture) {
+    head.push({
+      tag: "link",
+      attrs: { rel: "preload", as: "image", href: screen.firstPicture, fetchpriority: "high" },
+    });
+  }
+  return {
+    mountPointContent: `<div id="${SCREEN_ID}" inert aria-hidden="true">${screen.html}</div>`,
+    head,
+  };
+}
