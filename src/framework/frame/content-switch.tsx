@@ -1,12 +1,26 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { keyframes } from "@mui/material/styles";
+import { type ReactNode, useState } from "react";
 import { useStateSource } from "../react/use-state-source";
 import { showsSearchResults } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
 
 export const CROSS_FADE_MS = 200;
 
-function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** A layer built while it is already shown fades in as if it had been there, hidden, all along. */
+const fadeIn = keyframes`
+  from { opacity: 0; }
+`;
+
+function Layer({
+  shown,
+  fadesInWhenBuilt = false,
+  children,
+}: {
+  shown: boolean;
+  fadesInWhenBuilt?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       data-shown={shown}
@@ -18,6 +32,7 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
         visibility: shown ? "visible" : "hidden",
         pointerEvents: shown ? "auto" : "none",
         transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
+        animation: fadesInWhenBuilt ? `${fadeIn} ${CROSS_FADE_MS}ms linear` : "none",
       }}
     >
       {children}
@@ -27,15 +42,22 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 /**
  * The content, cross-faded with the search results while the screen's search shows results or an error.
- * Both stay mounted, so the content keeps its scroll position under the results.
+ * Both stay mounted once shown, so the content keeps its scroll position under the results.
  */
 export function ContentSwitch({ content, results }: { content: ReactNode; results: ReactNode }) {
   const state = useStateSource(useSearchQueryCubit());
   const showResults = showsSearchResults(state);
+  // Most screens never show results: their layer is built the first time it is needed, then kept.
+  const [resultsBuilt, setResultsBuilt] = useState(showResults);
+  if (showResults && !resultsBuilt) setResultsBuilt(true);
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
       <Layer shown={!showResults}>{content}</Layer>
-      <Layer shown={showResults}>{results}</Layer>
+      {resultsBuilt || showResults ? (
+        <Layer shown={showResults} fadesInWhenBuilt>
+          {results}
+        </Layer>
+      ) : null}
     </Box>
   );
 }

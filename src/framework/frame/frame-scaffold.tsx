@@ -5,6 +5,7 @@ import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { AppDrawerWidget } from "../drawer/app-drawer-widget";
 import { useServices } from "../react/app-services";
+import { useIdleFlag } from "../react/use-idle-flag";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
@@ -31,6 +32,10 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // A closed drawer is not part of the screen's first frame: it is built once the page is idle, or at
+  // once when the menu button opens it first.
+  const idle = useIdleFlag();
+  const drawerBuilt = hasDrawer && (idle || drawerOpen);
 
   useInsertionEffect(() => ensureIconFont(document), []);
 
@@ -70,7 +75,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
           </Box>
         </DrawerOpener.Provider>
         <BottomStrip model={model} />
-        {hasDrawer ? (
+        {drawerBuilt ? (
           <SwipeableDrawer
             anchor="left"
             open={drawerOpen}
