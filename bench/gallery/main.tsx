@@ -51,6 +51,7 @@ const activity = new GalleryActivity(model, new Map(), {
         if (failure) throw failure;
         return repository.getPhotos();
       },
+      photosAtHand: () => (failures.nextRefresh ? undefined : repository.photosAtHand()),
     };
   },
 });

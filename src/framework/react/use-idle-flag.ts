@@ -1,7 +1,17 @@
 import { startTransition, useEffect, useState } from "react";
 
-/** Longest wait for an idle moment before the flag turns anyway. */
+/** Longest wait for an idle moment before the work runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
+
+/** Runs `callback` once the page is idle (at the latest after a second); answers a cancel function. */
+export function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * False while the component's first frame is drawn; true once the page is idle after it. For the parts
@@ -10,14 +20,6 @@ const IDLE_TIMEOUT_MS = 1000;
  */
 export function useIdleFlag(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const turn = (): void => startTransition(() => setIdle(true));
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(turn, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(turn, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
   return idle;
 }

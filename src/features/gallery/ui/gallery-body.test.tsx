@@ -109,6 +109,16 @@ describe("the gallery screen", () => {
     expect(pager.parentElement).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)" });
   });
 
+  it("draws the tiles in view in its first commit, without a progress circle, and the rows beyond once idle", async () => {
+    setUp(40);
+    // jsdom's 1024 x 768 window: tiles of 510, the first block of six rows in view, the next one beyond.
+    expect(screen.queryByRole("progressbar", { name: "Loading pictures" })).not.toBeInTheDocument();
+    expect(screen.getAllByRole("button")).toHaveLength(12);
+    await settle();
+    expect(screen.getAllByRole("button")).toHaveLength(24);
+    expect(screen.getByRole("button", { name: "Picture 24" })).toBeInTheDocument();
+  });
+
   it("shows an empty gallery as the failure panel, and Try again loads again", async () => {
     setUp(0);
     await settle();
