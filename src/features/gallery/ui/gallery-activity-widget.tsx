@@ -104,19 +104,8 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const services = useServices();
   const { platform } = services;
   const size = useScreenSize();
-  const state = useStateSource(cubit);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [restoredNotice, setRestoredNotice] = useState(false);
-  // The notice is built the first time it shows, then kept so that it can play its exit.
-  const [noticeBuilt, setNoticeBuilt] = useState(false);
-  if (restoredNotice && !noticeBuilt) setNoticeBuilt(true);
-  const flight = useMemo(() => new HeroFlight(), []);
-
-  // The pager is not needed for the grid's first frame: its chunk is fetched once the page is idle.
-  useEffect(() => whenIdle(() => void preloadPhotoPageView()), []);
-
-  // Loaded while the screen is first drawn, so that pictures at hand are in its first frame, and again on
-  // every change of screen size.
+  // Loaded while the screen is first drawn, before its state is read, so that pictures at hand are in
+  // its first commit; loaded again on every change of screen size.
   const loadedFor = useRef<{ readonly cubit: GalleryCubit; readonly size: ScreenSize } | null>(null);
   if (loadedFor.current?.cubit !== cubit && cubit.state.kind === "GalleryFirstPageInitial") {
     loadedFor.current = { cubit, size };
@@ -127,6 +116,16 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
     loadedFor.current = { cubit, size };
     void cubit.loadFirstPage(size);
   }, [cubit, size]);
+  const state = useStateSource(cubit);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [restoredNotice, setRestoredNotice] = useState(false);
+  // The notice is built the first time it shows, then kept so that it can play its exit.
+  const [noticeBuilt, setNoticeBuilt] = useState(false);
+  if (restoredNotice && !noticeBuilt) setNoticeBuilt(true);
+  const flight = useMemo(() => new HeroFlight(), []);
+
+  // The pager is not needed for the grid's first frame: its chunk is fetched once the page is idle.
+  useEffect(() => whenIdle(() => void preloadPhotoPageView()), []);
 
   useStateListener(cubit, (next) => {
     if (next.kind === "GalleryRefreshLoading" && scroller.current) scroller.current.scrollTop = 0;
