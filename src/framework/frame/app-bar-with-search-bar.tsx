@@ -20,7 +20,7 @@ function PlainAppBar({ model, title, implyLeading, elevation, topInset, onQuery 
   const actions = useFrameActions(model);
   const height = topInset + TOOLBAR_HEIGHT;
   return (
-    <Box sx={{ position: "relative", height }}>
+    <div style={{ position: "relative", height }}>
       <AppBar position="static" elevation={elevation} sx={{ height, pt: `${topInset}px` }}>
         <AppBarToolbar title={title} implyLeading={implyLeading} actions={actions} />
       </AppBar>
@@ -30,7 +30,7 @@ function PlainAppBar({ model, title, implyLeading, elevation, topInset, onQuery 
           <SearchBarWidget onQueryChanged={onQuery} barHeight={height} />
         </Box>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -1,16 +1,10 @@
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
 import { useStateSource } from "../react/use-state-source";
 import { showsSearchResults } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
+import "./frame.css";
 
 export const CROSS_FADE_MS = 200;
-
-/** A layer built while it is already shown fades in as if it had been there, hidden, all along. */
-const fadeIn = keyframes`
-  from { opacity: 0; }
-`;
 
 function Layer({
   shown,
@@ -22,9 +16,10 @@ function Layer({
   children: ReactNode;
 }) {
   return (
-    <Box
+    <div
       data-shown={shown}
-      sx={{
+      className={fadesInWhenBuilt ? "frame-layer-fades-in" : undefined}
+      style={{
         position: "absolute",
         inset: 0,
         opacity: shown ? 1 : 0,
@@ -32,11 +27,10 @@ function Layer({
         visibility: shown ? "visible" : "hidden",
         pointerEvents: shown ? "auto" : "none",
         transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
-        animation: fadesInWhenBuilt ? `${fadeIn} ${CROSS_FADE_MS}ms linear` : "none",
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -51,13 +45,13 @@ export function ContentSwitch({ content, results }: { content: ReactNode; result
   const [resultsBuilt, setResultsBuilt] = useState(showResults);
   if (showResults && !resultsBuilt) setResultsBuilt(true);
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <Layer shown={!showResults}>{content}</Layer>
       {resultsBuilt || showResults ? (
         <Layer shown={showResults} fadesInWhenBuilt>
           {results}
         </Layer>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
@@ -55,24 +55,13 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
 
   return (
     <ActivityThemeProvider spec={theme}>
-      <Box
-        component="section"
-        aria-label={model.semanticsLabel}
-        sx={{
-          position: "relative",
-          width: "100%",
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-          bgcolor: "background.default",
-          color: "text.primary",
-        }}
-      >
+      <FrameSection label={model.semanticsLabel}>
         <DrawerOpener.Provider value={hasDrawer ? openDrawer : null}>
-          <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <div
+            style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
             {children}
-          </Box>
+          </div>
         </DrawerOpener.Provider>
         <BottomStrip model={model} />
         {drawerBuilt ? (
@@ -88,7 +77,29 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
             <AppDrawerWidget drawer={appModel.appDrawer} onClose={closeDrawer} topInset={topInset} />
           </SwipeableDrawer>
         ) : null}
-      </Box>
+      </FrameSection>
     </ActivityThemeProvider>
+  );
+}
+
+/** The screen's section in the colours of its own theme (read below the theme's provider). */
+function FrameSection({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const { palette } = useTheme();
+  return (
+    <section
+      aria-label={label}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+        backgroundColor: palette.background.default,
+        color: palette.text.primary,
+      }}
+    >
+      {children}
+    </section>
   );
 }

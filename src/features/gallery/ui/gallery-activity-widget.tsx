@@ -236,7 +236,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   })();
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       {content}
       {noticeBuilt || restoredNotice ? (
         <Snackbar
@@ -260,6 +260,6 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
           }
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
