@@ -1,5 +1,4 @@
 import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
 import type { CSSProperties, ReactNode } from "react";
 import type { AppBarAction } from "../config/base-activity-model";
 import { ActionControls } from "./app-bar-actions";
@@ -21,7 +20,16 @@ export function AppBarToolbar({ title, implyLeading, actions }: AppBarToolbarPro
   const theme = useTheme();
   const { iconSize, iconColor, titleStyle } = theme.miravel.appBar;
   return (
-    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, color: iconColor }}>
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        height: TOOLBAR_HEIGHT,
+        minHeight: TOOLBAR_HEIGHT,
+        color: iconColor,
+      }}
+    >
       <div
         className="frame-icons"
         style={{ display: "contents", "--frame-icon-size": `${iconSize}px` } as CSSProperties}
@@ -43,6 +51,6 @@ export function AppBarToolbar({ title, implyLeading, actions }: AppBarToolbarPro
         {title}
       </h1>
       <ActionControls actions={actions} />
-    </Toolbar>
+    </div>
   );
 }
