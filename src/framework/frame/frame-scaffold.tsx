@@ -32,8 +32,8 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // A closed drawer is not part of the screen's first frame: it is built once the page is idle, or at
-  // once when the menu button opens it first.
+  // A closed drawer is not part of the screen's first frame: building it is a long task, so it waits for
+  // the first real pause after it (never in the middle of a scroll), or the menu button opening it.
   const idle = useIdleFlag();
   const drawerBuilt = hasDrawer && (idle || drawerOpen);
 

@@ -20,6 +20,8 @@ import { openPhotoPage } from "./open-photo-page";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
 export const CONNECTION_RESTORED_MS = 20_000;
+/** The longest wait for an idle moment before the pager's chunk is fetched. */
+const PAGER_PRELOAD_DELAY_MS = 1000;
 
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
@@ -125,7 +127,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const flight = useMemo(() => new HeroFlight(), []);
 
   // The pager is not needed for the grid's first frame: its chunk is fetched once the page is idle.
-  useEffect(() => whenIdle(() => void preloadPhotoPageView()), []);
+  useEffect(() => whenIdle(() => void preloadPhotoPageView(), PAGER_PRELOAD_DELAY_MS), []);
 
   useStateListener(cubit, (next) => {
     if (next.kind === "GalleryRefreshLoading" && scroller.current) scroller.current.scrollTop = 0;

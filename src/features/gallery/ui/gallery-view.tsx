@@ -23,6 +23,8 @@ export const GRID_GAP_PX = 4;
  */
 const ROWS_PER_BLOCK = 6;
 const OVERSCAN_BLOCKS = 1;
+/** The longest wait after the first frame for the blocks beyond the viewport, should the page stay busy. */
+const OVERSCAN_DELAY_MS = 300;
 /** How long after the last scroll step the grid counts as resting again. */
 const SCROLL_REST_MS = 150;
 
@@ -124,7 +126,7 @@ export function GalleryView({
   const observeElementRect = useMemo(() => observeSize(initialSize), [initialSize]);
   useScrollingMark(scroller);
   // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.
-  const idle = useIdleFlag();
+  const idle = useIdleFlag(OVERSCAN_DELAY_MS);
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);

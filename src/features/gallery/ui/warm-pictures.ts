@@ -21,7 +21,8 @@ export function warmPictures(urls: readonly string[]): Promise<void> {
       image.decoding = "async";
       image.src = url;
       // A picture that fails here fails again in its tile, which shows the error icon then.
-      entry = { image, ready: image.decode().catch(() => undefined) };
+      const decoded = typeof image.decode === "function" ? image.decode() : Promise.resolve();
+      entry = { image, ready: decoded.catch(() => undefined) };
       warmed.set(url, entry);
     }
     return entry.ready;
