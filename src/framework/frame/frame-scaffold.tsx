@@ -33,8 +33,8 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // A closed drawer is not part of the screen's first frame: building it is a long task, so it waits for
-  // the first real pause after it (never in the middle of a scroll), or the menu button opening it.
-  const idle = useIdleFlag();
+  // the first pause of the user's after it (never in the middle of a scroll), or the menu button opening it.
+  const idle = useIdleFlag({ quiet: true });
   const drawerBuilt = hasDrawer && (idle || drawerOpen);
 
   useInsertionEffect(() => ensureIconFont(document), []);

@@ -126,7 +126,7 @@ export function GalleryView({
   const observeElementRect = useMemo(() => observeSize(initialSize), [initialSize]);
   useScrollingMark(scroller);
   // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.
-  const idle = useIdleFlag(OVERSCAN_DELAY_MS);
+  const idle = useIdleFlag({ timeoutMs: OVERSCAN_DELAY_MS });
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
