@@ -6,7 +6,7 @@ import { createRoot } from "react-dom/client";
 import { appDescription } from "../../src/app/description/app-description";
 import { buildAppModel, ConfigurationEntries } from "../../src/app/description/configuration-entries";
 import pictures from "../../src/app/description/pictures.json";
-import { GalleryActivity } from "../../src/features/gallery/gallery-activity";
+import { GalleryActivity, warmGalleryScreens } from "../../src/features/gallery/gallery-activity";
 import { GalleryPhotosListRepository } from "../../src/features/gallery/model/gallery-repository";
 import type { AppModel } from "../../src/framework/config/app-model";
 import { GalleryModel, PhotosListContentSource } from "../../src/framework/config/gallery-model";
@@ -17,6 +17,7 @@ import { NavigatorView } from "../../src/framework/react/navigator-view";
 import { muiThemeFor } from "../../src/framework/theme/build-theme";
 import { createFakePlatform } from "../../src/platform/fakes/fake-platform";
 import { NetworkError } from "../../src/platform/ports/http";
+import { afterFirstPaint } from "../../src/platform/web/after-first-paint";
 import { WebConnectivity, WebHostLookup } from "../../src/platform/web/web-connectivity";
 
 const params = new URLSearchParams(location.search);
@@ -50,6 +51,7 @@ const activity = new GalleryActivity(model, new Map(), {
         if (failure) throw failure;
         return repository.getPhotos();
       },
+      photosAtHand: () => (failures.nextRefresh ? undefined : repository.photosAtHand()),
     };
   },
 });
@@ -100,6 +102,8 @@ createRoot(root).render(
     </ServicesProvider>
   </ThemeProvider>,
 );
+// The start page stands for the dashboard, which warms the galleries' screens once it has painted.
+void afterFirstPaint().then(() => warmGalleryScreens([activity], platform.assets));
 Object.assign(window, {
   __bench: {
     changeConnection: (kind: "wifi" | "mobile" | "ethernet" | "none") => fakes.connectivity.change(kind),

@@ -1,6 +1,6 @@
 import { preloadAboutScreen } from "../features/about/about-activity";
 import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
-import { preloadGalleryScreen } from "../features/gallery/gallery-activity";
+import { warmGalleryScreens } from "../features/gallery/gallery-activity";
 import { RateApp } from "../features/rating/rate-app";
 import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { AppModel } from "../framework/config/app-model";
@@ -8,6 +8,7 @@ import { preloadFrameParts } from "../framework/frame/frame-parts";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
+import type { AssetBundle } from "../platform/ports/assets";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
 import type { CoreServices } from "./start-up";
 
@@ -32,9 +33,9 @@ function routeTableOf(
 /**
  * The screens other than the first, and the parts of a frame hidden at first (drawer, search, menus,
  * dialogs), are in chunks of their own; once the first screen is drawn they are fetched while the page is
- * idle, so opening one does not wait for the network.
+ * idle, with the first thumbnails of every gallery, so opening one does not wait for the network.
  */
-function warmScreensOnce(): () => void {
+function warmScreensOnce(appModel: AppModel, assets: AssetBundle): () => void {
   let warmed = false;
   return () => {
     if (warmed) return;
@@ -42,7 +43,7 @@ function warmScreensOnce(): () => void {
     void afterFirstPaint().then(() =>
       Promise.all([
         preloadFrameParts(),
-        preloadGalleryScreen(),
+        warmGalleryScreens(appModel.activityList, assets),
         preloadWebViewScreen(),
         preloadAboutScreen(),
       ]).catch(() => undefined),
@@ -63,7 +64,7 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
-  const warmScreens = warmScreensOnce();
+  const warmScreens = warmScreensOnce(appModel, platform.assets);
   const rateApp = new RateApp({
     preferences: platform.preferences,
     clock: platform.clock,

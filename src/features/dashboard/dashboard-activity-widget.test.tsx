@@ -96,6 +96,8 @@ describe("DashboardActivityWidget", () => {
   it("reports a link the platform cannot open and changes nothing on screen", async () => {
     const { platform, tap, rendered } = setUp();
     platform.urlLauncher.unopenable.add("https://example.com/store/other-app");
+    // The closed drawer is built once the page is idle; the screen is compared after that.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const before = rendered.container.innerHTML;
     await tap("Other app (ad)");
 

@@ -1,10 +1,9 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import MoreVert from "@mui/icons-material/MoreVert";
 import Search from "@mui/icons-material/Search";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
 import { ABOUT_ROUTE_ID } from "../config/about-model";
 import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
@@ -12,6 +11,7 @@ import { useLazyPartShown } from "../react/lazy-component";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";
 import { actionTooltip, overflowMenuPopup } from "./frame-parts";
+import "./frame.css";
 
 const MENU_ITEM_HEIGHT = 48;
 /** From this many actions on, only the first two stay in the bar and the rest go to the overflow menu. */
@@ -143,20 +143,23 @@ export function ActionControls({ actions }: { actions: readonly AppBarAction[] }
   const { icons, overflow } = splitActions(actions);
   const { iconSize, iconColor } = theme.miravel.appBar;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        color: iconColor,
-        "& .MuiSvgIcon-root": { fontSize: iconSize },
-      }}
+    <div
+      className="frame-icons"
+      style={
+        {
+          display: "flex",
+          alignItems: "center",
+          color: iconColor,
+          "--frame-icon-size": `${iconSize}px`,
+        } as CSSProperties
+      }
     >
       {icons.map((action) => (
-        <Box key={action.id} sx={{ display: "contents" }}>
+        <div key={action.id} style={{ display: "contents" }}>
           {action.iconControl}
-        </Box>
+        </div>
       ))}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,9 @@
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { AppBarAction } from "../config/base-activity-model";
 import { ActionControls } from "./app-bar-actions";
 import { LeadingButton } from "./leading-button";
+import "./frame.css";
 
 export const TOOLBAR_HEIGHT = 56;
 /** Space between the leading control (or the start edge) and the title. */
@@ -21,16 +20,27 @@ export function AppBarToolbar({ title, implyLeading, actions }: AppBarToolbarPro
   const theme = useTheme();
   const { iconSize, iconColor, titleStyle } = theme.miravel.appBar;
   return (
-    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT, color: iconColor }}>
-      <Box sx={{ display: "contents", "& .MuiSvgIcon-root": { fontSize: iconSize } }}>
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        height: TOOLBAR_HEIGHT,
+        minHeight: TOOLBAR_HEIGHT,
+        color: iconColor,
+      }}
+    >
+      <div
+        className="frame-icons"
+        style={{ display: "contents", "--frame-icon-size": `${iconSize}px` } as CSSProperties}
+      >
         {implyLeading ? <LeadingButton /> : null}
-      </Box>
-      <Box
-        component="h1"
-        sx={{
+      </div>
+      <h1
+        style={{
           ...titleStyle,
-          m: 0,
-          px: `${TITLE_SPACING}px`,
+          margin: 0,
+          padding: `0 ${TITLE_SPACING}px`,
           flex: 1,
           minWidth: 0,
           overflow: "hidden",
@@ -39,8 +49,8 @@ export function AppBarToolbar({ title, implyLeading, actions }: AppBarToolbarPro
         }}
       >
         {title}
-      </Box>
+      </h1>
       <ActionControls actions={actions} />
-    </Toolbar>
+    </div>
   );
 }

@@ -20,14 +20,17 @@ function PlainAppBar({ model, title, implyLeading, elevation, topInset, onQuery 
   const actions = useFrameActions(model);
   const height = topInset + TOOLBAR_HEIGHT;
   return (
-    <Box sx={{ position: "relative", height }}>
+    <div style={{ position: "relative", height }}>
       <AppBar position="static" elevation={elevation} sx={{ height, pt: `${topInset}px` }}>
         <AppBarToolbar title={title} implyLeading={implyLeading} actions={actions} />
       </AppBar>
-      <Box sx={{ position: "absolute", top: topInset, bottom: 0, right: 0, zIndex: 1 }}>
-        <SearchBarWidget onQueryChanged={onQuery} barHeight={height} />
-      </Box>
-    </Box>
+      {/* Only the search button opens the bar: a screen that does not search has none to build. */}
+      {model.searchType !== "none" ? (
+        <Box sx={{ position: "absolute", top: topInset, bottom: 0, right: 0, zIndex: 1 }}>
+          <SearchBarWidget onQueryChanged={onQuery} barHeight={height} />
+        </Box>
+      ) : null}
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
@@ -28,8 +27,8 @@ function ContentColumn({ model, children }: BaseActivityWidgetProps) {
   const topInset = useTopInset();
   const onQuery = useOnQuery(model);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <Box sx={{ flex: "none", height: topInset + TOOLBAR_HEIGHT, position: "relative", zIndex: 1 }}>
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ flex: "none", height: topInset + TOOLBAR_HEIGHT, position: "relative", zIndex: 1 }}>
         <AppBarWithSearchBar
           model={model}
           title={model.title}
@@ -38,11 +37,11 @@ function ContentColumn({ model, children }: BaseActivityWidgetProps) {
           topInset={topInset}
           onQuery={onQuery}
         />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ContentSwitch content={children} results={<SearchResults model={model} />} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
 
@@ -7,8 +6,8 @@ export function BottomStrip({ model }: { model: BaseActivityModel }) {
   const { BottomBanner } = useServices().slots;
   if (!model.showBanner) return null;
   return (
-    <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>
+    <div style={{ flex: "none", display: "flex", flexDirection: "column" }}>
       <BottomBanner model={model} />
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,25 @@
-import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { useStateSource } from "../react/use-state-source";
 import { showsSearchResults } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
+import "./frame.css";
 
 export const CROSS_FADE_MS = 200;
 
-function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+function Layer({
+  shown,
+  fadesInWhenBuilt = false,
+  children,
+}: {
+  shown: boolean;
+  fadesInWhenBuilt?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <Box
+    <div
       data-shown={shown}
-      sx={{
+      className={fadesInWhenBuilt ? "frame-layer-fades-in" : undefined}
+      style={{
         position: "absolute",
         inset: 0,
         opacity: shown ? 1 : 0,
@@ -22,21 +31,28 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 /**
  * The content, cross-faded with the search results while the screen's search shows results or an error.
- * Both stay mounted, so the content keeps its scroll position under the results.
+ * Both stay mounted once shown, so the content keeps its scroll position under the results.
  */
 export function ContentSwitch({ content, results }: { content: ReactNode; results: ReactNode }) {
   const state = useStateSource(useSearchQueryCubit());
   const showResults = showsSearchResults(state);
+  // Most screens never show results: their layer is built the first time it is needed, then kept.
+  const [resultsBuilt, setResultsBuilt] = useState(showResults);
+  if (showResults && !resultsBuilt) setResultsBuilt(true);
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <Layer shown={!showResults}>{content}</Layer>
-      <Layer shown={showResults}>{results}</Layer>
-    </Box>
+      {resultsBuilt || showResults ? (
+        <Layer shown={showResults} fadesInWhenBuilt>
+          {results}
+        </Layer>
+      ) : null}
+    </div>
   );
 }

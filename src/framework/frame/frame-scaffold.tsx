@@ -1,9 +1,10 @@
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useServices } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
+import { useIdleFlag } from "../react/use-idle-flag";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
@@ -28,7 +29,12 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawerShown = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen);
+  // A closed drawer is not part of the screen's first frame: building it is a long task, so it waits for
+  // the first pause of the user's after it (never in the middle of a scroll), or the menu button opening it;
+  // its code comes in a chunk of its own, fetched when it opens if it is not in yet.
+  const idle = useIdleFlag({ quiet: true });
+  const drawerLoaded = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen);
+  const drawerBuilt = hasDrawer && drawerLoaded && (idle || drawerOpen);
 
   useInsertionEffect(() => ensureIconFont(document), []);
 
@@ -48,27 +54,16 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
 
   return (
     <ActivityThemeProvider spec={theme}>
-      <Box
-        component="section"
-        aria-label={model.semanticsLabel}
-        sx={{
-          position: "relative",
-          width: "100%",
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-          bgcolor: "background.default",
-          color: "text.primary",
-        }}
-      >
+      <FrameSection label={model.semanticsLabel}>
         <DrawerOpener.Provider value={hasDrawer ? openDrawer : null}>
-          <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <div
+            style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
             {children}
-          </Box>
+          </div>
         </DrawerOpener.Provider>
         <BottomStrip model={model} />
-        {hasDrawer && drawerShown ? (
+        {drawerBuilt ? (
           <navigationDrawer.Component
             drawer={appModel.appDrawer}
             open={drawerOpen}
@@ -77,7 +72,29 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
             topInset={topInset}
           />
         ) : null}
-      </Box>
+      </FrameSection>
     </ActivityThemeProvider>
+  );
+}
+
+/** The screen's section in the colours of its own theme (read below the theme's provider). */
+function FrameSection({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const { palette } = useTheme();
+  return (
+    <section
+      aria-label={label}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+        backgroundColor: palette.background.default,
+        color: palette.text.primary,
+      }}
+    >
+      {children}
+    </section>
   );
 }

@@ -1,6 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Menu from "@mui/icons-material/Menu";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useSyncExternalStore } from "react";
 import { useServices } from "../react/app-services";
@@ -27,7 +26,7 @@ export function LeadingButton() {
   const canPop = useCanPop();
   if (!openDrawer && !canPop) return null;
   return (
-    <Box sx={{ width: LEADING_WIDTH, flex: "none", display: "flex", justifyContent: "center" }}>
+    <div style={{ width: LEADING_WIDTH, flex: "none", display: "flex", justifyContent: "center" }}>
       {openDrawer ? (
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
           <Menu />
@@ -37,6 +36,6 @@ export function LeadingButton() {
           <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }} />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import {
   createContext,
   type ReactNode,
@@ -19,6 +18,7 @@ import { lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { isViewTransitionRunning } from "./view-transition";
+import "./navigator-view.css";
 
 /** How long a page takes to slide in or out; also how long a popped route stays drawn. */
 export const PAGE_TRANSITION_MS = 220;
@@ -86,16 +86,6 @@ export function usePopGuard(guard: PopGuard, active = true): void {
     return navigator.addPopGuard(route, () => latest.current());
   }, [navigator, route, active]);
 }
-
-const pageEnter = keyframes`
-  from { opacity: 0; transform: translateY(6%); }
-  to { opacity: 1; transform: none; }
-`;
-
-const pageExit = keyframes`
-  from { opacity: 1; transform: none; }
-  to { opacity: 0; transform: translateY(6%); }
-`;
 
 type Phase = "entering" | "settled" | "exiting";
 
@@ -172,7 +162,7 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
         {drawn.map((entry, index) => (
           <RouteContext.Provider key={entry.route.key} value={entry.route}>
             {entry.route.spec.kind === "page" ? (
@@ -194,7 +184,7 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
             )}
           </RouteContext.Provider>
         ))}
-      </Box>
+      </div>
     </NavigatorContext.Provider>
   );
 }
@@ -235,38 +225,29 @@ function usePageFocus(host: RefObject<HTMLDivElement | null>, inert: boolean): v
 
 function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHostProps) {
   const content = useMemo<ReactNode>(() => spec.build(), [spec]);
-  const animation =
-    phase === "entering"
-      ? `${pageEnter} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1) both`
-      : phase === "exiting"
-        ? `${pageExit} ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 1, 1) both`
-        : "none";
+  const { palette } = useTheme();
   const host = useRef<HTMLDivElement>(null);
   usePageFocus(host, inert);
   return (
-    <Box
+    <div
       ref={host}
+      className="navigator-page"
+      data-phase={phase}
       data-route={spec.name ?? "unnamed"}
       aria-hidden={inert || undefined}
       inert={inert}
       tabIndex={-1}
-      sx={{
-        "&:focus": { outline: "none" },
-        position: "absolute",
-        inset: 0,
-        overflow: "auto",
-        overscrollBehavior: "contain",
-        bgcolor: "background.default",
+      style={{
+        backgroundColor: palette.background.default,
         visibility: hidden ? "hidden" : "visible",
         pointerEvents: phase === "exiting" ? "none" : "auto",
-        animation,
-        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+        animationDuration: `${PAGE_TRANSITION_MS}ms`,
       }}
     >
       <RouteErrorBoundary onError={onRenderError} onBack={onBack}>
         {content}
       </RouteErrorBoundary>
-    </Box>
+    </div>
   );
 }
 

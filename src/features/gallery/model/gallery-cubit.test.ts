@@ -27,6 +27,7 @@ type Answer = readonly Photo[] | Error;
 /** A repository whose answers a test queues; `hold` keeps the next answer until `release`. */
 class ScriptedRepository implements GalleryRepository {
   readonly answers: Answer[] = [];
+  photosAtHand?: () => ContentSourceResponse<Photo> | undefined;
   private _held: Array<() => void> = [];
   holding = false;
 
@@ -351,6 +352,33 @@ describe("GalleryCubit", () => {
     expect(h.unexpected).toEqual([failure]);
     expect(h.cubit.isWatchingConnectivity).toBe(true);
     expect(h.hostLookup.looked).toEqual(["example.com"]);
+  });
+
+  it.each([
+    ["pictures", second, new GalleryFirstPageLoaded(second)],
+    ["an empty list", [], new GalleryFirstPageFailure(NO_PICTURES.title, NO_PICTURES.message)],
+  ])("shows %s the repository has at hand before the first load returns", (_case, photos, shown) => {
+    const h = harness();
+    const atHand = new ContentSourceResponse(photos);
+    h.repository.photosAtHand = () => atHand;
+    void h.cubit.loadFirstPage(SIZE);
+    expect(h.emitted).toEqual([new GalleryFirstPageLoading(), shown]);
+    expect(h.repository.answers).toEqual([]);
+  });
+
+  it("waits for the repository when it has nothing at hand, and refreshes through it", async () => {
+    const h = harness();
+    h.repository.photosAtHand = () => undefined;
+    h.repository.answers.push(first, second);
+    const loading = h.cubit.loadFirstPage(SIZE);
+    expect(h.emitted).toEqual([new GalleryFirstPageLoading()]);
+    await loading;
+    await h.cubit.refreshPage();
+    expect(h.emitted.slice(1)).toEqual([
+      new GalleryFirstPageLoaded(first),
+      new GalleryRefreshLoading(first),
+      new GalleryFirstPageLoaded(second),
+    ]);
   });
 
   it("keeps the page size of the screen it was given", async () => {

@@ -1,4 +1,4 @@
-import type { MetaPayload, Photo } from "../../../framework/config/gallery-model";
+import type { ContentSourceResponse, MetaPayload, Photo } from "../../../framework/config/gallery-model";
 import { Cubit } from "../../../framework/state/cubit";
 import type { Connectivity, HostLookup } from "../../../platform/ports/connectivity";
 import { NetworkError } from "../../../platform/ports/http";
@@ -96,11 +96,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return this._connectivitySubscription !== null;
   }
 
+  /** Loads the first page; pictures the repository has at hand arrive before this returns its promise. */
   async loadFirstPage(size: ScreenSize): Promise<void> {
     try {
       this.emit(new GalleryFirstPageLoading());
       this._pageSize = pageSizeFor(size);
-      await this.load();
+      const atHand = this.repository.photosAtHand?.();
+      if (atHand) this.show(atHand);
+      else await this.load();
     } catch (error) {
       const texts = this.failureTexts(error);
       this.emit(new GalleryFirstPageFailure(texts.title, texts.message));
@@ -126,9 +129,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   private async load(): Promise<void> {
-    this._page = 0;
     const response = await this.repository.getPhotos();
     if (this.isClosed) return;
+    this.show(response);
+  }
+
+  private show(response: ContentSourceResponse<Photo>): void {
+    this._page = 0;
     this._photos = response.data;
     this._meta = response.meta;
     this.emit(

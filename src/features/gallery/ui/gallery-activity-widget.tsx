@@ -7,6 +7,7 @@ import type { GalleryModel, Photo } from "../../../framework/config/gallery-mode
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import { useServices } from "../../../framework/react/app-services";
+import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
 import { photosOf } from "../model/gallery-state";
@@ -19,6 +20,8 @@ import { openPhotoPage } from "./open-photo-page";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
 export const CONNECTION_RESTORED_MS = 20_000;
+/** The longest wait for an idle moment before the pager's chunk is fetched. */
+const PAGER_PRELOAD_DELAY_MS = 1000;
 
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
@@ -103,19 +106,28 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const services = useServices();
   const { platform } = services;
   const size = useScreenSize();
+  // Loaded while the screen is first drawn, before its state is read, so that pictures at hand are in
+  // its first commit; loaded again on every change of screen size.
+  const loadedFor = useRef<{ readonly cubit: GalleryCubit; readonly size: ScreenSize } | null>(null);
+  if (loadedFor.current?.cubit !== cubit && cubit.state.kind === "GalleryFirstPageInitial") {
+    loadedFor.current = { cubit, size };
+    void cubit.loadFirstPage(size);
+  }
+  useEffect(() => {
+    if (loadedFor.current?.cubit === cubit && loadedFor.current.size === size) return;
+    loadedFor.current = { cubit, size };
+    void cubit.loadFirstPage(size);
+  }, [cubit, size]);
   const state = useStateSource(cubit);
   const scroller = useRef<HTMLElement | null>(null);
   const [restoredNotice, setRestoredNotice] = useState(false);
+  // The notice is built the first time it shows, then kept so that it can play its exit.
+  const [noticeBuilt, setNoticeBuilt] = useState(false);
+  if (restoredNotice && !noticeBuilt) setNoticeBuilt(true);
   const flight = useMemo(() => new HeroFlight(), []);
 
-  useEffect(() => {
-    void preloadPhotoPageView();
-  }, []);
-
-  // Shown first and on every change of screen size: the gallery loads anew.
-  useEffect(() => {
-    void cubit.loadFirstPage(size);
-  }, [cubit, size]);
+  // The pager is not needed for the grid's first frame: its chunk is fetched once the page is idle.
+  useEffect(() => whenIdle(() => void preloadPhotoPageView(), PAGER_PRELOAD_DELAY_MS), []);
 
   useStateListener(cubit, (next) => {
     if (next.kind === "GalleryRefreshLoading" && scroller.current) scroller.current.scrollTop = 0;
@@ -226,28 +238,30 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   })();
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       {content}
-      <Snackbar
-        open={restoredNotice}
-        autoHideDuration={CONNECTION_RESTORED_MS}
-        onClose={(_event, reason) => {
-          if (reason !== "clickaway") setRestoredNotice(false);
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setRestoredNotice(false);
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
-    </Box>
+      {noticeBuilt || restoredNotice ? (
+        <Snackbar
+          open={restoredNotice}
+          autoHideDuration={CONNECTION_RESTORED_MS}
+          onClose={(_event, reason) => {
+            if (reason !== "clickaway") setRestoredNotice(false);
+          }}
+          message="Network connection restored"
+          action={
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setRestoredNotice(false);
+                void cubit.refreshPage();
+              }}
+            >
+              REFRESH
+            </Button>
+          }
+        />
+      ) : null}
+    </div>
   );
 }

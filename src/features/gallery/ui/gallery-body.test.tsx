@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
 import { type GalleryModel, Photo } from "../../../framework/config/gallery-model";
@@ -19,7 +22,23 @@ function galleryModel(count: number): GalleryModel {
   return testGalleryModel(photos);
 }
 
-function setUp(count: number) {
+/** The screen's first drawing as a tap gives it: one synchronous render, as for a discrete event. */
+function renderAsFromATap(ui: ReactElement): { unmount: () => void } {
+  const container = document.body.appendChild(document.createElement("div"));
+  const root = createRoot(container);
+  act(() => flushSync(() => root.render(ui)));
+  return {
+    unmount: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+function setUp<View = ReturnType<typeof render>>(
+  count: number,
+  draw: (ui: ReactElement) => View = render as (ui: ReactElement) => View,
+) {
   const platform = createFakePlatform();
   const events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
   const navigationController = new NavigationController({
@@ -53,7 +72,7 @@ function setUp(count: number) {
     hostLookup: platform.hostLookup,
     debugPrint: (message) => platform.logs.debugPrint(message),
   });
-  const view = render(
+  const view = draw(
     <ServicesProvider services={services}>
       <GalleryBody
         model={model}
@@ -107,6 +126,28 @@ describe("the gallery screen", () => {
     expect(screen.queryByRole("heading", { name: "Picture 8" })).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "SET AS WALLPAPER" })).not.toBeInTheDocument();
     expect(pager.parentElement).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)" });
+  });
+
+  it("draws the tiles in view in its first commit, without a progress circle, and the rows beyond once idle", async () => {
+    // Anything drawn and taken away again is still inside the removed nodes the observer reports.
+    const drawn: Node[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) drawn.push(...record.addedNodes, ...record.removedNodes);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    const { view } = setUp(40, renderAsFromATap);
+    await Promise.resolve();
+    watcher.disconnect();
+    const progress = drawn.filter(
+      (node) => node instanceof Element && node.querySelector('[aria-label="Loading pictures"]'),
+    );
+    expect(progress).toEqual([]);
+    // jsdom's 1024 x 768 window: tiles of 510, the first block of six rows in view, the next one beyond.
+    expect(screen.getAllByRole("button")).toHaveLength(12);
+    await settle();
+    expect(screen.getAllByRole("button")).toHaveLength(24);
+    expect(screen.getByRole("button", { name: "Picture 24" })).toBeInTheDocument();
+    view.unmount();
   });
 
   it("shows an empty gallery as the failure panel, and Try again loads again", async () => {

@@ -1,8 +1,18 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useIdleFlag } from "../../../framework/react/use-idle-flag";
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_GAP_PX = 4;
@@ -13,6 +23,8 @@ export const GRID_GAP_PX = 4;
  */
 const ROWS_PER_BLOCK = 6;
 const OVERSCAN_BLOCKS = 1;
+/** The longest wait after the first frame for the blocks beyond the viewport, should the page stay busy. */
+const OVERSCAN_DELAY_MS = 300;
 /** How long after the last scroll step the grid counts as resting again. */
 const SCROLL_REST_MS = 150;
 
@@ -28,25 +40,29 @@ export interface GalleryViewProps {
   readonly initialSize: { readonly width: number; readonly height: number };
 }
 
-function useWidth(element: HTMLElement | null, initial: number): number {
+/**
+ * The element's width as its resize observer reports it. The observer answers after layout, so reading
+ * it forces no layout of its own; until then (and where nothing is laid out, as in jsdom) `initial` holds.
+ */
+function useWidth(element: RefObject<HTMLElement | null>, initial: number): number {
   const [width, setWidth] = useState(initial);
   useEffect(() => {
-    if (!element) return;
-    const measure = (): void => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    const observed = element.current;
+    if (!observed || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = entry?.contentRect.width ?? 0;
+      if (measured > 0) setWidth(measured);
+    });
+    observer.observe(observed);
     return () => observer.disconnect();
   }, [element]);
   return width;
 }
 
 /** Marks the scroller with `data-gallery-scrolling` while it moves (the tiles' style sheet reads it). */
-function useScrollingMark(element: HTMLElement | null): void {
+function useScrollingMark(scroller: RefObject<HTMLElement | null>): void {
   useEffect(() => {
+    const element = scroller.current;
     if (!element) return;
     let rest: ReturnType<typeof setTimeout> | null = null;
     const onScroll = (): void => {
@@ -62,7 +78,34 @@ function useScrollingMark(element: HTMLElement | null): void {
       element.removeEventListener("scroll", onScroll);
       if (rest !== null) clearTimeout(rest);
     };
-  }, [element]);
+  }, [scroller]);
+}
+
+/**
+ * The scroller's size for the virtualiser, from a resize observer only: the first render assumes
+ * `initial`, and no layout is forced to check it. Sizes without height (no layout yet) are not reported.
+ */
+function observeSize(initial: {
+  readonly width: number;
+  readonly height: number;
+}): (
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: Rect) => void,
+) => (() => void) | undefined {
+  return (instance, report) => {
+    const element = instance.scrollElement;
+    if (!element || typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const rect = entry?.contentRect;
+      report(
+        rect && rect.height > 0
+          ? { width: Math.round(rect.width), height: Math.round(rect.height) }
+          : initial,
+      );
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  };
 }
 
 /**
@@ -78,24 +121,25 @@ export function GalleryView({
   isLoadingMore,
   initialSize,
 }: GalleryViewProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const width = useWidth(scroller, initialSize.width);
+  const observeElementRect = useMemo(() => observeSize(initialSize), [initialSize]);
   useScrollingMark(scroller);
+  // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.
+  const idle = useIdleFlag({ timeoutMs: OVERSCAN_DELAY_MS });
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
   const rowsIn = (block: number): number => Math.min(ROWS_PER_BLOCK, rowCount - block * ROWS_PER_BLOCK);
   const virtualizer = useVirtualizer({
     count: blockCount,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: (block) => rowsIn(block) * (tileSize + GRID_GAP_PX),
-    overscan: OVERSCAN_BLOCKS,
+    overscan: idle ? OVERSCAN_BLOCKS : 0,
     // The overscan rows cover a frame's delay, so the grid redraws outside the scroll handler.
     useFlushSync: false,
     initialRect: initialSize,
-    // An element without layout (jsdom, a page not yet laid out) keeps the assumed size.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : initialSize)),
+    observeElementRect,
   });
   const measuredTile = useRef(tileSize);
   useEffect(() => {
@@ -106,7 +150,7 @@ export function GalleryView({
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      setScroller(element);
+      scroller.current = element;
       scrollerRef(element);
     },
     [scrollerRef],
@@ -123,7 +167,7 @@ export function GalleryView({
   } as CSSProperties;
 
   return (
-    <PullToRefresh onRefresh={onRefresh} scroller={() => scroller}>
+    <PullToRefresh onRefresh={onRefresh} scroller={() => scroller.current}>
       <div ref={attach} style={scrollerStyle} data-gallery-scroller="">
         <div style={{ position: "relative", height: Math.max(0, virtualizer.getTotalSize() - GRID_GAP_PX) }}>
           {virtualizer.getVirtualItems().map((block) => {

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -85,9 +84,9 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
 
   const offset = pull.phase === "pulling" ? pull.px : pull.phase === "refreshing" ? TRIGGER_PX : 0;
   return (
-    <Box
+    <div
       ref={area}
-      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       {children}
       {pull.phase !== "idle" && (
@@ -120,6 +119,6 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
           )}
         </Paper>
       )}
-    </Box>
+    </div>
   );
 }

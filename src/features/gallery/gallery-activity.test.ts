@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BaseActivity } from "../../framework/config/base-activity";
+import type { BaseActivityModel } from "../../framework/config/base-activity-model";
+import { Photo } from "../../framework/config/gallery-model";
+import { FakeAssets } from "../../platform/fakes/fake-assets";
+import { GalleryActivity, warmGalleryScreens } from "./gallery-activity";
+import { testGalleryModel } from "./gallery-test-model";
+
+/** Records the pictures asked for; a thumbnail named "broken" fails to decode. */
+class RecordingImage {
+  static made: RecordingImage[] = [];
+  decoding = "";
+  src = "";
+  constructor() {
+    RecordingImage.made.push(this);
+  }
+  decode(): Promise<void> {
+    return this.src.includes("broken") ? Promise.reject(new Error("EncodingError")) : Promise.resolve();
+  }
+}
+
+class OtherActivity extends BaseActivity {
+  protected accepts(_model: BaseActivityModel): _model is BaseActivityModel {
+    return true;
+  }
+  protected buildScreen(): null {
+    return null;
+  }
+}
+
+function gallery(name: string, broken: number | null = null): GalleryActivity {
+  const photos = Array.from({ length: 30 }, (_, i) =>
+    Photo.fromAsset(`downloaded_assets/${name}/file_${1655931300000 + i}.jpg`, `${name} ${i}`),
+  );
+  return new GalleryActivity(testGalleryModel(photos), new Map(), {
+    thumbnailOf: (photo) =>
+      photos.indexOf(photo) === broken
+        ? `${name}/broken.jpg`
+        : photo.image.replace("/file_", "/thumbs/file_"),
+    pagerActions: {},
+  });
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("warmGalleryScreens", () => {
+  it("fetches the first screenful of thumbnails of every gallery once, and settles when one fails", async () => {
+    vi.stubGlobal("Image", RecordingImage);
+    const first = gallery("first");
+    const second = gallery("second", 3);
+    const other = new OtherActivity(first.model, new Map());
+    const phone = { width: 412, height: 915 };
+
+    await warmGalleryScreens([first, other, second], new FakeAssets(), phone);
+    const asked = RecordingImage.made.map((image) => image.src);
+    // Two columns of 206-pixel tiles on a 915-pixel screen: five rows, ten tiles.
+    expect(asked).toHaveLength(20);
+    expect(asked.slice(0, 10)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `/downloaded_assets/first/thumbs/file_${1655931300000 + i}.jpg`),
+    );
+    expect(asked[13]).toBe("/second/broken.jpg");
+    expect(RecordingImage.made.every((image) => image.decoding === "async")).toBe(true);
+
+    await warmGalleryScreens([first, second], new FakeAssets(), phone);
+    expect(RecordingImage.made).toHaveLength(20);
+  });
+});
