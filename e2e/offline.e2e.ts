@@ -3,10 +3,10 @@ import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchBrowser, openApp, PHONE } from "./support/browser";
-import { useProductionBuild } from "./support/production-build";
+import { serveProductionBuild } from "./support/production-build";
 
 /** The production build: the one with the service worker. */
-const build = useProductionBuild();
+const build = serveProductionBuild();
 
 const GALLERIES = ["Aesthetic", "Butterfly", "cute", "unicorns", "cute panda"];
 

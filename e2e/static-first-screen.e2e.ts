@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchBrowser, PHONE } from "./support/browser";
-import { useProductionBuild } from "./support/production-build";
+import { serveProductionBuild } from "./support/production-build";
 
 /** The production build, the one whose page carries the dashboard drawn before any script. */
-const build = useProductionBuild();
+const build = serveProductionBuild();
 
 interface Visit {
   readonly page: Page;

@@ -15,7 +15,7 @@ export interface ProductionBuild {
 }
 
 /** Serves the production build, as it ships (service worker, static first screen), for a file's tests. */
-export function useProductionBuild(): ProductionBuild {
+export function serveProductionBuild(): ProductionBuild {
   const build = { folder: FOLDER, url: "" };
   let server: Server | null = null;
   beforeAll(async () => {
