@@ -3,7 +3,9 @@ import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
 import type { DashboardWidget } from "../../framework/config/dashboard-model";
 import { GalleryModel } from "../../framework/config/gallery-model";
+import { activityThemeOf, type RootThemeSettings } from "../../framework/frame/activity-theme";
 import { lazyComponent } from "../../framework/react/lazy-component";
+import { whenIdle } from "../../framework/react/use-idle-flag";
 import type { AssetBundle } from "../../platform/ports/assets";
 import { firstScreenfulCount } from "./model/first-screenful";
 import type { ScreenSize } from "./model/gallery-cubit";
@@ -32,12 +34,14 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   /**
    * Gets what the first frame of this gallery needs ready before the tap that opens it: the screen's
-   * chunk and the thumbnails of the first screenful of tiles. Settles either way.
+   * chunk, the thumbnails of the first screenful of tiles and, given the root's settings, the screen's
+   * theme. Settles either way.
    */
-  warmUp(assets: AssetBundle, screen: ScreenSize): Promise<void> {
+  warmUp(assets: AssetBundle, screen: ScreenSize, theme?: RootThemeSettings): Promise<void> {
     const { photos } = this.model.contentSource;
     const first = photos.slice(0, firstScreenfulCount(this.model.columnCount, screen));
     return Promise.all([
+      theme ? buildThemeWhenIdle(this.model, theme) : undefined,
       preloadGalleryScreen().catch(() => undefined),
       warmPictures(first.map((photo) => assets.url(this.options.thumbnailOf(photo)))),
     ]).then(() => undefined);
@@ -52,18 +56,43 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 }
 
+/**
+ * Builds `model`'s theme at an idle moment of its own: a few galleries' themes in one go would make a long
+ * task. A theme that cannot be built fails when its screen opens, not here.
+ */
+function buildThemeWhenIdle(model: GalleryModel, root: RootThemeSettings): Promise<void> {
+  return new Promise((settled) =>
+    whenIdle(() => {
+      try {
+        activityThemeOf(model, root);
+      } catch {
+        // Reported by the screen that needs it.
+      } finally {
+        settled();
+      }
+    }),
+  );
+}
+
 function viewportSize(): ScreenSize {
   return typeof window === "undefined"
     ? { width: 0, height: 0 }
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
+export interface GalleryWarmUpOptions {
+  /** The screen the galleries will open on; the viewport's size when not given. */
+  readonly screen?: ScreenSize;
+  /** The root's theme settings, to build each gallery's theme ahead of its first frame. */
+  readonly theme?: RootThemeSettings;
+}
+
 /** Warms every gallery among `activities` (see `GalleryActivity.warmUp`); for idle time after the first paint. */
 export function warmGalleryScreens(
   activities: readonly BaseActivity[],
   assets: AssetBundle,
-  screen: ScreenSize = viewportSize(),
+  { screen = viewportSize(), theme }: GalleryWarmUpOptions = {},
 ): Promise<void> {
   const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
-  return Promise.all(galleries.map((gallery) => gallery.warmUp(assets, screen))).then(() => undefined);
+  return Promise.all(galleries.map((gallery) => gallery.warmUp(assets, screen, theme))).then(() => undefined);
 }
