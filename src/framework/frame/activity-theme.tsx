@@ -24,13 +24,16 @@ export interface RootThemeSettings {
  * it ahead of the tap that opens the screen takes that work out of the screen's first frame.
  */
 export function activityThemeOf(model: BaseActivityModel, root: RootThemeSettings): Theme {
-  return localizedTheme(muiThemeFor(themeSpecOf(model, root), root.direction), root.builtInTexts);
+  return screenTheme(themeSpecOf(model, root), root.direction, root.builtInTexts);
+}
+
+function screenTheme(spec: ThemeSpec, direction: TextDirection, texts: Localization | null): Theme {
+  return localizedTheme(muiThemeFor(spec, direction), texts);
 }
 
 /** Themes a screen with `spec`, keeping the text direction the root chose. */
 export function ActivityThemeProvider({ spec, children }: { spec: ThemeSpec; children: ReactNode }) {
   const outer = useTheme();
   const texts = useContext(BuiltInTextsContext);
-  const theme = localizedTheme(muiThemeFor(spec, outer.direction), texts);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={screenTheme(spec, outer.direction, texts)}>{children}</ThemeProvider>;
 }
