@@ -14,9 +14,25 @@ import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery
 import { warmPictures } from "./ui/warm-pictures";
 
 /** The gallery screen (grid, virtualiser) is not needed for the first dashboard paint: its own chunk. */
+const loadGalleryScreen = () => import("./ui/gallery-activity-widget");
 const galleryScreen = lazyComponent<GalleryActivityWidgetProps>(() =>
-  import("./ui/gallery-activity-widget").then((module) => module.GalleryActivityWidget),
+  loadGalleryScreen().then((module) => module.GalleryActivityWidget),
 );
+
+/** Runs `work` at an idle moment of its own; settles when it has run, whether or not it succeeded. */
+function idleWarmUp(work: () => void): Promise<void> {
+  return new Promise((settled) =>
+    whenIdle(() => {
+      try {
+        work();
+      } catch {
+        // Only a head start is lost: the screen that needs the work does it and reports what fails.
+      } finally {
+        settled();
+      }
+    }),
+  );
+}
 
 /** Fetches the gallery screen's chunk ahead of the first tap on a gallery. */
 export const preloadGalleryScreen = galleryScreen.preload;
@@ -41,7 +57,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     const { photos } = this.model.contentSource;
     const first = photos.slice(0, firstScreenfulCount(this.model.columnCount, screen));
     return Promise.all([
-      theme ? buildThemeWhenIdle(this.model, theme) : undefined,
+      // One theme per idle moment: a few galleries' themes in one go would make a long task.
+      theme ? idleWarmUp(() => activityThemeOf(this.model, theme)) : undefined,
       preloadGalleryScreen().catch(() => undefined),
       warmPictures(first.map((photo) => assets.url(this.options.thumbnailOf(photo)))),
     ]).then(() => undefined);
@@ -54,24 +71,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected buildScreen(model: GalleryModel): ReactNode {
     return <galleryScreen.Component model={model} options={this.options} />;
   }
-}
-
-/**
- * Builds `model`'s theme at an idle moment of its own: a few galleries' themes in one go would make a long
- * task. A theme that cannot be built fails when its screen opens, not here.
- */
-function buildThemeWhenIdle(model: GalleryModel, root: RootThemeSettings): Promise<void> {
-  return new Promise((settled) =>
-    whenIdle(() => {
-      try {
-        activityThemeOf(model, root);
-      } catch {
-        // Reported by the screen that needs it.
-      } finally {
-        settled();
-      }
-    }),
-  );
 }
 
 function viewportSize(): ScreenSize {
@@ -94,5 +93,13 @@ export function warmGalleryScreens(
   { screen = viewportSize(), theme }: GalleryWarmUpOptions = {},
 ): Promise<void> {
   const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
-  return Promise.all(galleries.map((gallery) => gallery.warmUp(assets, screen, theme))).then(() => undefined);
+  if (galleries.length === 0) return Promise.resolve();
+  return Promise.all([
+    // The grid's virtualiser is compiled on its first run, else part of the first gallery's first frame.
+    loadGalleryScreen().then(
+      (module) => idleWarmUp(module.warmVirtualiser),
+      () => undefined,
+    ),
+    ...galleries.map((gallery) => gallery.warmUp(assets, screen, theme)),
+  ]).then(() => undefined);
 }
