@@ -1,32 +1,12 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, launchBrowser, openApp, PHONE } from "./support/browser";
-import { serveFolder } from "./support/static-server";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, openApp, PHONE } from "./support/browser";
+import { useProductionBuild } from "./support/production-build";
 
-/** The production build (the one with the service worker), built into a folder of its own. */
-let folder = "";
-let served: { server: Server; url: string };
-
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), "miravel-offline-"));
-  execFileSync("npx", ["vite", "build", "--outDir", folder, "--emptyOutDir", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  return serveFolder(folder).then((server) => {
-    served = server;
-  });
-}, 180_000);
-
-afterAll(async () => {
-  await closeBrowser();
-  await new Promise((done) => served.server.close(done));
-  rmSync(folder, { recursive: true, force: true });
-});
+/** The production build: the one with the service worker. */
+const build = useProductionBuild();
 
 const GALLERIES = ["Aesthetic", "Butterfly", "cute", "unicorns", "cute panda"];
 
@@ -105,10 +85,10 @@ async function openPolicyAndAbout(page: Page): Promise<void> {
 
 describe("the installed web app", () => {
   it("carries no browser-test controls, and the browser-test build no service worker", async () => {
-    const scripts = readdirSync(join(folder, "assets")).filter((name) => name.endsWith(".js"));
+    const scripts = readdirSync(join(build.folder, "assets")).filter((name) => name.endsWith(".js"));
     for (const name of scripts)
-      expect(readFileSync(join(folder, "assets", name), "utf8"), name).not.toContain("miravelTest");
-    expect(existsSync(join(folder, "sw.js"))).toBe(true);
+      expect(readFileSync(join(build.folder, "assets", name), "utf8"), name).not.toContain("miravelTest");
+    expect(existsSync(join(build.folder, "sw.js"))).toBe(true);
     expect(existsSync("dist-e2e/sw.js")).toBe(false);
     const { page } = await openApp();
     await page.getByRole("button", { name: "More apps" }).waitFor();
@@ -120,9 +100,9 @@ describe("the installed web app", () => {
   it("has a manifest a phone can install: name, icons, portrait, standalone, theme colour", async () => {
     const context = await (await launchBrowser()).newContext({ viewport: PHONE });
     const page = await context.newPage();
-    await page.goto(`${served.url}/`);
+    await page.goto(`${build.url}/`);
     const href = await page.locator("link[rel=manifest]").getAttribute("href");
-    const manifest = await (await context.request.get(new URL(href ?? "", `${served.url}/`).href)).json();
+    const manifest = await (await context.request.get(new URL(href ?? "", `${build.url}/`).href)).json();
     expect(manifest).toMatchObject({
       name: "Miravel",
       display: "standalone",
@@ -130,7 +110,7 @@ describe("the installed web app", () => {
       theme_color: "#1b5e20",
     });
     for (const icon of manifest.icons as Array<{ src: string; sizes: string }>) {
-      const response = await context.request.get(new URL(icon.src, `${served.url}/`).href);
+      const response = await context.request.get(new URL(icon.src, `${build.url}/`).href);
       expect(response.headers()["content-type"], icon.src).toBe("image/png");
     }
     expect((manifest.icons as Array<{ sizes: string }>).map((icon) => icon.sizes)).toContain("512x512");
@@ -144,7 +124,7 @@ describe("the installed web app", () => {
       isMobile: true,
     });
     const page = await context.newPage();
-    await page.goto(`${served.url}/`);
+    await page.goto(`${build.url}/`);
     await page.waitForFunction(async () => {
       await navigator.serviceWorker.ready;
       return navigator.serviceWorker.controller !== null;

@@ -1,32 +1,10 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, launchBrowser, PHONE } from "./support/browser";
-import { serveFolder } from "./support/static-server";
+import { describe, expect, it } from "vitest";
+import { launchBrowser, PHONE } from "./support/browser";
+import { useProductionBuild } from "./support/production-build";
 
 /** The production build, the one whose page carries the dashboard drawn before any script. */
-let folder = "";
-let served: { server: Server; url: string };
-
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), "miravel-first-screen-"));
-  execFileSync("npx", ["vite", "build", "--outDir", folder, "--emptyOutDir", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  return serveFolder(folder).then((server) => {
-    served = server;
-  });
-}, 180_000);
-
-afterAll(async () => {
-  await closeBrowser();
-  await new Promise((done) => served.server.close(done));
-  rmSync(folder, { recursive: true, force: true });
-});
+const build = useProductionBuild();
 
 interface Visit {
   readonly page: Page;
@@ -47,7 +25,7 @@ async function visit(path: string, { scripts = true, locale = "en-US" } = {}): P
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   if (!scripts) await page.route(/\/assets\/.+\.js$/, (route) => route.abort());
-  await page.goto(`${served.url}${path}`, { waitUntil: "load" });
+  await page.goto(`${build.url}${path}`, { waitUntil: "load" });
   return { page, errors, close: () => context.close() };
 }
 
