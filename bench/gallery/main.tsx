@@ -103,7 +103,11 @@ createRoot(root).render(
   </ThemeProvider>,
 );
 // The start page stands for the dashboard, which warms the galleries' screens once it has painted.
-void afterFirstPaint().then(() => warmGalleryScreens([activity], platform.assets));
+void afterFirstPaint().then(() =>
+  warmGalleryScreens([activity], platform.assets, {
+    theme: { globalTheme: appModel.globalTheme, direction: "ltr", builtInTexts: null },
+  }),
+);
 Object.assign(window, {
   __bench: {
     changeConnection: (kind: "wifi" | "mobile" | "ethernet" | "none") => fakes.connectivity.change(kind),

@@ -4,12 +4,14 @@ import { warmGalleryScreens } from "../features/gallery/gallery-activity";
 import { RateApp } from "../features/rating/rate-app";
 import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { AppModel } from "../framework/config/app-model";
+import type { RootThemeSettings } from "../framework/frame/activity-theme";
 import { preloadFrameParts } from "../framework/frame/frame-parts";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
 import type { AssetBundle } from "../platform/ports/assets";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
+import { rootLocaleFor } from "./root-locale";
 import type { CoreServices } from "./start-up";
 
 /** Every shared instance of one run, built once; tests build their own. */
@@ -35,7 +37,11 @@ function routeTableOf(
  * dialogs), are in chunks of their own; once the first screen is drawn they are fetched while the page is
  * idle, with the first thumbnails of every gallery, so opening one does not wait for the network.
  */
-function warmScreensOnce(appModel: AppModel, assets: AssetBundle): () => void {
+function warmScreensOnce(
+  appModel: AppModel,
+  assets: AssetBundle,
+  rootTheme: () => RootThemeSettings,
+): () => void {
   let warmed = false;
   return () => {
     if (warmed) return;
@@ -43,7 +49,7 @@ function warmScreensOnce(appModel: AppModel, assets: AssetBundle): () => void {
     void afterFirstPaint().then(() =>
       Promise.all([
         preloadFrameParts(),
-        warmGalleryScreens(appModel.activityList, assets),
+        warmGalleryScreens(appModel.activityList, assets, { theme: rootTheme() }),
         preloadWebViewScreen(),
         preloadAboutScreen(),
       ]).catch(() => undefined),
@@ -64,7 +70,10 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
-  const warmScreens = warmScreensOnce(appModel, platform.assets);
+  const warmScreens = warmScreensOnce(appModel, platform.assets, () => {
+    const { direction, builtInTexts } = rootLocaleFor(platform.locales.preferredLocales());
+    return { globalTheme: appModel.globalTheme, direction, builtInTexts };
+  });
   const rateApp = new RateApp({
     preferences: platform.preferences,
     clock: platform.clock,

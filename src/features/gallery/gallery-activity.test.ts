@@ -51,7 +51,7 @@ describe("warmGalleryScreens", () => {
     const other = new OtherActivity(first.model, new Map());
     const phone = { width: 412, height: 915 };
 
-    await warmGalleryScreens([first, other, second], new FakeAssets(), phone);
+    await warmGalleryScreens([first, other, second], new FakeAssets(), { screen: phone });
     const asked = RecordingImage.made.map((image) => image.src);
     // Two columns of 206-pixel tiles on a 915-pixel screen: five rows, ten tiles.
     expect(asked).toHaveLength(20);
@@ -61,7 +61,7 @@ describe("warmGalleryScreens", () => {
     expect(asked[13]).toBe("/second/broken.jpg");
     expect(RecordingImage.made.every((image) => image.decoding === "async")).toBe(true);
 
-    await warmGalleryScreens([first, second], new FakeAssets(), phone);
+    await warmGalleryScreens([first, second], new FakeAssets(), { screen: phone });
     expect(RecordingImage.made).toHaveLength(20);
   });
 });

@@ -3,7 +3,9 @@ import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
 import type { DashboardWidget } from "../../framework/config/dashboard-model";
 import { GalleryModel } from "../../framework/config/gallery-model";
+import { activityThemeOf, type RootThemeSettings } from "../../framework/frame/activity-theme";
 import { lazyComponent } from "../../framework/react/lazy-component";
+import { whenIdle } from "../../framework/react/use-idle-flag";
 import type { AssetBundle } from "../../platform/ports/assets";
 import { firstScreenfulCount } from "./model/first-screenful";
 import type { ScreenSize } from "./model/gallery-cubit";
@@ -12,9 +14,25 @@ import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery
 import { warmPictures } from "./ui/warm-pictures";
 
 /** The gallery screen (grid, virtualiser) is not needed for the first dashboard paint: its own chunk. */
+const loadGalleryScreen = () => import("./ui/gallery-activity-widget");
 const galleryScreen = lazyComponent<GalleryActivityWidgetProps>(() =>
-  import("./ui/gallery-activity-widget").then((module) => module.GalleryActivityWidget),
+  loadGalleryScreen().then((module) => module.GalleryActivityWidget),
 );
+
+/** Runs `work` at an idle moment of its own; settles when it has run, whether or not it succeeded. */
+function idleWarmUp(work: () => void): Promise<void> {
+  return new Promise((settled) =>
+    whenIdle(() => {
+      try {
+        work();
+      } catch {
+        // Only a head start is lost: the screen that needs the work does it and reports what fails.
+      } finally {
+        settled();
+      }
+    }),
+  );
+}
 
 /** Fetches the gallery screen's chunk ahead of the first tap on a gallery. */
 export const preloadGalleryScreen = galleryScreen.preload;
@@ -32,12 +50,15 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   /**
    * Gets what the first frame of this gallery needs ready before the tap that opens it: the screen's
-   * chunk and the thumbnails of the first screenful of tiles. Settles either way.
+   * chunk, the thumbnails of the first screenful of tiles and, given the root's settings, the screen's
+   * theme. Settles either way.
    */
-  warmUp(assets: AssetBundle, screen: ScreenSize): Promise<void> {
+  warmUp(assets: AssetBundle, screen: ScreenSize, theme?: RootThemeSettings): Promise<void> {
     const { photos } = this.model.contentSource;
     const first = photos.slice(0, firstScreenfulCount(this.model.columnCount, screen));
     return Promise.all([
+      // One theme per idle moment: a few galleries' themes in one go would make a long task.
+      theme ? idleWarmUp(() => activityThemeOf(this.model, theme)) : undefined,
       preloadGalleryScreen().catch(() => undefined),
       warmPictures(first.map((photo) => assets.url(this.options.thumbnailOf(photo)))),
     ]).then(() => undefined);
@@ -58,12 +79,27 @@ function viewportSize(): ScreenSize {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
+export interface GalleryWarmUpOptions {
+  /** The screen the galleries will open on; the viewport's size when not given. */
+  readonly screen?: ScreenSize;
+  /** The root's theme settings, to build each gallery's theme ahead of its first frame. */
+  readonly theme?: RootThemeSettings;
+}
+
 /** Warms every gallery among `activities` (see `GalleryActivity.warmUp`); for idle time after the first paint. */
 export function warmGalleryScreens(
   activities: readonly BaseActivity[],
   assets: AssetBundle,
-  screen: ScreenSize = viewportSize(),
+  { screen = viewportSize(), theme }: GalleryWarmUpOptions = {},
 ): Promise<void> {
   const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
-  return Promise.all(galleries.map((gallery) => gallery.warmUp(assets, screen))).then(() => undefined);
+  if (galleries.length === 0) return Promise.resolve();
+  return Promise.all([
+    // The grid's virtualiser is compiled on its first run, else part of the first gallery's first frame.
+    loadGalleryScreen().then(
+      (module) => idleWarmUp(module.warmVirtualiser),
+      () => undefined,
+    ),
+    ...galleries.map((gallery) => gallery.warmUp(assets, screen, theme)),
+  ]).then(() => undefined);
 }

@@ -1,7 +1,3 @@
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import MoreVert from "@mui/icons-material/MoreVert";
-import Search from "@mui/icons-material/Search";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
 import { ABOUT_ROUTE_ID } from "../config/about-model";
@@ -10,6 +6,7 @@ import { useServices } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";
+import { FrameIconButton } from "./frame-icon-button";
 import { actionTooltip, overflowMenuPopup } from "./frame-parts";
 import "./frame.css";
 
@@ -53,9 +50,7 @@ export function useSearchButton(): AppBarAction {
       id: "search",
       iconControl: (
         <WithTooltip title="Search">
-          <IconButton color="inherit" aria-label="Search" onClick={open}>
-            <Search />
-          </IconButton>
+          <FrameIconButton icon="search" aria-label="Search" onClick={open} />
         </WithTooltip>
       ),
       menuItem: { label: "Search", height: MENU_ITEM_HEIGHT, onSelected: open },
@@ -70,11 +65,7 @@ export function useAboutButton(): AppBarAction {
     const open = () => void navigator.pushNamed(ABOUT_ROUTE_ID);
     return {
       id: "about",
-      iconControl: (
-        <IconButton color="inherit" aria-label="About" onClick={open}>
-          <InfoOutlined />
-        </IconButton>
-      ),
+      iconControl: <FrameIconButton icon="info" aria-label="About" onClick={open} />,
       menuItem: { label: "About", height: MENU_ITEM_HEIGHT, onSelected: open },
     };
   }, [navigator]);
@@ -115,16 +106,14 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const menuShown = useLazyPartShown(overflowMenuPopup, anchor !== null);
   return (
     <>
-      <IconButton
-        color="inherit"
+      <FrameIconButton
+        icon="more"
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
+      />
       {menuShown ? (
         <overflowMenuPopup.Component
           id={menuId}

@@ -1,11 +1,10 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { SearchBarWidget } from "../search/search-bar-widget";
 import { SearchBarScope } from "../search/search-scope";
 import { useFrameActions } from "./app-bar-actions";
 import { AppBarToolbar, TOOLBAR_HEIGHT } from "./app-bar-toolbar";
+import { FrameAppBar } from "./frame-app-bar";
 
 export interface AppBarWithSearchBarProps {
   readonly model: BaseActivityModel;
@@ -21,14 +20,14 @@ function PlainAppBar({ model, title, implyLeading, elevation, topInset, onQuery 
   const height = topInset + TOOLBAR_HEIGHT;
   return (
     <div style={{ position: "relative", height }}>
-      <AppBar position="static" elevation={elevation} sx={{ height, pt: `${topInset}px` }}>
+      <FrameAppBar elevation={elevation} style={{ height, paddingTop: topInset }}>
         <AppBarToolbar title={title} implyLeading={implyLeading} actions={actions} />
-      </AppBar>
+      </FrameAppBar>
       {/* Only the search button opens the bar: a screen that does not search has none to build. */}
       {model.searchType !== "none" ? (
-        <Box sx={{ position: "absolute", top: topInset, bottom: 0, right: 0, zIndex: 1 }}>
+        <div style={{ position: "absolute", top: topInset, bottom: 0, right: 0, zIndex: 1 }}>
           <SearchBarWidget onQueryChanged={onQuery} barHeight={height} />
-        </Box>
+        </div>
       ) : null}
     </div>
   );

@@ -174,7 +174,7 @@ function RecordingBanner({ model }: { model: BaseActivityModel }) {
 
 /** The app bar of the screen drawn. */
 export function appBarElement(): HTMLElement {
-  const bar = document.querySelector<HTMLElement>("header.MuiAppBar-root");
+  const bar = document.querySelector<HTMLElement>("header.frame-app-bar");
   if (!bar) throw new Error("No app bar drawn");
   return bar;
 }

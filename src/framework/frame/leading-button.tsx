@@ -1,9 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import Menu from "@mui/icons-material/Menu";
-import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { useServices } from "../react/app-services";
 import { useDrawerOpener } from "./frame-drawer-control";
+import { FrameIconButton } from "./frame-icon-button";
 
 const LEADING_WIDTH = 56;
 
@@ -24,17 +23,19 @@ export function LeadingButton() {
   const { navigator } = useServices();
   const openDrawer = useDrawerOpener();
   const canPop = useCanPop();
+  const { direction } = useTheme();
   if (!openDrawer && !canPop) return null;
   return (
     <div style={{ width: LEADING_WIDTH, flex: "none", display: "flex", justifyContent: "center" }}>
       {openDrawer ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
-          <Menu />
-        </IconButton>
+        <FrameIconButton icon="menu" aria-label="Open navigation menu" onClick={openDrawer} />
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack sx={{ transform: (theme) => (theme.direction === "rtl" ? "scaleX(-1)" : undefined) }} />
-        </IconButton>
+        <FrameIconButton
+          icon="back"
+          aria-label="Back"
+          mirrored={direction === "rtl"}
+          onClick={() => void navigator.maybePop()}
+        />
       )}
     </div>
   );

@@ -1,10 +1,9 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../config/base-activity-model";
 import { SearchBarWidget } from "../search/search-bar-widget";
 import { AppBarToolbar, TOOLBAR_HEIGHT } from "./app-bar-toolbar";
 import type { CollapsingHeaderGeometry } from "./collapsing-header-geometry";
+import { FrameAppBar } from "./frame-app-bar";
 
 export interface SliverAppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -19,8 +18,8 @@ export interface SliverAppBarWithSearchBarProps {
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
   const { title, implyLeading, actions, geometry, topInset, onQuery } = props;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         top: 0,
         left: 0,
@@ -30,18 +29,17 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         zIndex: 1,
       }}
     >
-      <AppBar
-        position="static"
+      <FrameAppBar
         elevation={geometry.elevation}
-        sx={{ height: "100%", pt: `${topInset}px`, justifyContent: "flex-end" }}
+        style={{ height: "100%", paddingTop: topInset, justifyContent: "flex-end" }}
       >
-        <Box sx={{ opacity: geometry.toolbarOpacity }}>
+        <div style={{ opacity: geometry.toolbarOpacity }}>
           <AppBarToolbar title={title} implyLeading={implyLeading} actions={actions} />
-        </Box>
-      </AppBar>
-      <Box sx={{ position: "absolute", top: topInset, right: 0, height: TOOLBAR_HEIGHT }}>
+        </div>
+      </FrameAppBar>
+      <div style={{ position: "absolute", top: topInset, right: 0, height: TOOLBAR_HEIGHT }}>
         <SearchBarWidget onQueryChanged={onQuery} barHeight={TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

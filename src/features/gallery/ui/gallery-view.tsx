@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Rect, useVirtualizer, Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type ReactNode,
@@ -106,6 +106,25 @@ function observeSize(initial: {
     observer.observe(element);
     return () => observer.disconnect();
   };
+}
+
+/**
+ * Runs a virtualiser once over a list of nothing, at an idle moment before the first grid is drawn: the
+ * virtualiser's code is compiled on its first run, which would otherwise be part of the grid's first frame.
+ */
+export function warmVirtualiser(): void {
+  const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+    count: 1,
+    getScrollElement: () => null,
+    estimateSize: () => 1,
+    scrollToFn: () => undefined,
+    observeElementRect: () => undefined,
+    observeElementOffset: () => undefined,
+    initialRect: { width: 1, height: 1 },
+  });
+  virtualizer._willUpdate();
+  virtualizer.getVirtualItems();
+  virtualizer.getTotalSize();
 }
 
 /**
