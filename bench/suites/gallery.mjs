@@ -5,21 +5,16 @@ import { longTasksBetween, openPhone, rendererMemory } from "../support/browser.
 /** Scrolling speed of the gesture, in CSS pixels per second. */
 const SPEED = 3000;
 
-function stampTaps() {
-  document.addEventListener(
-    "click",
-    () => {
-      window.__tapAt = performance.now();
-    },
-    { capture: true },
-  );
-}
-
-/** Waits for every picture in the viewport to have arrived, then for the frame that draws them. */
-export function tilesPainted(since) {
+/**
+ * Waits for every picture in the viewport to have arrived, then for the frame that draws them; answers
+ * the time from `window[since]`. The first look comes a frame after the call, so pictures of the page
+ * being left do not count.
+ */
+function tilesPainted(since) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return (async () => {
     const deadline = performance.now() + 60_000;
+    await frame();
     while (performance.now() < deadline) {
       const visible = [...document.images].filter((image) => {
         const box = image.getBoundingClientRect();
@@ -39,9 +34,21 @@ export function tilesPainted(since) {
   })();
 }
 
+/**
+ * The watch starts in the page at the tap itself: started from the driving script, it would begin only
+ * once the tap's round trips were done, and count them.
+ */
+const WATCH_TAPS = `(() => {
+  const tilesPainted = ${tilesPainted};
+  document.addEventListener("click", () => {
+    window.__tapAt = performance.now();
+    window.__firstTiles = tilesPainted("__tapAt");
+  }, { capture: true });
+})();`;
+
 /** Opens the gallery on a throttled CPU; answers the page with the tiles painted. */
 export async function openGallery(browser, url, title, init = []) {
-  const phone = await openPhone(browser, { init: [stampTaps, ...init] });
+  const phone = await openPhone(browser, { init: [WATCH_TAPS, ...init] });
   const { page, throttle } = phone;
   await page.goto(url, { waitUntil: "load" });
   const opener = page.getByRole("button", { name: title, exact: true });
@@ -49,7 +56,7 @@ export async function openGallery(browser, url, title, init = []) {
   await throttle();
   await page.waitForTimeout(300);
   await opener.tap();
-  const firstTilesMs = await page.evaluate(tilesPainted, "__tapAt");
+  const firstTilesMs = await page.evaluate(() => window.__firstTiles);
   return { ...phone, firstTilesMs };
 }
 
