@@ -185,36 +185,39 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        {drawn.map((entry, index) =>
-          entry.route.spec.kind === "page" ? (
-            page(entry.route, entry.route.spec, {
-              phase: entry.phase,
-              hidden: index < coveredBelow,
-              inert: index < topPage || entry.phase === "exiting",
-              onRenderError,
-              onBack,
-            })
-          ) : (
-            <RouteContext.Provider key={entry.route.key} value={entry.route}>
-              <DialogHost
-                navigator={navigator}
-                route={entry.route}
-                spec={entry.route.spec}
-                open={entry.phase !== "exiting"}
-              />
-            </RouteContext.Provider>
+        {/* One list, so that a prepared page keeps its element when it moves onto the stack. */}
+        {[
+          ...drawn.map((entry, index) =>
+            entry.route.spec.kind === "page" ? (
+              page(entry.route, entry.route.spec, {
+                phase: entry.phase,
+                hidden: index < coveredBelow,
+                inert: index < topPage || entry.phase === "exiting",
+                onRenderError,
+                onBack,
+              })
+            ) : (
+              <RouteContext.Provider key={entry.route.key} value={entry.route}>
+                <DialogHost
+                  navigator={navigator}
+                  route={entry.route}
+                  spec={entry.route.spec}
+                  open={entry.phase !== "exiting"}
+                />
+              </RouteContext.Provider>
+            ),
           ),
-        )}
-        {prepared.map((route) =>
-          route.spec.kind === "page"
-            ? page(
-                route,
-                route.spec,
-                { phase: "settled", hidden: true, inert: true, onRenderError, onBack },
-                true,
-              )
-            : null,
-        )}
+          ...prepared.map((route) =>
+            route.spec.kind === "page"
+              ? page(
+                  route,
+                  route.spec,
+                  { phase: "settled", hidden: true, inert: true, onRenderError, onBack },
+                  true,
+                )
+              : null,
+          ),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
