@@ -4,7 +4,8 @@ import { closeBrowser, openApp } from "./support/browser";
 
 afterAll(closeBrowser);
 
-const SCROLLER = "[data-gallery-scroller]";
+/** The grid on screen: galleries not yet opened are drawn ahead, hidden. */
+const SCROLLER = "[data-gallery-scroller]:visible";
 
 /** Touches through the DevTools protocol, so the pager sees real pointer sequences. */
 async function touchScreen(page: Page) {

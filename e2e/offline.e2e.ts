@@ -9,6 +9,8 @@ import { serveProductionBuild } from "./support/production-build";
 const build = serveProductionBuild();
 
 const GALLERIES = ["Aesthetic", "Butterfly", "cute", "unicorns", "cute panda"];
+/** The grid on screen: galleries not yet opened are drawn ahead, hidden. */
+const SHOWN_GRID = "[data-gallery-scroller]:visible";
 
 /** Answers the web consent dialog and closes test interstitials, whichever shows up. */
 async function dismissOverlays(page: Page): Promise<void> {
@@ -53,7 +55,7 @@ const dashboardCard = (page: Page, caption: string) =>
 async function openGallery(page: Page, caption: string): Promise<void> {
   await press(page, dashboardCard(page, caption));
   await reach(page, () =>
-    page.getByRole("button", { name: `${caption} (1)` }).or(page.locator("[data-gallery-scroller]")),
+    page.getByRole("button", { name: `${caption} (1)` }).or(page.locator(SHOWN_GRID)),
   );
 }
 
@@ -134,12 +136,12 @@ describe("the installed web app", () => {
     await reach(page, () => dashboardCard(page, "More apps"));
     await openGallery(page, "cute panda");
     const shownTiles = await page
-      .locator("[data-gallery-scroller] img")
+      .locator(`${SHOWN_GRID} img`)
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt));
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>("[data-gallery-scroller] img")].every(
-        (image) => image.complete,
-      ),
+      [...document.querySelectorAll<HTMLImageElement>("[data-gallery-scroller] img")]
+        .filter((image) => image.checkVisibility())
+        .every((image) => image.complete),
     );
     await press(page, page.getByRole("button", { name: "cute panda (60)" }));
     await reach(page, () => page.getByRole("heading", { name: "cute panda (60)" }));
@@ -166,7 +168,7 @@ describe("the installed web app", () => {
     await page.waitForFunction(
       (count) =>
         [...document.querySelectorAll<HTMLImageElement>("[data-gallery-scroller] img")].filter(
-          (image) => image.complete && image.naturalWidth > 0,
+          (image) => image.checkVisibility() && image.complete && image.naturalWidth > 0,
         ).length >= count,
       Math.min(shownTiles.length, 4),
     );

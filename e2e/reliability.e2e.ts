@@ -7,7 +7,8 @@ afterAll(closeBrowser);
 
 const DASHBOARD = "/dashboard_1641388731_4a81b34329";
 const PRIVACY = "/website_1652270917_8b38d97ef6";
-const SCROLLER = "[data-gallery-scroller]";
+/** The grid on screen: galleries not yet opened are drawn ahead, hidden. */
+const SCROLLER = "[data-gallery-scroller]:visible";
 /** The second picture of the Aesthetic gallery, full size and thumbnail. */
 const BROKEN_PICTURE = /photogallery_1641389455_177afc6d53\/(thumbs\/)?file_1655931332860\.jpg$/;
 const WALLPAPER_FAILED = "😢 Wallpaper could not be applied.";

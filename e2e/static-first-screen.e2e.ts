@@ -60,7 +60,7 @@ describe("the dashboard drawn from the page itself", () => {
     expect(await card.count()).toBe(1);
     await card.click();
     // The production build's test ads may put an interstitial over the gallery as it opens.
-    const gallery = page.locator("[data-gallery-scroller]");
+    const gallery = page.locator("[data-gallery-scroller]:visible");
     await expect
       .poll(
         async () => {

@@ -106,6 +106,7 @@ createRoot(root).render(
 void afterFirstPaint().then(() =>
   warmGalleryScreens([activity], platform.assets, {
     theme: { globalTheme: appModel.globalTheme, direction: "ltr", builtInTexts: null },
+    prepareRoute: (routeId) => navigator.prepareNamed(routeId),
   }),
 );
 Object.assign(window, {

@@ -64,7 +64,9 @@ async function swipeLeft(cdp) {
 
 async function measure({ browser }, url, gallery) {
   const [first, second] = gallery.pictures;
-  const { context, page, cdp, errors } = await openGallery(browser, url, gallery.title, [watchDecodes]);
+  const { context, page, cdp, errors } = await openGallery(browser, url, gallery.title, {
+    init: [watchDecodes],
+  });
   // Every run opens the pager on its first picture, and looks at it for a moment before swiping.
   await page.getByRole("img", { name: first.title, exact: true }).first().tap();
   await page.evaluate(pictureShown, [first.path, true]);

@@ -8,6 +8,7 @@ import type { RootThemeSettings } from "../framework/frame/activity-theme";
 import { preloadFrameParts } from "../framework/frame/frame-parts";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
+import type { StackNavigator } from "../framework/navigation/stack-navigator";
 import type { AppServices } from "../framework/react/app-services";
 import type { AssetBundle } from "../platform/ports/assets";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
@@ -41,6 +42,7 @@ function warmScreensOnce(
   appModel: AppModel,
   assets: AssetBundle,
   rootTheme: () => RootThemeSettings,
+  navigator: StackNavigator,
 ): () => void {
   let warmed = false;
   return () => {
@@ -49,7 +51,11 @@ function warmScreensOnce(
     void afterFirstPaint().then(() =>
       Promise.all([
         preloadFrameParts(),
-        warmGalleryScreens(appModel.activityList, assets, { theme: rootTheme() }),
+        warmGalleryScreens(appModel.activityList, assets, {
+          theme: rootTheme(),
+          // A card's tap then only reveals its gallery's page.
+          prepareRoute: (routeId) => navigator.prepareNamed(routeId),
+        }),
         preloadWebViewScreen(),
         preloadAboutScreen(),
       ]).catch(() => undefined),
@@ -70,10 +76,15 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
-  const warmScreens = warmScreensOnce(appModel, platform.assets, () => {
-    const { direction, builtInTexts } = rootLocaleFor(platform.locales.preferredLocales());
-    return { globalTheme: appModel.globalTheme, direction, builtInTexts };
-  });
+  const warmScreens = warmScreensOnce(
+    appModel,
+    platform.assets,
+    () => {
+      const { direction, builtInTexts } = rootLocaleFor(platform.locales.preferredLocales());
+      return { globalTheme: appModel.globalTheme, direction, builtInTexts };
+    },
+    navigation.navigator,
+  );
   const rateApp = new RateApp({
     preferences: platform.preferences,
     clock: platform.clock,

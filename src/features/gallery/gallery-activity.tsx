@@ -5,7 +5,7 @@ import type { DashboardWidget } from "../../framework/config/dashboard-model";
 import { GalleryModel } from "../../framework/config/gallery-model";
 import { activityThemeOf, type RootThemeSettings } from "../../framework/frame/activity-theme";
 import { lazyComponent } from "../../framework/react/lazy-component";
-import { whenIdle } from "../../framework/react/use-idle-flag";
+import { whenIdle, whenQuiet } from "../../framework/react/use-idle-flag";
 import type { AssetBundle } from "../../platform/ports/assets";
 import { firstScreenfulCount } from "./model/first-screenful";
 import type { ScreenSize } from "./model/gallery-cubit";
@@ -84,22 +84,56 @@ export interface GalleryWarmUpOptions {
   readonly screen?: ScreenSize;
   /** The root's theme settings, to build each gallery's theme ahead of its first frame. */
   readonly theme?: RootThemeSettings;
+  /**
+   * Has a gallery's page drawn ahead of its push, hidden, given its route id; called for one gallery at
+   * a time, each once the user has paused, after the warm-up.
+   */
+  readonly prepareRoute?: (routeId: string) => void;
+}
+
+/** Calls `prepare` for each route id in turn, each at a quiet moment of its own. */
+function prepareInTurn(routeIds: readonly string[], prepare: (routeId: string) => void): Promise<void> {
+  return routeIds.reduce<Promise<void>>(
+    (previous, routeId) =>
+      previous.then(
+        () =>
+          new Promise((settled) =>
+            whenQuiet(() => {
+              try {
+                prepare(routeId);
+              } catch {
+                // The page is drawn when it is pushed instead.
+              } finally {
+                settled();
+              }
+            }),
+          ),
+      ),
+    Promise.resolve(),
+  );
 }
 
 /** Warms every gallery among `activities` (see `GalleryActivity.warmUp`); for idle time after the first paint. */
 export function warmGalleryScreens(
   activities: readonly BaseActivity[],
   assets: AssetBundle,
-  { screen = viewportSize(), theme }: GalleryWarmUpOptions = {},
+  { screen = viewportSize(), theme, prepareRoute }: GalleryWarmUpOptions = {},
 ): Promise<void> {
   const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
   if (galleries.length === 0) return Promise.resolve();
-  return Promise.all([
+  const warmed = Promise.all([
     // The grid's virtualiser is compiled on its first run, else part of the first gallery's first frame.
     loadGalleryScreen().then(
       (module) => idleWarmUp(module.warmVirtualiser),
       () => undefined,
     ),
     ...galleries.map((gallery) => gallery.warmUp(assets, screen, theme)),
-  ]).then(() => undefined);
+  ]);
+  if (!prepareRoute) return warmed.then(() => undefined);
+  return warmed.then(() =>
+    prepareInTurn(
+      galleries.map((gallery) => gallery.model.routeId),
+      prepareRoute,
+    ),
+  );
 }

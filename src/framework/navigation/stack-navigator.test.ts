@@ -171,4 +171,43 @@ describe("StackNavigator", () => {
     expect(reported).toHaveLength(2);
     expect(navigator.routes).toHaveLength(2);
   });
+
+  it("pushes a route prepared ahead as it was drawn, and prepares its name again once it is gone", async () => {
+    const { events, observer } = recorder();
+    const navigator = navigatorWith([observer]);
+    const redraws = vi.fn();
+    navigator.subscribe(redraws);
+
+    navigator.prepareNamed("/gallery");
+    navigator.prepareNamed("/gallery");
+    const [prepared] = navigator.preparedRoutes;
+    expect(navigator.preparedRoutes).toHaveLength(1);
+    expect(prepared?.spec.kind === "page" && prepared.spec.build()).toBe("gallery undefined");
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(["push /home over none"]);
+    expect(() => navigator.prepareNamed("/missing")).toThrow(UnknownRouteError);
+
+    const result = navigator.pushNamed("/gallery");
+    expect(navigator.topRoute).toBe(prepared);
+    expect(navigator.preparedRoutes).toEqual([]);
+    navigator.pop("back");
+    await expect(result).resolves.toBe("back");
+    const [again] = navigator.preparedRoutes;
+    expect(again?.name).toBe("/gallery");
+    expect(again?.key).not.toBe(prepared?.key);
+    expect(events).toEqual(["push /home over none", "push /gallery over /home", "pop /gallery to /home"]);
+
+    // Arguments make a route of their own; a covered route taken out is prepared again too.
+    void navigator.pushNamed("/gallery", 3);
+    expect(navigator.topRoute).not.toBe(again);
+    expect(navigator.preparedRoutes).toEqual([again]);
+    navigator.pop();
+    void navigator.pushNamed("/gallery");
+    const shown = navigator.topRoute;
+    expect(shown).toBe(again);
+    void navigator.push(dialog(true));
+    navigator.closeRoute(shown);
+    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(["/gallery"]);
+    expect(navigator.preparedRoutes[0]).not.toBe(shown);
+  });
 });

@@ -44,7 +44,8 @@ class StackRoute implements Route {
   constructor(
     readonly key: number,
     readonly spec: RouteSpec,
-    readonly settle: (result: unknown) => void,
+    /** Answers the push; a prepared route gets it when it is pushed. */
+    public settle: (result: unknown) => void = () => {},
   ) {}
 
   get name(): string | null {
@@ -63,6 +64,9 @@ export class StackNavigator implements Navigator {
   private readonly _listeners = new Set<() => void>();
   private readonly _reportObserverError: (error: unknown) => void;
   private _stack: readonly StackRoute[] = [];
+  private _prepared: readonly StackRoute[] = [];
+  /** Names kept prepared: drawn again, hidden, once their pushed route is gone. */
+  private readonly _keptPrepared = new Set<string>();
   private _nextKey = 1;
 
   constructor(options: StackNavigatorOptions) {
@@ -87,6 +91,11 @@ export class StackNavigator implements Navigator {
     return this._stack;
   }
 
+  /** Routes drawn ahead of their push, hidden (see `prepareNamed`). A new array after every change. */
+  get preparedRoutes(): readonly Route[] {
+    return this._prepared;
+  }
+
   get topRoute(): Route {
     const top = this._stack.at(-1);
     if (!top) throw new Error("The navigator has no route");
@@ -109,21 +118,66 @@ export class StackNavigator implements Navigator {
     return this._table.has(name);
   }
 
-  /** Throws `UnknownRouteError` at once for a name the table does not hold. */
+  /**
+   * Throws `UnknownRouteError` at once for a name the table does not hold. Pushed without arguments, a
+   * prepared route of that name is the one pushed.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const builder = this._table.get(name);
     if (!builder) throw new UnknownRouteError(name);
+    const prepared = args === undefined ? this._prepared.find((route) => route.name === name) : undefined;
+    if (prepared) {
+      this._prepared = this._prepared.filter((route) => route !== prepared);
+      return this._pushRoute<T>(prepared);
+    }
     return this.push<T>({ kind: "page", name, arguments: args, build: () => builder(args) });
+  }
+
+  /**
+   * Has the named route (without arguments) drawn ahead of its push, hidden, so that pushing it only
+   * reveals a page already built; prepared again each time its pushed route is gone. Observers hear of
+   * it only when it is pushed.
+   */
+  prepareNamed(name: string): void {
+    const builder = this._table.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    this._keptPrepared.add(name);
+    this._prepare(name, builder);
   }
 
   /** Resolves with the result the route is popped with; undefined when it closes without one. */
   push<T = unknown>(spec: PageRouteSpec | DialogRouteSpec<T>): Promise<T | undefined> {
+    return this._pushRoute<T>(new StackRoute(this._nextKey++, spec));
+  }
+
+  private _pushRoute<T>(route: StackRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const route = new StackRoute(this._nextKey++, spec, resolve as (result: unknown) => void);
+      route.settle = resolve as (result: unknown) => void;
       const previous = this._stack.at(-1) ?? null;
       this._stack = [...this._stack, route];
       this.notify((observer) => observer.didPush(route, previous));
     });
+  }
+
+  private _prepare(name: string, builder: RouteBuilder): void {
+    if (this._prepared.some((route) => route.name === name)) return;
+    if (this._stack.some((route) => route.name === name)) return;
+    const route = new StackRoute(this._nextKey++, {
+      kind: "page",
+      name,
+      arguments: undefined,
+      build: () => builder(undefined),
+    });
+    this._prepared = [...this._prepared, route];
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** A kept name whose route has left the stack is drawn ahead again for its next push. */
+  private _prepareAgain(route: StackRoute): void {
+    const name = route.name;
+    if (name === null || !this._keptPrepared.has(name)) return;
+    const builder = this._table.get(name);
+    if (builder) this._prepare(name, builder);
   }
 
   /** Pops the top route with `result`; the root route stays. */
@@ -135,6 +189,7 @@ export class StackNavigator implements Navigator {
     route.settle(result);
     const previous = this._stack.at(-1) ?? null;
     this.notify((observer) => observer.didPop(route, previous));
+    this._prepareAgain(route);
   }
 
   canPop(): boolean {
@@ -178,6 +233,7 @@ export class StackNavigator implements Navigator {
     removed.settle(result);
     const below = this._stack[index - 1] ?? null;
     this.notify((observer) => observer.didRemove?.(removed, below));
+    this._prepareAgain(removed);
   }
 
   addPopGuard(route: Route, guard: PopGuard): () => void {

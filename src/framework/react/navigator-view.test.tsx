@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../navigation/stack-navigator";
@@ -48,7 +48,10 @@ describe("NavigatorView", () => {
     await routeDialog.preload();
   });
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 
   it("keeps a covered page mounted, hidden and inert, with its state, until it is uncovered", () => {
     const { navigator, mounts, settle } = setUp();
@@ -120,5 +123,27 @@ describe("NavigatorView", () => {
     const { navigator } = setUp();
     await act(() => withViewTransition(() => void navigator.pushNamed("/gallery")));
     expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBeInTheDocument();
+  });
+
+  it("draws a prepared page ahead, hidden and without its effects, and reveals that same page when pushed", async () => {
+    const { navigator, mounts, settle } = setUp();
+    act(() => navigator.prepareNamed("/gallery"));
+    // Hidden work is done at an idle moment.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const ahead = screen.getByText("gallery 0 covered");
+    expect(ahead).not.toBeVisible();
+    expect(screen.queryByRole("button", { name: "gallery 0 covered" })).toBeNull();
+    expect(mounts).toEqual(["home"]);
+
+    act(() => void navigator.pushNamed("/gallery"));
+    settle();
+    expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBe(ahead);
+    expect(mounts).toEqual(["home", "gallery"]);
+
+    // Gone from the stack, the page is drawn ahead afresh for the next push.
+    act(() => navigator.pop());
+    settle();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText("gallery 0 covered")).not.toBe(ahead);
   });
 });

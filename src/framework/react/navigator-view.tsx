@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import {
+  Activity,
   createContext,
   type ReactNode,
   type RefObject,
@@ -37,6 +38,14 @@ function useRoutes(navigator: StackNavigator): readonly Route[] {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
     () => navigator.routes,
+  );
+}
+
+function usePreparedRoutes(navigator: StackNavigator): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.preparedRoutes,
+    () => navigator.preparedRoutes,
   );
 }
 
@@ -149,6 +158,10 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onRenderError = () => undefined }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
   const drawn = useDrawnRoutes(routes);
+  const drawnRoutes = new Set(drawn.map((entry) => entry.route));
+  // Drawn ahead of their push, hidden: at the push the same element comes into the stack's list under
+  // its key, so React keeps what it built and only reveals it.
+  const prepared = usePreparedRoutes(navigator).filter((route) => !drawnRoutes.has(route));
 
   // A page is hidden once a page above it has finished coming in; until then it shows through.
   let coveredBelow = -1;
@@ -160,30 +173,51 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
     if (entry.route.isPage && entry.phase !== "exiting") topPage = index;
   });
 
+  const page = (route: Route, spec: PageRouteSpec, host: Omit<PageHostProps, "spec">, ahead = false) => (
+    <RouteContext.Provider key={route.key} value={route}>
+      <Activity mode={ahead ? "hidden" : "visible"}>
+        <PageHost spec={spec} {...host} />
+      </Activity>
+    </RouteContext.Provider>
+  );
+  const onBack = () => navigator.requestPop();
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        {drawn.map((entry, index) => (
-          <RouteContext.Provider key={entry.route.key} value={entry.route}>
-            {entry.route.spec.kind === "page" ? (
-              <PageHost
-                spec={entry.route.spec}
-                phase={entry.phase}
-                hidden={index < coveredBelow}
-                inert={index < topPage || entry.phase === "exiting"}
-                onRenderError={onRenderError}
-                onBack={() => navigator.requestPop()}
-              />
+        {/* One list, so that a prepared page keeps its element when it moves onto the stack. */}
+        {[
+          ...drawn.map((entry, index) =>
+            entry.route.spec.kind === "page" ? (
+              page(entry.route, entry.route.spec, {
+                phase: entry.phase,
+                hidden: index < coveredBelow,
+                inert: index < topPage || entry.phase === "exiting",
+                onRenderError,
+                onBack,
+              })
             ) : (
-              <DialogHost
-                navigator={navigator}
-                route={entry.route}
-                spec={entry.route.spec}
-                open={entry.phase !== "exiting"}
-              />
-            )}
-          </RouteContext.Provider>
-        ))}
+              <RouteContext.Provider key={entry.route.key} value={entry.route}>
+                <DialogHost
+                  navigator={navigator}
+                  route={entry.route}
+                  spec={entry.route.spec}
+                  open={entry.phase !== "exiting"}
+                />
+              </RouteContext.Provider>
+            ),
+          ),
+          ...prepared.map((route) =>
+            route.spec.kind === "page"
+              ? page(
+                  route,
+                  route.spec,
+                  { phase: "settled", hidden: true, inert: true, onRenderError, onBack },
+                  true,
+                )
+              : null,
+          ),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -194,6 +228,7 @@ interface PageHostProps {
   readonly phase: Phase;
   readonly hidden: boolean;
   readonly inert: boolean;
+
   readonly onRenderError: (error: unknown) => void;
   readonly onBack: () => void;
 }
