@@ -54,9 +54,7 @@ const dashboardCard = (page: Page, caption: string) =>
 
 async function openGallery(page: Page, caption: string): Promise<void> {
   await press(page, dashboardCard(page, caption));
-  await reach(page, () =>
-    page.getByRole("button", { name: `${caption} (1)` }).or(page.locator(SHOWN_GRID)),
-  );
+  await reach(page, () => page.getByRole("button", { name: `${caption} (1)` }).or(page.locator(SHOWN_GRID)));
 }
 
 /** Back to the dashboard, however deep the stack is. */
