@@ -70,26 +70,37 @@ function useSize(element: RefObject<HTMLElement | null>, initial: GridSize): Gri
 
 /**
  * The scroll offset the grid is drawn for. It is taken from the scroller only when the blocks in view
- * change, so the grid draws again a few times a second while it is flung, not on every scroll step.
+ * change, so the grid draws again a few times a second while it is flung, not on every scroll step; a
+ * new size of the scroller changes them too, without a scroll event.
  */
 function useWindowOffset(
   scroller: RefObject<HTMLElement | null>,
   windowAt: (offset: number) => GridWindow,
+  size: GridSize,
 ): number {
   const [offset, setOffset] = useState(0);
   const latest = useRef({ windowAt, offset });
   latest.current = { windowAt, offset };
+  const sync = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const { windowAt: at, offset: drawn } = latest.current;
+    const now = element.scrollTop;
+    if (!sameWindow(at(now), at(drawn))) setOffset(now);
+  }, [scroller]);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const onScroll = (): void => {
-      const { windowAt: at, offset: drawn } = latest.current;
-      const now = element.scrollTop;
-      if (!sameWindow(at(now), at(drawn))) setOffset(now);
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
-  }, [scroller]);
+    element.addEventListener("scroll", sync, { passive: true });
+    return () => element.removeEventListener("scroll", sync);
+  }, [scroller, sync]);
+  // Sizes come from the resize observer, after layout: reading the offset then forces none.
+  const sized = useRef(size);
+  useEffect(() => {
+    if (sized.current === size) return;
+    sized.current = size;
+    sync();
+  }, [size, sync]);
   return offset;
 }
 
@@ -129,7 +140,8 @@ export function GalleryView({
   initialSize,
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const { width, height } = useSize(scroller, initialSize);
+  const size = useSize(scroller, initialSize);
+  const { width, height } = size;
   useScrollingMark(scroller);
   // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.
   const idle = useIdleFlag({ timeoutMs: OVERSCAN_DELAY_MS });
@@ -146,7 +158,7 @@ export function GalleryView({
       blockCount,
       overscan: idle ? OVERSCAN_BLOCKS : 0,
     });
-  const { first, last } = windowAt(useWindowOffset(scroller, windowAt));
+  const { first, last } = windowAt(useWindowOffset(scroller, windowAt, size));
   const blocks = Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 
   const attach = useCallback(
