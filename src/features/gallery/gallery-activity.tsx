@@ -13,7 +13,7 @@ import type { GalleryActivityWidgetProps } from "./ui/gallery-activity-widget";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery-screen-options";
 import { warmPictures } from "./ui/warm-pictures";
 
-/** The gallery screen (grid, virtualiser) is not needed for the first dashboard paint: its own chunk. */
+/** The gallery screen (grid, pull-to-refresh) is not needed for the first dashboard paint: its own chunk. */
 const loadGalleryScreen = () => import("./ui/gallery-activity-widget");
 const galleryScreen = lazyComponent<GalleryActivityWidgetProps>(() =>
   loadGalleryScreen().then((module) => module.GalleryActivityWidget),
@@ -121,14 +121,7 @@ export function warmGalleryScreens(
 ): Promise<void> {
   const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
   if (galleries.length === 0) return Promise.resolve();
-  const warmed = Promise.all([
-    // The grid's virtualiser is compiled on its first run, else part of the first gallery's first frame.
-    loadGalleryScreen().then(
-      (module) => idleWarmUp(module.warmVirtualiser),
-      () => undefined,
-    ),
-    ...galleries.map((gallery) => gallery.warmUp(assets, screen, theme)),
-  ]);
+  const warmed = Promise.all(galleries.map((gallery) => gallery.warmUp(assets, screen, theme)));
   if (!prepareRoute) return warmed.then(() => undefined);
   return warmed.then(() =>
     prepareInTurn(

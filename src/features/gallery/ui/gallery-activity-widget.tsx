@@ -15,8 +15,6 @@ import { PaginationTrigger } from "../model/pagination-trigger";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
 import { GalleryView } from "./gallery-view";
 
-export { warmVirtualiser } from "./gallery-view";
-
 import { GridPhotoItem } from "./grid-photo-item";
 import { HeroFlight } from "./hero-flight";
 import { openPhotoPage } from "./open-photo-page";

@@ -150,6 +150,28 @@ describe("the gallery screen", () => {
     view.unmount();
   });
 
+  it("draws the blocks near the viewport as it scrolls, and forgets those far behind", async () => {
+    setUp(100);
+    await settle();
+    const scroller = document.querySelector<HTMLElement>("[data-gallery-scroller]");
+    if (!scroller) throw new Error("no grid");
+    // Tiles of 510 px: a block of six rows is 3084 px high; the jsdom viewport is 768 px.
+    const scrollTo = async (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      await settle();
+    };
+    await scrollTo(3084 * 2 + 100);
+    expect(screen.queryByRole("button", { name: "Picture 1" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Picture 13" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Picture 25" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Picture 48" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Picture 49" })).toBeNull();
+    await scrollTo(0);
+    expect(screen.getByRole("button", { name: "Picture 1" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Picture 25" })).toBeNull();
+  });
+
   it("shows an empty gallery as the failure panel, and Try again loads again", async () => {
     setUp(0);
     await settle();

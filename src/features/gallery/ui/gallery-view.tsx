@@ -1,18 +1,17 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { type Rect, useVirtualizer, Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
 } from "react";
 import { useIdleFlag } from "../../../framework/react/use-idle-flag";
+import { type GridWindow, gridWindow, sameWindow } from "../model/grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_GAP_PX = 4;
@@ -37,26 +36,72 @@ export interface GalleryViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   /** The size the grid assumes before it has measured itself (jsdom never measures). */
-  readonly initialSize: { readonly width: number; readonly height: number };
+  readonly initialSize: GridSize;
+}
+
+interface GridSize {
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
- * The element's width as its resize observer reports it. The observer answers after layout, so reading
+ * The element's size as its resize observer reports it. The observer answers after layout, so reading
  * it forces no layout of its own; until then (and where nothing is laid out, as in jsdom) `initial` holds.
  */
-function useWidth(element: RefObject<HTMLElement | null>, initial: number): number {
-  const [width, setWidth] = useState(initial);
+function useSize(element: RefObject<HTMLElement | null>, initial: GridSize): GridSize {
+  const [size, setSize] = useState(initial);
   useEffect(() => {
     const observed = element.current;
     if (!observed || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
-      const measured = entry?.contentRect.width ?? 0;
-      if (measured > 0) setWidth(measured);
+      const rect = entry?.contentRect;
+      if (!rect || rect.width <= 0 || rect.height <= 0) return;
+      setSize((previous) =>
+        previous.width === rect.width && previous.height === rect.height
+          ? previous
+          : { width: rect.width, height: rect.height },
+      );
     });
     observer.observe(observed);
     return () => observer.disconnect();
   }, [element]);
-  return width;
+  return size;
+}
+
+/**
+ * The scroll offset the grid is drawn for. It is taken from the scroller only when the blocks in view
+ * change, so the grid draws again a few times a second while it is flung, not on every scroll step; a
+ * new size of the scroller changes them too, without a scroll event.
+ */
+function useWindowOffset(
+  scroller: RefObject<HTMLElement | null>,
+  windowAt: (offset: number) => GridWindow,
+  size: GridSize,
+): number {
+  const [offset, setOffset] = useState(0);
+  const latest = useRef({ windowAt, offset });
+  latest.current = { windowAt, offset };
+  const sync = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const { windowAt: at, offset: drawn } = latest.current;
+    const now = element.scrollTop;
+    if (!sameWindow(at(now), at(drawn))) setOffset(now);
+  }, [scroller]);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    element.addEventListener("scroll", sync, { passive: true });
+    return () => element.removeEventListener("scroll", sync);
+  }, [scroller, sync]);
+  // Sizes come from the resize observer, after layout: reading the offset then forces none.
+  const sized = useRef(size);
+  useEffect(() => {
+    if (sized.current === size) return;
+    sized.current = size;
+    sync();
+  }, [size, sync]);
+  return offset;
 }
 
 /** Marks the scroller with `data-gallery-scrolling` while it moves (the tiles' style sheet reads it). */
@@ -82,52 +127,6 @@ function useScrollingMark(scroller: RefObject<HTMLElement | null>): void {
 }
 
 /**
- * The scroller's size for the virtualiser, from a resize observer only: the first render assumes
- * `initial`, and no layout is forced to check it. Sizes without height (no layout yet) are not reported.
- */
-function observeSize(initial: {
-  readonly width: number;
-  readonly height: number;
-}): (
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (rect: Rect) => void,
-) => (() => void) | undefined {
-  return (instance, report) => {
-    const element = instance.scrollElement;
-    if (!element || typeof ResizeObserver === "undefined") return undefined;
-    const observer = new ResizeObserver(([entry]) => {
-      const rect = entry?.contentRect;
-      report(
-        rect && rect.height > 0
-          ? { width: Math.round(rect.width), height: Math.round(rect.height) }
-          : initial,
-      );
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  };
-}
-
-/**
- * Runs a virtualiser once over a list of nothing, at an idle moment before the first grid is drawn: the
- * virtualiser's code is compiled on its first run, which would otherwise be part of the grid's first frame.
- */
-export function warmVirtualiser(): void {
-  const virtualizer = new Virtualizer<HTMLDivElement, Element>({
-    count: 1,
-    getScrollElement: () => null,
-    estimateSize: () => 1,
-    scrollToFn: () => undefined,
-    observeElementRect: () => undefined,
-    observeElementOffset: () => undefined,
-    initialRect: { width: 1, height: 1 },
-  });
-  virtualizer._willUpdate();
-  virtualizer.getVirtualItems();
-  virtualizer.getTotalSize();
-}
-
-/**
  * A grid of square tiles under pull-to-refresh, virtualised by blocks of rows: only the blocks near the
  * viewport exist, and the grid draws again only when a block enters or leaves, not on every scroll step.
  */
@@ -141,31 +140,26 @@ export function GalleryView({
   initialSize,
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const width = useWidth(scroller, initialSize.width);
-  const observeElementRect = useMemo(() => observeSize(initialSize), [initialSize]);
+  const size = useSize(scroller, initialSize);
+  const { width, height } = size;
   useScrollingMark(scroller);
   // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.
   const idle = useIdleFlag({ timeoutMs: OVERSCAN_DELAY_MS });
   const tileSize = Math.max(0, (width - GRID_GAP_PX * (columnCount - 1)) / columnCount);
+  const rowExtent = tileSize + GRID_GAP_PX;
   const rowCount = Math.ceil(itemCount / columnCount);
   const blockCount = Math.ceil(rowCount / ROWS_PER_BLOCK);
   const rowsIn = (block: number): number => Math.min(ROWS_PER_BLOCK, rowCount - block * ROWS_PER_BLOCK);
-  const virtualizer = useVirtualizer({
-    count: blockCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: (block) => rowsIn(block) * (tileSize + GRID_GAP_PX),
-    overscan: idle ? OVERSCAN_BLOCKS : 0,
-    // The overscan rows cover a frame's delay, so the grid redraws outside the scroll handler.
-    useFlushSync: false,
-    initialRect: initialSize,
-    observeElementRect,
-  });
-  const measuredTile = useRef(tileSize);
-  useEffect(() => {
-    if (measuredTile.current === tileSize) return;
-    measuredTile.current = tileSize;
-    virtualizer.measure();
-  }, [virtualizer, tileSize]);
+  const windowAt = (offset: number): GridWindow =>
+    gridWindow({
+      offset,
+      viewport: height,
+      blockExtent: ROWS_PER_BLOCK * rowExtent,
+      blockCount,
+      overscan: idle ? OVERSCAN_BLOCKS : 0,
+    });
+  const { first, last } = windowAt(useWindowOffset(scroller, windowAt, size));
+  const blocks = Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -188,26 +182,26 @@ export function GalleryView({
   return (
     <PullToRefresh onRefresh={onRefresh} scroller={() => scroller.current}>
       <div ref={attach} style={scrollerStyle} data-gallery-scroller="">
-        <div style={{ position: "relative", height: Math.max(0, virtualizer.getTotalSize() - GRID_GAP_PX) }}>
-          {virtualizer.getVirtualItems().map((block) => {
-            const first = block.index * ROWS_PER_BLOCK * columnCount;
-            const count = Math.min(rowsIn(block.index) * columnCount, itemCount - first);
+        <div style={{ position: "relative", height: Math.max(0, rowCount * rowExtent - GRID_GAP_PX) }}>
+          {blocks.map((block) => {
+            const firstItem = block * ROWS_PER_BLOCK * columnCount;
+            const count = Math.min(rowsIn(block) * columnCount, itemCount - firstItem);
             return (
               <div
-                key={block.key}
+                key={block}
                 style={{
                   position: "absolute",
                   top: 0,
                   left: 0,
                   right: 0,
-                  transform: `translateY(${block.start}px)`,
+                  transform: `translateY(${block * ROWS_PER_BLOCK * rowExtent}px)`,
                   display: "grid",
                   gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
                   gridAutoRows: tileSize,
                   gap: GRID_GAP_PX,
                 }}
               >
-                {Array.from({ length: count }, (_, offset) => first + offset).map((index) => (
+                {Array.from({ length: count }, (_, offset) => firstItem + offset).map((index) => (
                   <div key={index} style={{ contain: "strict" }}>
                     {itemBuilder(index)}
                   </div>
