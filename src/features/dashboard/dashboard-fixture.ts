@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AboutModel } from "../../framework/config/about-model";
+import { activityFields } from "../../framework/config/activity-test-fields";
 import type { AppModel } from "../../framework/config/app-model";
 import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityFields, BaseActivityModel } from "../../framework/config/base-activity-model";
@@ -38,21 +39,7 @@ export const theme: ThemeSpec = {
 };
 
 function fields(routeId: string, title: string, navigationType = "drawer"): BaseActivityFields {
-  return {
-    routeId,
-    icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-    title,
-    searchType: "none",
-    tags: [],
-    navigationType,
-    appBarActions: [],
-    theme: null,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
-    nativeAdSettings: null,
-  };
+  return activityFields(routeId, { title, navigationType });
 }
 
 export function galleryModel(routeId: string, title: string): GalleryModel {

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import { afterEach } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/fake-platform";
 import { AboutModel } from "../config/about-model";
+import { activityFields } from "../config/activity-test-fields";
 import type { AppModel } from "../config/app-model";
 import { BaseActivity } from "../config/base-activity";
 import type { AppBarAction, BaseActivityFields, BaseActivityModel } from "../config/base-activity-model";
@@ -45,24 +46,7 @@ export const purpleBarTheme: ThemeSpec = {
   },
 };
 
-export function fields(routeId: string, changes: Partial<BaseActivityFields> = {}): BaseActivityFields {
-  return {
-    routeId,
-    icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-    title: `Title of ${routeId}`,
-    searchType: "none",
-    tags: [],
-    navigationType: "drawer",
-    appBarActions: [],
-    theme: null,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
-    nativeAdSettings: null,
-    ...changes,
-  };
-}
+export const fields = activityFields;
 
 export function pageModel(routeId: string, changes: Partial<BaseActivityFields> = {}): WebViewModel {
   return new WebViewModel({ ...fields(routeId, changes), initialUrl: "https://example.org/" });

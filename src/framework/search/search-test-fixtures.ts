@@ -1,25 +1,14 @@
 import type { ReactNode } from "react";
+import { activityFields } from "../config/activity-test-fields";
 import { BaseActivity } from "../config/base-activity";
 import { BaseActivityModel, type ModelKindName } from "../config/base-activity-model";
 
 /** A bare activity kind for search tests: a route id, a title and tags. */
 export class TaggedModel extends BaseActivityModel {
   constructor(routeId: string, title: string, tags: readonly string[]) {
-    super({
-      routeId,
-      icon: { codePoint: 0xf302, fontFamily: "FontAwesome5Solid" },
-      title,
-      searchType: "none",
-      tags,
-      navigationType: "drawer",
-      appBarActions: [],
-      theme: null,
-      showBanner: false,
-      showInterstitial: false,
-      bannerAdNetworks: [],
-      interstitialAdNetworks: [],
-      nativeAdSettings: null,
-    });
+    super(
+      activityFields(routeId, { icon: { codePoint: 0xf302, fontFamily: "FontAwesome5Solid" }, title, tags }),
+    );
   }
 
   get kindName(): ModelKindName {

@@ -1,3 +1,4 @@
+import { activityFields } from "../../../framework/config/activity-test-fields";
 import type { AdSource, AppModel } from "../../../framework/config/app-model";
 import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
 import { GalleryModel, PhotosListContentSource } from "../../../framework/config/gallery-model";
@@ -71,24 +72,18 @@ export function appModelWith(overrides: Partial<AppModel> = {}): AppModel {
 /** A gallery that allows both kinds of ad unless told otherwise. */
 export function galleryWith(overrides: Partial<BaseActivityFields> = {}): GalleryModel {
   return new GalleryModel({
-    routeId: "/photogallery_1655931817_30cafdf494",
-    icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
-    title: "cute panda",
-    searchType: "none",
-    tags: [],
-    navigationType: "drawer",
-    appBarActions: [],
-    theme: null,
-    showBanner: true,
-    showInterstitial: true,
-    bannerAdNetworks: ["adMobBanner"],
-    interstitialAdNetworks: ["adMobInterstitial"],
-    nativeAdSettings: null,
+    ...activityFields("/photogallery_1655931817_30cafdf494", {
+      title: "cute panda",
+      showBanner: true,
+      showInterstitial: true,
+      bannerAdNetworks: ["adMobBanner"],
+      interstitialAdNetworks: ["adMobInterstitial"],
+      ...overrides,
+    }),
     contentSource: new PhotosListContentSource([]),
     columnCount: 2,
     tileStyle: "imageOnly",
     tileSettings: [false, false],
     rewardedConfig: { enabled: false },
-    ...overrides,
   });
 }

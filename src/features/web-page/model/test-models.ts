@@ -1,24 +1,15 @@
 import { AboutModel } from "../../../framework/config/about-model";
+import { activityFields } from "../../../framework/config/activity-test-fields";
 import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
 import { WebViewModel } from "../../../framework/config/web-view-model";
 
 /** Small activity models for the web page tests. */
 function fields(routeId: string, title: string): BaseActivityFields {
-  return {
-    routeId,
+  return activityFields(routeId, {
     icon: { codePoint: 0xf0ac, fontFamily: "FontAwesomeSolid" },
     title,
-    searchType: "none",
-    tags: [],
     navigationType: "backButton",
-    appBarActions: [],
-    theme: null,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
-    nativeAdSettings: null,
-  };
+  });
 }
 
 export const POLICY_ROUTE = "/website_1652270917_8b38d97ef6";
