@@ -99,3 +99,53 @@ describe("a gallery", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("pull to refresh", () => {
+  it("refreshes from a pull at the top, and holds touch scrolling back only while a pull can start", async () => {
+    const { page, errors } = await openApp();
+    await page
+      .getByRole("button", { name: /Aesthetic/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Aesthetic (307)" }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: ReadonlyArray<[number, number]>) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+    /** The pull area's touchmove listeners that may prevent scrolling. */
+    const blockingMoves = async () => {
+      const { result } = await cdp.send("Runtime.evaluate", {
+        expression: `[...document.querySelectorAll("[data-gallery-scroller]")].find((e) => e.offsetParent)?.parentElement`,
+      });
+      if (!result.objectId) throw new Error("no visible grid");
+      const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId });
+      return listeners.filter((listener) => listener.type === "touchmove" && !listener.passive).length;
+    };
+    const indicator = page.getByRole("progressbar", { name: "Refreshing" });
+
+    await expect.poll(blockingMoves).toBe(1);
+    await touch("touchStart", [[200, 300]]);
+    for (let step = 1; step <= 10; step++) await touch("touchMove", [[200, 300 + step * 20]]);
+    await indicator.waitFor();
+    await touch("touchEnd", []);
+    await indicator.waitFor({ state: "detached" });
+
+    await page.locator(SCROLLER).evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    await expect.poll(blockingMoves).toBe(0);
+    await touch("touchStart", [[200, 300]]);
+    for (let step = 1; step <= 10; step++) await touch("touchMove", [[200, 300 + step * 20]]);
+    await touch("touchEnd", []);
+    // The drag scrolled the grid back instead of pulling.
+    await expect
+      .poll(() => page.locator(SCROLLER).evaluate((element) => element.scrollTop))
+      .toBeLessThan(600);
+    expect(await indicator.count()).toBe(0);
+
+    await page.locator(SCROLLER).evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(blockingMoves).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -159,6 +159,8 @@ describe("the gallery screen", () => {
     const scrollTo = async (offset: number) => {
       scroller.scrollTop = offset;
       fireEvent.scroll(scroller);
+      // The grid reads the offset in the next frame.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       await settle();
     };
     await scrollTo(3084 * 2 + 100);

@@ -71,7 +71,8 @@ function useSize(element: RefObject<HTMLElement | null>, initial: GridSize): Gri
 /**
  * The scroll offset the grid is drawn for. It is taken from the scroller only when the blocks in view
  * change, so the grid draws again a few times a second while it is flung, not on every scroll step; a
- * new size of the scroller changes them too, without a scroll event.
+ * new size of the scroller changes them too, without a scroll event. The offset is read once per frame,
+ * never in the scroll listener: a read there forces a layout on every scroll event.
  */
 function useWindowOffset(
   scroller: RefObject<HTMLElement | null>,
@@ -91,8 +92,18 @@ function useWindowOffset(
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    element.addEventListener("scroll", sync, { passive: true });
-    return () => element.removeEventListener("scroll", sync);
+    let frame: number | null = null;
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        sync();
+      });
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [scroller, sync]);
   // Sizes come from the resize observer, after layout: reading the offset then forces none.
   const sized = useRef(size);
@@ -140,6 +151,7 @@ export function GalleryView({
   initialSize,
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const topEdge = useRef<HTMLDivElement | null>(null);
   const size = useSize(scroller, initialSize);
   const { width, height } = size;
   useScrollingMark(scroller);
@@ -180,9 +192,10 @@ export function GalleryView({
   } as CSSProperties;
 
   return (
-    <PullToRefresh onRefresh={onRefresh} scroller={() => scroller.current}>
+    <PullToRefresh onRefresh={onRefresh} topEdge={topEdge}>
       <div ref={attach} style={scrollerStyle} data-gallery-scroller="">
         <div style={{ position: "relative", height: Math.max(0, rowCount * rowExtent - GRID_GAP_PX) }}>
+          <div ref={topEdge} aria-hidden style={{ position: "absolute", top: 0, height: 1, width: 1 }} />
           {blocks.map((block) => {
             const firstItem = block * ROWS_PER_BLOCK * columnCount;
             const count = Math.min(rowsIn(block) * columnCount, itemCount - firstItem);
