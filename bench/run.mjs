@@ -1,8 +1,9 @@
-// The bench: one production build of the app and its bench pages, served from 127.0.0.1, measured in
-// headless Chromium at 412 x 915, DPR 2.625, 4x CPU throttling (search also at 1x), medians of 5 runs.
-// Each figure stands beside a baseline measured in the same run, the two sides alternating.
+// The bench: one production build of the app and its bench pages, served with gzip from 127.0.0.1,
+// measured in headless Chromium at 412 x 915, DPR 2.625, 4x CPU throttling (search also at 1x; Lighthouse
+// with its own phone), medians of 5 runs. Each figure stands beside its baselines measured in the same
+// run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail.
 //
-//   npm run bench [-- --runs 5] [--only gallery,pager]
+//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop,lighthouse]
 //
 // Prints a table and writes every sample to bench/results/bench.json.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -10,15 +11,18 @@ import { cpus, loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import { BUDGETS, budgetText, keeps } from "./budgets.mjs";
 import { CROP_SOURCE_PATH, cropSourcePicture, cropSuite } from "./suites/crop.mjs";
+import { firstTapSuite } from "./suites/first-tap.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
+import { lighthouseSuite } from "./suites/lighthouse.mjs";
 import { pagerSuite } from "./suites/pager.mjs";
 import { searchSuite } from "./suites/search.mjs";
 import { startUp } from "./suites/start-up.mjs";
 import { CPU_THROTTLING, launchBrowser, PHONE } from "./support/browser.mjs";
 import { buildBench } from "./support/build.mjs";
 import { serveRoots } from "./support/serve.mjs";
-import { median } from "./support/stats.mjs";
+import { median, share } from "./support/stats.mjs";
 
 const { values: args } = parseArgs({
   options: { runs: { type: "string", default: "5" }, only: { type: "string" } },
@@ -30,23 +34,35 @@ const pictures = JSON.parse(await readFile(join(root, "src/app/description/pictu
 const gallery = pictures.galleries[0];
 const suites = {
   "start-up": startUp,
-  gallery: gallerySuite(gallery.title),
+  "first-tap": firstTapSuite(gallery),
+  gallery: gallerySuite(gallery),
   pager: pagerSuite(gallery),
   search: searchSuite,
 };
 // The crop page comes with the crop screen; without it that suite is left out.
 if (cropSuite.available(root)) suites.crop = cropSuite;
+suites.lighthouse = lighthouseSuite;
 const chosen = args.only ? args.only.split(",") : Object.keys(suites);
 for (const name of chosen) if (!suites[name]) throw new Error(`no suite named ${name}`);
+const used = chosen.map((name) => suites[name]);
 
-const buildDir = await buildBench(
+const build = await buildBench(
   root,
-  Object.assign({}, ...Object.values(suites).map((suite) => suite.pages)),
+  Object.assign({}, ...used.map((suite) => suite.pages)),
+  used.flatMap((suite) => suite.generate ?? []),
 );
-const extra = suites.crop ? { [CROP_SOURCE_PATH]: await cropSourcePicture() } : {};
-const { server, origin } = await serveRoots([buildDir, join(root, "public")], extra);
+const extra = chosen.includes("crop") ? { [CROP_SOURCE_PATH]: await cropSourcePicture() } : {};
+const variants = Object.fromEntries(
+  used
+    .flatMap((suite) => Object.entries(suite.variants ?? {}))
+    .map(([name, path]) => [name, join(build.pages, path)]),
+);
+const { server, origin } = await serveRoots([build.app, build.pages, join(root, "public")], {
+  extra,
+  variants,
+});
 const { browser, browserSession } = await launchBrowser();
-const env = { browser, browserSession, origin, buildDir, root };
+const env = { browser, browserSession, origin, build, root };
 const loadAtStart = loadavg()[0];
 
 const results = {};
@@ -63,18 +79,18 @@ try {
       }
       process.stdout.write(`${name}: run ${run + 1}/${RUNS}\r`);
     }
-    const [ours, baseline] = suite.sides;
+    const [ours, ...baselines] = suite.sides;
     results[name] = {
       sides: suite.sides,
-      summary: suite.metrics.map(([key, label, digits, budget]) => {
-        const value = median(samples[ours].map((sample) => sample[key]));
-        const base = median(samples[baseline].map((sample) => sample[key]));
-        const met =
-          budget && value !== null
-            ? (budget.max === undefined || value <= budget.max) &&
-              (budget.min === undefined || value >= budget.min)
-            : null;
-        return { key, label, digits, value, baseline: base, ratio: base ? value / base : null, budget, met };
+      summary: suite.metrics.map(([key, label, digits, aggregate = "median"]) => {
+        // Yes/no figures are the share of runs: a median would hide the one run in five that failed.
+        const sum = (side) => (aggregate === "share" ? share : median)(samples[side].map((s) => s[key]));
+        const value = sum(ours);
+        const bases = Object.fromEntries(baselines.map((side) => [side, sum(side)]));
+        const budgets = BUDGETS.filter((budget) => budget.suite === name && budget.key === key).map(
+          (budget) => ({ ...budget, met: keeps(budget, value, bases) }),
+        );
+        return { key, label, digits, value, baselines: bases, budgets };
       }),
       samples,
     };
@@ -82,24 +98,32 @@ try {
 } finally {
   await browser.close();
   server.close();
-  await rm(buildDir, { recursive: true, force: true });
+  await rm(build.folder, { recursive: true, force: true });
 }
 
 const format = (value, digits) => (value === null ? "-" : value.toFixed(digits));
-const budgetText = (budget) =>
-  !budget ? "" : budget.max !== undefined ? `<= ${budget.max}` : `>= ${budget.min}`;
 const rows = [];
 for (const [name, result] of Object.entries(results)) {
   for (const row of result.summary) {
-    rows.push({
-      figure: `${name}: ${row.label}`,
-      app: format(row.value, row.digits),
-      baseline: `${format(row.baseline, row.digits)} (${result.sides[1]})`,
-      ratio: row.ratio === null ? "-" : row.ratio.toFixed(2),
-      budget: row.budget ? `${budgetText(row.budget)} ${row.met ? "met" : "MISSED"}` : "",
+    const line = { figure: `${name}: ${row.label}`, app: format(row.value, row.digits) };
+    Object.entries(row.baselines).forEach(([side, base], i) => {
+      const n = i === 0 ? "" : ` ${i + 1}`;
+      line[`baseline${n}`] = `${format(base, row.digits)} (${side})`;
+      line[`ratio${n}`] = base && row.value !== null ? (row.value / base).toFixed(2) : "-";
     });
+    line.budget = row.budgets
+      .map((budget) => `${budgetText(budget)} ${budget.met ? "met" : "MISSED"}`)
+      .join("; ");
+    rows.push(line);
   }
 }
+const missed = Object.entries(results).flatMap(([name, result]) =>
+  result.summary.flatMap((row) =>
+    row.budgets
+      .filter((budget) => !budget.met)
+      .map((budget) => `${name}: ${row.label} ${budgetText(budget)}`),
+  ),
+);
 console.log(
   `\nmedians of ${RUNS} runs; ${PHONE.viewport.width}x${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, ${CPU_THROTTLING}x CPU; load average ${loadAtStart.toFixed(1)} -> ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`,
 );
@@ -123,3 +147,7 @@ await writeFile(
   )}\n`,
 );
 console.log(`samples: ${file}`);
+if (missed.length > 0) {
+  console.error(`\n${missed.length} budget(s) missed:\n${missed.map((line) => `  ${line}`).join("\n")}`);
+  process.exitCode = 1;
+}

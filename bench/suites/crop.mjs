@@ -64,7 +64,7 @@ export const cropSuite = {
   run: (env, side) => measure(env, side === "app" ? "worker" : "mainThread"),
   metrics: [
     ["cropAndSaveMs", "crop command to saved file (ms)", 0],
-    ["longTasks", "main-thread long tasks", 0, { max: 0 }],
+    ["longTasks", "main-thread long tasks", 0],
     ["longestTaskMs", "longest main-thread task (ms)", 0],
     ["worstFrameGapMs", "worst gap between frames (ms)", 0],
     ["outputBytes", "PNG size (bytes)", 0],

@@ -1,8 +1,9 @@
 // A swipe in the pager from the first picture to the second: touch end to the next picture painted, and
-// whether the next picture was decoded before the finger lifted. Against the naive page's pager, which
-// fetches the next picture only when the swipe ends.
+// whether the next picture was decoded before the finger lifted. The app's pager, opened from its gallery
+// on the dashboard, against the naive page's pager, which fetches the next picture only when the swipe
+// ends.
 import { longTasksBetween } from "../support/browser.mjs";
-import { openGallery } from "./gallery.mjs";
+import { openGallery } from "../support/open-gallery.mjs";
 
 /** Records every `decode()` of a picture and the end of each touch, in the page's clock. */
 function watchDecodes() {
@@ -26,14 +27,20 @@ function watchDecodes() {
   );
 }
 
-/** Waits for `path`'s picture to be drawn in the viewport: at all (`painted`) or at rest (`settled`). */
-function pictureShown([path, settled]) {
+/**
+ * Waits for the pager to draw the picture at `stem` (its path without the extension, so any rendition
+ * beside it counts; the grid's thumbnails do not) in the viewport: at all (`painted`) or at rest
+ * (`settled`).
+ */
+function pictureShown([stem, settled]) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return (async () => {
     const deadline = performance.now() + 30_000;
     while (performance.now() < deadline) {
       const shown = [...document.images].some((image) => {
-        if (!image.src.endsWith(path) || !image.complete || image.naturalWidth === 0) return false;
+        const path = new URL(image.currentSrc || image.src, location.href).pathname;
+        if (!path.startsWith(`/${stem}`) || image.closest("[data-gallery-scroller], #grid")) return false;
+        if (!image.complete || image.naturalWidth === 0) return false;
         const box = image.getBoundingClientRect();
         const visible = box.width > 0 && box.right > 0 && box.left < innerWidth;
         return settled ? Math.abs(box.left + box.width / 2 - innerWidth / 2) < 2 : visible;
@@ -45,7 +52,7 @@ function pictureShown([path, settled]) {
       }
       await frame();
     }
-    throw new Error(`${path} was not shown within 30 s`);
+    throw new Error(`${stem} was not shown within 30 s`);
   })();
 }
 
@@ -62,19 +69,22 @@ async function swipeLeft(cdp) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function measure({ browser }, url, gallery) {
+/** A picture's path without its extension: where each of its renditions starts. */
+const stemOf = (path) => path.replace(/\.[^./]+$/, "");
+
+async function measure({ browser, origin }, side, gallery) {
   const [first, second] = gallery.pictures;
-  const { context, page, cdp, errors } = await openGallery(browser, url, gallery.title, {
+  const { context, page, cdp, errors } = await openGallery(browser, origin, side, gallery.title, {
     init: [watchDecodes],
   });
   // Every run opens the pager on its first picture, and looks at it for a moment before swiping.
   await page.getByRole("img", { name: first.title, exact: true }).first().tap();
-  await page.evaluate(pictureShown, [first.path, true]);
+  await page.evaluate(pictureShown, [stemOf(first.path), true]);
   await page.waitForTimeout(600);
   const swipeStart = await page.evaluate(() => performance.now());
   await swipeLeft(cdp);
-  const paintedAt = await page.evaluate(pictureShown, [second.path, false]);
-  const settledAt = await page.evaluate(pictureShown, [second.path, true]);
+  const paintedAt = await page.evaluate(pictureShown, [stemOf(second.path), false]);
+  const settledAt = await page.evaluate(pictureShown, [stemOf(second.path), true]);
   const { touchEndAt, decoded } = await page.evaluate(() => ({
     touchEndAt: window.__touchEndAt,
     decoded: window.__decoded,
@@ -82,7 +92,9 @@ async function measure({ browser }, url, gallery) {
   const tasks = await longTasksBetween(page, swipeStart, settledAt);
   await context.close();
   if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
-  const decodedBefore = decoded.some((entry) => entry.src.endsWith(second.path) && entry.at <= touchEndAt);
+  const decodedBefore = decoded.some(
+    (entry) => new URL(entry.src).pathname.startsWith(`/${stemOf(second.path)}`) && entry.at <= touchEndAt,
+  );
   return {
     nextPaintedMs: Math.max(0, paintedAt - touchEndAt),
     nextSettledMs: settledAt - touchEndAt,
@@ -94,16 +106,13 @@ async function measure({ browser }, url, gallery) {
 export function pagerSuite(gallery) {
   return {
     name: "pager swipe",
-    pages: {},
+    pages: { galleryBaseline: "bench/gallery/baseline.html" },
     sides: ["app", "naive page"],
-    run(env, side) {
-      const page = side === "app" ? "index.html" : "baseline.html";
-      return measure(env, `${env.origin}/bench/gallery/${page}`, gallery);
-    },
+    run: (env, side) => measure(env, side, gallery),
     metrics: [
       ["nextPaintedMs", "touch end to next picture painted (ms)", 0],
       ["nextSettledMs", "touch end to next picture at rest (ms)", 0],
-      ["neighbourDecoded", "next picture decoded before touch end (share of runs)", 2, { min: 1 }],
+      ["neighbourDecoded", "next picture decoded before touch end (share of runs)", 2, "share"],
       ["longTasksSwiping", "long tasks, swipe to rest", 0],
     ],
   };

@@ -42,8 +42,8 @@ export const searchSuite = {
   sides: ["app", "substring filter"],
   run: (env, side) => measure(env, side === "app" ? "approximate" : "substring"),
   metrics: [
-    ["mean1xMs", "per keystroke at 1x, mean (ms)", 3, { max: 10 }],
-    ["p951xMs", "per keystroke at 1x, p95 (ms)", 3, { max: 10 }],
+    ["mean1xMs", "per keystroke at 1x, mean (ms)", 3],
+    ["p951xMs", "per keystroke at 1x, p95 (ms)", 3],
     ["max1xMs", "per keystroke at 1x, worst (ms)", 3],
     ["mean4xMs", "per keystroke at 4x, mean (ms)", 3],
     ["p954xMs", "per keystroke at 4x, p95 (ms)", 3],

@@ -1,13 +1,17 @@
-// First dashboard paint (LCP) and the JavaScript fetched before it, of the app against a static page.
+// The start of the app as it ships, untouched for the 6 s after its first paint: when the dashboard is
+// drawn, what holds the main thread after that, the JavaScript fetched before it and how its card
+// pictures fit their cards. Against the same first screen with its module scripts taken out: the page
+// alone, drawn and then idle.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { openPhone } from "../support/browser.mjs";
+import { longTasksBetween, openPhone, PHONE } from "../support/browser.mjs";
+import { FIRST_SCREEN_ONLY } from "../support/build.mjs";
+import { returningUser } from "../support/open-gallery.mjs";
+import { drawnPictures, mostOversize, pixelSizes } from "../support/picture-sizes.mjs";
 
-/** A returning user: the consent dialog was answered, so the dashboard is the first thing drawn. */
-function returningUser() {
-  localStorage.setItem("CapacitorStorage.gdprDialog_consent", "true");
-}
+/** The span after the first paint whose main-thread blocking is counted. */
+const WINDOW_MS = 6000;
 
 function observePaints() {
   window.__lcp = [];
@@ -40,74 +44,97 @@ function observeInteractive() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+function firstContentfulPaint() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const paint = list.getEntriesByName("first-contentful-paint")[0];
+      if (!paint) return;
+      observer.disconnect();
+      resolve(paint.startTime);
+    }).observe({ type: "paint", buffered: true });
+  });
+}
+
 const gzipCache = new Map();
-async function gzipBytes(buildDir, url) {
+async function gzipBytes(folder, url) {
   const path = new URL(url).pathname;
   if (!gzipCache.has(path)) {
-    const body = await readFile(join(buildDir, path)).catch(() => null);
+    const body = await readFile(join(folder, path)).catch(() => null);
     gzipCache.set(path, body ? gzipSync(body, { level: 9 }).length : 0);
   }
   return gzipCache.get(path);
 }
 
-async function measure(browser, buildDir, url) {
+async function measure({ browser, build, origin }, side) {
+  const app = side === "app";
   const { context, page, throttle, errors } = await openPhone(browser, {
     init: [returningUser, observePaints, observeInteractive],
   });
   await throttle();
-  await page.goto(url, { waitUntil: "load" });
-  // LCP candidates keep coming while pictures arrive; the last one before any input is the figure.
-  await page.waitForFunction(() => window.__lcp.length > 0, null, { timeout: 30_000 });
-  await page.waitForFunction(() => window.__interactive !== null, null, { timeout: 30_000 });
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1000);
-  const { lcp, fcp, interactive, scripts } = await page.evaluate(() => ({
+  await page.goto(app ? `${origin}/` : `${origin}/?first-screen-only`, { waitUntil: "load" });
+  const fcp = await page.evaluate(firstContentfulPaint);
+  const windowEnd = fcp + WINDOW_MS;
+  await page.waitForFunction((end) => performance.now() >= end, windowEnd, { timeout: 60_000 });
+  if (app) await page.waitForFunction(() => window.__interactive !== null, null, { timeout: 30_000 });
+  const blocking = await longTasksBetween(page, fcp, windowEnd);
+  const { lcp, interactive, scripts } = await page.evaluate(() => ({
+    // LCP candidates keep coming while pictures arrive; with no input, the last one is the figure.
     lcp: window.__lcp.at(-1),
     interactive: window.__interactive,
-    fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
     scripts: performance
       .getEntriesByType("resource")
       .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
       .map((entry) => ({ url: entry.name, start: entry.startTime })),
   }));
+  const cards = await page.evaluate(drawnPictures, "#root img");
+  const sizes = await page.evaluate(
+    pixelSizes,
+    cards.map((card) => card.src),
+  );
   await context.close();
   if (errors.length > 0) throw new Error(`page errors: ${errors.join("; ")}`);
   // Every script asked for before the first paint counts, needed or not.
-  const before = scripts.filter((script) => script.start < (fcp ?? lcp.at));
+  const before = scripts.filter((script) => script.start < fcp);
   let jsGzipBytes = 0;
-  for (const script of before) jsGzipBytes += await gzipBytes(buildDir, script.url);
+  for (const script of before) jsGzipBytes += await gzipBytes(build.app, script.url);
   // A first screen drawn from the page itself comes before the scripts are in: what the app needs before
   // a tap works is the other half of the start's cost.
   let jsInteractiveBytes = 0;
-  for (const script of scripts.filter((script) => script.start < interactive)) {
-    jsInteractiveBytes += await gzipBytes(buildDir, script.url);
+  for (const script of scripts.filter((script) => interactive !== null && script.start < interactive)) {
+    jsInteractiveBytes += await gzipBytes(build.app, script.url);
   }
   return {
     lcpMs: lcp.at,
     fcpMs: fcp,
     interactiveMs: interactive,
-    jsInteractiveKB: jsInteractiveBytes / 1024,
-    lcpElement: lcp.element,
+    blockingMs: blocking.blockingMs,
+    longTasks: blocking.longTasks,
+    longestTaskMs: blocking.longestTaskMs,
     jsGzipKB: jsGzipBytes / 1024,
-    scriptsBeforeLcp: before.length,
+    scriptsBeforePaint: before.length,
+    jsInteractiveKB: app ? jsInteractiveBytes / 1024 : null,
+    cardOversize: mostOversize(cards, sizes, PHONE.deviceScaleFactor),
+    lcpElement: lcp.element,
     scriptFiles: before.map((script) => new URL(script.url).pathname),
   };
 }
 
 export const startUp = {
   name: "start-up",
-  pages: { startBaseline: "bench/start-up/baseline.html" },
-  sides: ["app", "static page"],
-  async run({ browser, buildDir, origin }, side) {
-    const url = side === "app" ? `${origin}/` : `${origin}/bench/start-up/baseline.html`;
-    return measure(browser, buildDir, url);
-  },
+  pages: {},
+  variants: { "first-screen-only": FIRST_SCREEN_ONLY },
+  sides: ["app", "scripts-free first screen"],
+  run: measure,
   metrics: [
-    ["lcpMs", "first dashboard paint, LCP (ms)", 0, { max: 1000 }],
+    ["lcpMs", "first dashboard paint, LCP (ms)", 0],
     ["fcpMs", "first contentful paint (ms)", 0],
     ["interactiveMs", "dashboard interactive (ms)", 0],
-    ["jsGzipKB", "JavaScript before first paint (KB gzip)", 1, { max: 200 }],
-    ["scriptsBeforeLcp", "scripts fetched before first paint", 0],
+    ["blockingMs", `main-thread blocking in the ${WINDOW_MS / 1000} s after first paint (ms)`, 0],
+    ["longTasks", `long tasks in the ${WINDOW_MS / 1000} s after first paint`, 0],
+    ["longestTaskMs", "longest of them (ms)", 0],
+    ["jsGzipKB", "JavaScript before first paint (KB gzip)", 1],
+    ["scriptsBeforePaint", "scripts fetched before first paint", 0],
     ["jsInteractiveKB", "JavaScript before dashboard interactive (KB gzip)", 1],
+    ["cardOversize", "card picture pixels per drawn device pixel (√area, worst card)", 2],
   ],
 };

@@ -15,13 +15,22 @@ export async function launchBrowser() {
   return { browser, browserSession: await browser.newBrowserCDPSession() };
 }
 
-/** Collects long tasks into `window.__longTasks` from the page's first script on. */
+/**
+ * Collects long tasks into `window.__longTasks` from the page's first script on; `__takeLongTasks()`
+ * answers them with those the observer has not handed over yet, so none is missed at the end of a span.
+ */
 function observeLongTasks() {
   window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+  const keep = (entries) => {
+    for (const entry of entries)
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: "longtask", buffered: true });
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: "longtask", buffered: true });
+  window.__takeLongTasks = () => {
+    keep(observer.takeRecords());
+    return window.__longTasks;
+  };
   performance.setResourceTimingBufferSize(2000);
 }
 
@@ -41,16 +50,21 @@ export async function openPhone(browser, { init = [], cpu = CPU_THROTTLING } = {
   return { context, page, cdp, errors, throttle };
 }
 
-/** Long tasks that overlap [from, to) in the page's clock. */
+/**
+ * Long tasks that overlap [from, to) in the page's clock, and their blocking time: the part of each task
+ * beyond its first 50 ms that falls inside the span (what an input arriving then would wait for).
+ */
 export async function longTasksBetween(page, from, to = Number.POSITIVE_INFINITY) {
-  // A long task is reported once it ends: give the observer a moment.
-  await page.waitForTimeout(100);
-  const tasks = await page.evaluate(() => window.__longTasks);
+  // A task is reported once it ends, and this evaluation runs only after the one in progress.
+  const tasks = await page.evaluate(() => window.__takeLongTasks());
   const during = tasks.filter((task) => task.start + task.duration > from && task.start < to);
+  const blocking = (task) =>
+    Math.max(0, Math.min(task.start + task.duration, to) - Math.max(task.start + LONG_TASK_MS, from));
   return {
     longTasks: during.length,
     longTaskMs: during.reduce((sum, task) => sum + task.duration, 0),
     longestTaskMs: during.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    blockingMs: during.reduce((sum, task) => sum + blocking(task), 0),
   };
 }
 

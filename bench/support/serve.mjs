@@ -1,18 +1,25 @@
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
+  ".mjs": "text/javascript",
   ".css": "text/css",
   ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
   ".jpg": "image/jpeg",
   ".png": "image/png",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
   ".svg": "image/svg+xml",
   ".woff": "font/woff",
   ".woff2": "font/woff2",
 };
+/** What any static host compresses: text. Pictures and fonts are compressed already. */
+const COMPRESSED = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg"]);
 
 async function fileIn(root, path) {
   const file = normalize(join(root, path));
@@ -23,13 +30,17 @@ async function fileIn(root, path) {
 }
 
 /**
- * Serves the first of `roots` holding a path on 127.0.0.1; a path without an extension falls back to
- * the app's index.html, as a single-page host does. `extra` maps fixed paths to files.
+ * Serves the first of `roots` holding a path on 127.0.0.1, gzipped where a static host would; a path
+ * without an extension falls back to the app's index.html, as a single-page host does. `extra` maps
+ * fixed paths to files; `variants` maps a query (`/?name`) to the file served for the app's own page,
+ * so a variant of the first screen is measured at the address the first screen is drawn for.
  */
-export async function serveRoots(roots, extra = {}) {
+export async function serveRoots(roots, { extra = {}, variants = {} } = {}) {
+  const gzipped = new Map();
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    let file = extra[path] ?? null;
+    const url = new URL(request.url ?? "/", "http://x");
+    const path = decodeURIComponent(url.pathname);
+    let file = extra[path] ?? (path === "/" ? (variants[url.search.slice(1)] ?? null) : null);
     for (const root of roots) {
       if (file) break;
       file = await fileIn(root, path);
@@ -39,8 +50,15 @@ export async function serveRoots(roots, extra = {}) {
       response.writeHead(404).end();
       return;
     }
-    const body = await readFile(file);
-    response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const type = extname(file);
+    const headers = { "content-type": TYPES[type] ?? "application/octet-stream", vary: "accept-encoding" };
+    let body = await readFile(file);
+    if (COMPRESSED.has(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 6 }));
+      body = gzipped.get(file);
+      headers["content-encoding"] = "gzip";
+    }
+    response.writeHead(200, headers);
     response.end(request.method === "HEAD" ? undefined : body);
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
