@@ -32,6 +32,54 @@ async function visit(path: string, { scripts = true, locale = "en-US" } = {}): P
 // The holder itself has no box: the screen inside is laid over the viewport.
 const staticScreen = (page: Page) => page.locator("#static-first-screen > *");
 
+const GALLERY = "/photogallery_1641389455_177afc6d53";
+
+/**
+ * A returning user's phone at "/" whose scripts are held back until `startApp` is called: whatever is
+ * done before that is done on the static first screen, as on a slow phone in its first seconds.
+ */
+async function visitBeforeTheApp(): Promise<Visit & { readonly startApp: () => void }> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(() => localStorage.setItem("CapacitorStorage.gdprDialog_consent", "true"));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  let startApp = (): void => undefined;
+  const started = new Promise<void>((resolve) => {
+    startApp = resolve;
+  });
+  await page.route(/\/assets\/.+\.js$/, async (route) => {
+    await started;
+    await route.continue();
+  });
+  // The page's load waits for its module scripts, which are held.
+  await page.goto(`${build.url}/`, { waitUntil: "commit" });
+  await staticScreen(page).first().waitFor();
+  return { page, errors, close: () => context.close(), startApp };
+}
+
+/** Taps the middle of the static screen's control named `name` (its label, or its text). */
+async function tapOnStaticScreen(page: Page, name: string): Promise<void> {
+  const control = page
+    .locator(`#static-first-screen [aria-label="${name}"]`)
+    .or(page.locator("#static-first-screen :is(button, a[href])").filter({ hasText: name }))
+    .first();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`the static first screen has no control named ${name}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Closes the test interstitial the production build may show over a gallery as it opens. */
+async function pastAnyInterstitial(page: Page, shown: () => Promise<boolean>): Promise<boolean> {
+  const closeAd = page.getByRole("button", { name: "Close ad" });
+  if (await closeAd.isVisible()) await closeAd.click();
+  return shown();
+}
+
 describe("the dashboard drawn from the page itself", () => {
   it("shows before any script has run, inert and hidden from assistive technology", async () => {
     const { page, close } = await visit("/", { scripts: false });
@@ -71,6 +119,47 @@ describe("the dashboard drawn from the page itself", () => {
         { timeout: 20_000 },
       )
       .toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    [
+      "the menu button",
+      "Open navigation menu",
+      (page: Page) => page.getByRole("dialog", { name: "Navigation menu" }),
+    ],
+    ["Search", "Search", (page: Page) => page.getByRole("textbox", { name: "Search" })],
+    ["About", "About", (page: Page) => page.getByRole("region", { name: "About page" })],
+  ])("carries out a tap on %s made before the app was in, once the app is", async (_case, name, opened) => {
+    const { page, errors, close, startApp } = await visitBeforeTheApp();
+    await tapOnStaticScreen(page, name);
+    startApp();
+    await opened(page).waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("opens the gallery tapped before the app was in, once and only once", async () => {
+    const { page, errors, close, startApp } = await visitBeforeTheApp();
+    await tapOnStaticScreen(page, "Aesthetic");
+    // A second tap, as an impatient user gives, is not a second move.
+    await tapOnStaticScreen(page, "Aesthetic");
+    startApp();
+    const gallery = page.locator("[data-gallery-scroller]:visible");
+    await expect
+      .poll(() => pastAnyInterstitial(page, () => gallery.isVisible()), { timeout: 20_000 })
+      .toBe(true);
+    const galleryPages = page.locator(`.navigator-page[data-route="${GALLERY}"]`);
+    expect(await galleryPages.count()).toBe(1);
+    // One gallery on the stack: one step back is the dashboard again, with no gallery left under it.
+    await page.goBack();
+    await expect
+      .poll(() => pastAnyInterstitial(page, async () => (await galleryPages.count()) === 0), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await page.getByRole("region", { name: "Dashboard page" }).waitFor();
     expect(errors).toEqual([]);
     await close();
   });

@@ -5,6 +5,8 @@ import { startHistorySync, windowHistoryHost } from "../framework/navigation/his
 import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
+import { AfterFirstCommit } from "./prerender/after-first-commit";
+import { carryOutFirstTap, takeFirstTap } from "./prerender/first-tap";
 import { activityOf, createRuntime, startAds } from "./services";
 import { startApp } from "./start-up";
 
@@ -34,7 +36,16 @@ async function main(): Promise<void> {
         systemNavigator: platform.systemNavigator,
         reportError: (error) => void platform.crashReporter.captureException(error),
       });
-      createRoot(container).render(<MyApp runtime={runtime} />);
+      // A tap on the page's static first screen waited for this screen: it is carried out here, once.
+      const carryOutTap = (): void => {
+        const tap = takeFirstTap(document);
+        if (tap) carryOutFirstTap(tap, container);
+      };
+      createRoot(container).render(
+        <AfterFirstCommit onCommitted={carryOutTap}>
+          <MyApp runtime={runtime} />
+        </AfterFirstCommit>,
+      );
     },
   });
 }

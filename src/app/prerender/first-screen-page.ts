@@ -6,6 +6,7 @@ import {
   firstScreenGateScript,
   HIDDEN_UNLESS_SHOWN,
 } from "./first-screen-gate";
+import { firstTapScript } from "./first-tap";
 
 /** An element for the page's head. */
 export interface HeadElement {
@@ -30,8 +31,8 @@ export function firstScreenPaths(base: string, route: string): string[] {
 /**
  * The app's first screen for index.html, served below `base` (an absolute path): inert markup the app's
  * tree replaces when it mounts, its style rules under the app's style key (so the app's style cache takes
- * them over), the gate that hides it wherever the app opens on something else, and a high-priority
- * preload of the first card's picture.
+ * them over), the gate that hides it wherever the app opens on something else, the script that remembers
+ * a tap on it for the app to carry out, and a high-priority preload of the first card's picture.
  */
 export async function buildFirstScreenPage(base: string): Promise<FirstScreenPage> {
   if (!base.startsWith("/")) throw new Error(`The static first screen needs an absolute base, not "${base}"`);
@@ -48,6 +49,7 @@ export async function buildFirstScreenPage(base: string): Promise<FirstScreenPag
       children: screen.css,
     },
     { tag: "script", attrs: {}, children: firstScreenGateScript(settings) },
+    { tag: "script", attrs: {}, children: firstTapScript() },
   ];
   if (screen.firstPicture) {
     head.push({
