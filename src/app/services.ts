@@ -1,19 +1,12 @@
-import { preloadAboutScreen } from "../features/about/about-activity";
 import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
-import { warmGalleryScreens } from "../features/gallery/gallery-activity";
 import { RateApp } from "../features/rating/rate-app";
-import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { AppModel } from "../framework/config/app-model";
-import type { RootThemeSettings } from "../framework/frame/activity-theme";
-import { preloadFrameParts } from "../framework/frame/frame-parts";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
-import type { StackNavigator } from "../framework/navigation/stack-navigator";
 import type { AppServices } from "../framework/react/app-services";
-import type { AssetBundle } from "../platform/ports/assets";
-import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { rootLocaleFor } from "./root-locale";
 import type { CoreServices } from "./start-up";
+import { createWarmUp } from "./warm-up";
 
 /** Every shared instance of one run, built once; tests build their own. */
 export interface AppRuntime extends CoreServices {
@@ -33,36 +26,6 @@ function routeTableOf(
   );
 }
 
-/**
- * The screens other than the first, and the parts of a frame hidden at first (drawer, search, menus,
- * dialogs), are in chunks of their own; once the first screen is drawn they are fetched while the page is
- * idle, with the first thumbnails of every gallery, so opening one does not wait for the network.
- */
-function warmScreensOnce(
-  appModel: AppModel,
-  assets: AssetBundle,
-  rootTheme: () => RootThemeSettings,
-  navigator: StackNavigator,
-): () => void {
-  let warmed = false;
-  return () => {
-    if (warmed) return;
-    warmed = true;
-    void afterFirstPaint().then(() =>
-      Promise.all([
-        preloadFrameParts(),
-        warmGalleryScreens(appModel.activityList, assets, {
-          theme: rootTheme(),
-          // A card's tap then only reveals its gallery's page.
-          prepareRoute: (routeId) => navigator.prepareNamed(routeId),
-        }),
-        preloadWebViewScreen(),
-        preloadAboutScreen(),
-      ]).catch(() => undefined),
-    );
-  };
-}
-
 export function createRuntime(core: CoreServices): AppRuntime {
   const { appModel, platform, navigationController, events } = core;
   const ads = createAdManagers(platform, (name, parameters) => events.log(name, parameters));
@@ -76,15 +39,16 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
-  const warmScreens = warmScreensOnce(
-    appModel,
-    platform.assets,
-    () => {
+  const warmUp = createWarmUp({
+    activities: appModel.activityList,
+    assets: platform.assets,
+    navigator: navigation.navigator,
+    timers: platform.timers,
+    rootTheme: () => {
       const { direction, builtInTexts } = rootLocaleFor(platform.locales.preferredLocales());
       return { globalTheme: appModel.globalTheme, direction, builtInTexts };
     },
-    navigation.navigator,
-  );
+  });
   const rateApp = new RateApp({
     preferences: platform.preferences,
     clock: platform.clock,
@@ -106,8 +70,9 @@ export function createRuntime(core: CoreServices): AppRuntime {
         BottomBanner,
         onFrameBuilt: () => {
           rateApp.showIfNeeded(navigation.navigator);
-          warmScreens();
+          warmUp.appDrawn();
         },
+        prepareActivity: warmUp.activityTouched,
       },
     },
   };

@@ -111,6 +111,8 @@ export function carryOutFirstTap(tap: ControlKey, root: ParentNode): boolean {
   if (!(element instanceof HTMLElement) || element.closest("[inert]") || element.matches(":disabled")) {
     return false;
   }
+  // As a finger's tap does: the press lets the control's screen get ready, then the click acts.
+  element.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true, isPrimary: true }));
   element.click();
   return true;
 }

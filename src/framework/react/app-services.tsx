@@ -13,6 +13,11 @@ export interface FrameSlots {
   readonly BottomBanner: ComponentType<{ readonly model: BaseActivityModel }>;
   /** Called after every build of a frame. */
   readonly onFrameBuilt: () => void;
+  /**
+   * Called when a control that opens `model`'s activity is touched, before its tap: the screen can be
+   * made ready in the moment between the two.
+   */
+  readonly prepareActivity?: (model: BaseActivityModel) => void;
 }
 
 /** The run's shared instances, built once by the composition root and handed down by this context. */

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { type ReactNode, useState } from "react";
-import type { DashboardCard } from "../../../framework/config/dashboard-model";
+import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-model";
 import { useServices } from "../../../framework/react/app-services";
 import { argbToCss } from "../../../framework/theme/argb";
 
@@ -16,7 +16,7 @@ export interface DashboardCardViewProps {
  * border is drawn over the picture, as the card's shape is.
  */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
-  const { platform } = useServices();
+  const { platform, slots } = useServices();
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
   const style = card.captionStyle;
@@ -90,7 +90,13 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
         }}
       >
         {onTap ? (
-          <CardActionArea onClick={onTap} sx={{ position: "absolute", inset: 0, borderRadius: "inherit" }}>
+          <CardActionArea
+            onClick={onTap}
+            onPointerDown={() => {
+              if (card instanceof ActivityCard) slots.prepareActivity?.(card.activityModel);
+            }}
+            sx={{ position: "absolute", inset: 0, borderRadius: "inherit" }}
+          >
             {content}
           </CardActionArea>
         ) : (
