@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { GalleryModel } from "../framework/config/gallery-model";
 import { parseDescription } from "../framework/config/description-schema";
+import { GalleryModel } from "../framework/config/gallery-model";
 import { StackNavigator } from "../framework/navigation/stack-navigator";
 import { FakeAssets } from "../platform/fakes/fake-assets";
 import { FakeClock } from "../platform/fakes/fake-time";

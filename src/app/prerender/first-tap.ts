@@ -112,7 +112,9 @@ export function carryOutFirstTap(tap: ControlKey, root: ParentNode): boolean {
     return false;
   }
   // As a finger's tap does: the press lets the control's screen get ready, then the click acts.
-  element.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, cancelable: true, isPrimary: true }));
+  element.dispatchEvent(
+    new PointerEvent("pointerdown", { bubbles: true, cancelable: true, isPrimary: true }),
+  );
   element.click();
   return true;
 }
