@@ -152,10 +152,12 @@ describe("the dashboard drawn from the page itself", () => {
       .toBe(true);
     const galleryPages = page.locator(`.navigator-page[data-route="${GALLERY}"]`);
     expect(await galleryPages.count()).toBe(1);
-    // One gallery on the stack: one step back is the dashboard again, with no gallery left under it.
+    // One gallery on the stack: one step back is the dashboard again, with no gallery left on top (the
+    // gallery drawn ahead, hidden and inert, for the next tap does not count).
     await page.goBack();
+    const shownGalleries = page.locator(`.navigator-page[data-route="${GALLERY}"]:not([inert])`);
     await expect
-      .poll(() => pastAnyInterstitial(page, async () => (await galleryPages.count()) === 0), {
+      .poll(() => pastAnyInterstitial(page, async () => (await shownGalleries.count()) === 0), {
         timeout: 20_000,
       })
       .toBe(true);
