@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     mount: (runtime) => {
       if (__E2E__) void import("./e2e-platform").then((e2e) => e2e.exposeRuntime(runtime));
       const { navigator } = runtime.navigation;
-      startHistorySync(navigator, windowHistoryHost(window), crypto.randomUUID());
+      startHistorySync(navigator, windowHistoryHost(window), crypto.randomUUID(), import.meta.env.BASE_URL);
       connectBackButton({
         backButton: platform.backButton,
         navigator,

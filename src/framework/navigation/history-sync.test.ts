@@ -9,24 +9,33 @@ import { StackNavigator } from "./stack-navigator";
  */
 class FakeBrowserHistory implements HistoryHost {
   entries: unknown[];
+  /** Each entry's path and query. */
+  urls: string[];
   index: number;
   /** The user went back past the first entry: the page was left. */
   left = false;
   private readonly _listeners = new Set<(state: unknown) => void>();
   private readonly _queued: number[] = [];
 
-  constructor(entries: unknown[] = [null]) {
+  constructor(entries: unknown[] = [null], url = "/") {
     this.entries = [...entries];
+    this.urls = entries.map(() => url);
     this.index = entries.length - 1;
   }
 
-  pushState(state: unknown): void {
+  pushState(state: unknown, url: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.urls = [...this.urls.slice(0, this.index + 1), url];
     this.index += 1;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, url?: string): void {
     this.entries[this.index] = state;
+    if (url !== undefined) this.urls[this.index] = url;
+  }
+
+  location(): string {
+    return this.urls[this.index] ?? "/";
   }
 
   go(delta: number): void {
@@ -72,16 +81,37 @@ class FakeBrowserHistory implements HistoryHost {
 
 const pager: PageRouteSpec = { kind: "page", name: null, build: () => "pager" };
 
-function setUp(history = new FakeBrowserHistory(), session = "run-1") {
+function pagerAt(photo: string): PageRouteSpec {
+  return { kind: "page", name: null, query: { photo }, build: () => `pager ${photo}` };
+}
+
+function setUp(history = new FakeBrowserHistory(), session = "run-1", base = "/") {
   const navigator = new StackNavigator({
     routes: [
       ["/home", () => "home"],
       ["/gallery", () => "gallery"],
+      ["/about", () => "about"],
     ],
     initialRoute: "/home",
   });
-  const stop = new HistorySync(navigator, history, session).start();
-  const names = () => navigator.routes.map((route) => route.name ?? route.spec.kind);
+  const stop = new HistorySync(navigator, history, session, base).start();
+  const names = () =>
+    navigator.routes.map((route) =>
+      route.spec.kind === "page" && route.spec.query
+        ? `pager ${route.spec.query.photo}`
+        : (route.name ?? route.spec.kind),
+    );
+  /** The gallery's screen as drawn: it opens the pager at the pictures it holds. */
+  const drawGallery = (photos: readonly string[] = ["p1", "p2"]) => {
+    const gallery = navigator.routes.find((route) => route.name === "/gallery");
+    if (!gallery) throw new Error("no gallery on the stack");
+    const opened: string[] = [];
+    navigator.addresses.setOpener(gallery, (query) => {
+      opened.push(query.photo ?? "");
+      if (query.photo && photos.includes(query.photo)) void navigator.push(pagerAt(query.photo));
+    });
+    return opened;
+  };
   /** The browser stands on the entry of the top route, with one entry per route below it. */
   const expectInStep = () => {
     const depth = navigator.routes.length - 1;
@@ -89,7 +119,7 @@ function setUp(history = new FakeBrowserHistory(), session = "run-1") {
       Array.from({ length: depth + 1 }, (_, level) => level),
     );
   };
-  return { navigator, history, stop, names, expectInStep };
+  return { navigator, history, stop, names, expectInStep, drawGallery };
 }
 
 describe("HistorySync", () => {
@@ -205,7 +235,7 @@ describe("HistorySync", () => {
   it("adopts an entry made by a fragment link for the route on top, and takes a spoilt one for a foreign one", () => {
     const { navigator, history, names, expectInStep } = setUp();
     void navigator.pushNamed("/gallery");
-    history.pushState(null);
+    history.pushState(null, "/gallery#top");
     history.userGo(-1);
     history.userGo(1);
     expect(names()).toEqual(["/home", "/gallery"]);
@@ -216,7 +246,7 @@ describe("HistorySync", () => {
     expect(names()).toEqual(["/home"]);
     expectInStep();
 
-    history.pushState({ miravelNavigator: { session: "run-1", depth: "2" } });
+    history.pushState({ miravelNavigator: { session: "run-1", depth: "2" } }, "/");
     history.userGo(-1);
     history.userGo(1);
     history.settle();
@@ -248,8 +278,131 @@ describe("HistorySync", () => {
     stop();
     void navigator.pushNamed("/gallery");
     expect(history.entries).toHaveLength(2);
-    history.pushState(null);
+    history.pushState(null, "/gallery#top");
     history.userGo(-1);
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe("HistorySync addresses", () => {
+  it("gives each entry its screen's address: the root at the base, a named route by name, the pager's query", () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(pagerAt("p2"));
+    void navigator.push({ kind: "dialog", dismissible: true, build: () => "set as wallpaper" });
+    // The entry below the root shows the root's address; a dialog adds nothing to the page's.
+    expect(history.urls).toEqual(["/", "/", "/gallery", "/gallery?photo=p2", "/gallery?photo=p2"]);
+
+    navigator.pop();
+    navigator.pop();
+    history.settle();
+    void navigator.pushNamed("/about");
+    expect(history.urls.slice(0, history.index + 1)).toEqual(["/", "/", "/gallery", "/about"]);
+  });
+
+  it("follows the pager to the picture on screen in the current entry", () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push(pagerAt("p1"));
+    navigator.addresses.setQuery(navigator.topRoute, { photo: "p2" });
+    expect(history.urls).toEqual(["/", "/", "/gallery", "/gallery?photo=p2"]);
+    expect(history.index).toBe(3);
+  });
+
+  it.each([
+    { address: "/gallery", base: "/", stack: ["/home", "/gallery"], urls: ["/", "/", "/gallery"] },
+    { address: "/about/", base: "/", stack: ["/home", "/about"], urls: ["/", "/", "/about"] },
+    { address: "/home", base: "/", stack: ["/home"], urls: ["/", "/"] },
+    { address: "/index.html", base: "/", stack: ["/home"], urls: ["/", "/"] },
+    { address: "/no-such-screen?photo=p1", base: "/", stack: ["/home"], urls: ["/", "/"] },
+    { address: "/%E0%A4%A", base: "/", stack: ["/home"], urls: ["/", "/"] },
+    {
+      address: "/app/gallery",
+      base: "/app/",
+      stack: ["/home", "/gallery"],
+      urls: ["/app/", "/app/", "/app/gallery"],
+    },
+    { address: "/gallery", base: "/app/", stack: ["/home"], urls: ["/app/", "/app/"] },
+  ])("opened at $address under $base, rebuilds $stack", ({ address, base, stack, urls }) => {
+    const { names, history, expectInStep } = setUp(new FakeBrowserHistory([null], address), "run-1", base);
+    expect(names()).toEqual(stack);
+    expect(history.urls).toEqual(urls);
+    expectInStep();
+  });
+
+  it("opened inside the pager, hands the picture to the gallery's screen once it is drawn, and back walks to the root", () => {
+    const { navigator, history, names, expectInStep, drawGallery } = setUp(
+      new FakeBrowserHistory([null], "/gallery?photo=p2"),
+    );
+    expect(names()).toEqual(["/home", "/gallery"]);
+    const opened = drawGallery();
+    expect(opened).toEqual(["p2"]);
+    expect(names()).toEqual(["/home", "/gallery", "pager p2"]);
+    expect(history.urls).toEqual(["/", "/", "/gallery", "/gallery?photo=p2"]);
+    expectInStep();
+
+    history.userGo(-1);
+    history.userGo(-1);
+    expect(names()).toEqual(["/home"]);
+    expect(history.location()).toBe("/");
+    history.userGo(-1);
+    history.settle();
+    expect(history.left).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("opened at a picture the gallery does not hold, stays on the gallery", () => {
+    const { names, history, drawGallery } = setUp(new FakeBrowserHistory([null], "/gallery?photo=gone"));
+    drawGallery();
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(history.location()).toBe("/gallery");
+  });
+
+  it("goes forward by opening the entry's address again: a named route, then the pager", () => {
+    const { navigator, history, names, expectInStep, drawGallery } = setUp();
+    void navigator.pushNamed("/gallery");
+    drawGallery();
+    navigator.addresses.open(navigator.topRoute, { photo: "p1" });
+    history.userGo(-2);
+    expect(names()).toEqual(["/home"]);
+
+    history.userGo(1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    drawGallery();
+    history.userGo(1);
+    history.settle();
+    expect(names()).toEqual(["/home", "/gallery", "pager p1"]);
+    expect(history.index).toBe(3);
+    expectInStep();
+
+    // Back and forward again keep the same entries.
+    history.userGo(-1);
+    history.userGo(1);
+    expect(names()).toEqual(["/home", "/gallery", "pager p1"]);
+    expect(history.urls).toEqual(["/", "/", "/gallery", "/gallery?photo=p1"]);
+    expectInStep();
+  });
+
+  it("steps back onto the top route when a forward entry opens nothing", () => {
+    const { navigator, history, names, expectInStep } = setUp();
+    void navigator.pushNamed("/gallery");
+    void navigator.push({ kind: "dialog", dismissible: true, build: () => "choose" });
+    history.userGo(-1);
+    expect(names()).toEqual(["/home", "/gallery"]);
+    history.userGo(1);
+    history.settle();
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(history.index).toBe(2);
+    expectInStep();
+  });
+
+  it("reloaded inside a gallery, shows the gallery again over the root", () => {
+    const old = (depth: number) => ({ miravelNavigator: { session: "run-1", depth } });
+    const history = new FakeBrowserHistory([old(-1), old(0), old(1)]);
+    history.urls = ["/", "/", "/gallery"];
+    const { names, expectInStep } = setUp(history, "run-2");
+    expect(names()).toEqual(["/home", "/gallery"]);
+    expect(history.urls).toEqual(["/", "/", "/", "/", "/gallery"]);
+    expectInStep();
   });
 });

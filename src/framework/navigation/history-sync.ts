@@ -1,23 +1,27 @@
+import { type AppAddress, formatAddress, parseAddress, sameQuery } from "./app-address";
 import type { NavigatorObserver } from "./navigator";
 import type { PopOutcome, StackNavigator } from "./stack-navigator";
 
 /** The part of the browser's session history the sync needs; `window.history` in the app. */
 export interface HistoryHost {
-  /** Adds an entry after the current one, keeping the URL. */
-  pushState(state: unknown): void;
-  /** Replaces the current entry's state, keeping the URL. */
-  replaceState(state: unknown): void;
+  /** Adds an entry after the current one, at `url` (a path and query). */
+  pushState(state: unknown, url: string): void;
+  /** Replaces the current entry's state, and its URL when one is given. */
+  replaceState(state: unknown, url?: string): void;
   go(delta: number): void;
+  /** The current entry's path and query. */
+  location(): string;
   /** Called with the state of the entry the user moved to (back, forward). */
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
-/** The window's history: entries keep the page's URL, so a reload starts at the initial route. */
+/** The window's history. */
 export function windowHistoryHost(win: Window): HistoryHost {
   return {
-    pushState: (state) => win.history.pushState(state, ""),
-    replaceState: (state) => win.history.replaceState(state, ""),
+    pushState: (state, url) => win.history.pushState(state, "", url),
+    replaceState: (state, url) => win.history.replaceState(state, "", url),
     go: (delta) => win.history.go(delta),
+    location: () => `${win.location.pathname}${win.location.search}`,
     onPopState: (listener) => {
       const handle = (event: PopStateEvent): void => listener(event.state);
       win.addEventListener("popstate", handle);
@@ -26,7 +30,10 @@ export function windowHistoryHost(win: Window): HistoryHost {
   };
 }
 
-type SyncedNavigator = Pick<StackNavigator, "routes" | "requestPop" | "addObserver">;
+type SyncedNavigator = Pick<
+  StackNavigator,
+  "routes" | "requestPop" | "addObserver" | "pushNamed" | "hasRoute" | "addresses"
+>;
 
 const STATE_KEY = "miravelNavigator";
 
@@ -36,12 +43,21 @@ interface EntryState {
 }
 
 /**
- * Keeps one history entry per route of the stack, so the browser's back button walks the stack.
+ * Keeps one history entry per route of the stack, so the browser's back button walks the stack, and
+ * gives each entry the address of its screen: the topmost named page's route name (the root's is the
+ * app's base path) with what the pages above it add (the pager's picture). Dialogs add nothing.
  *
  * Each entry's state carries this run's session id and the stack depth it stands for. A pop made by the
  * app goes back one entry; when that entry's popstate arrives the depths agree and nothing more happens.
  * A browser back asks the navigator as the back button would, and puts the entries back when a guard
- * refused. Entries of an earlier run of the page (before a reload) are treated as lying below the root.
+ * refused; a forward by one entry opens that entry's address again. Entries of an earlier run of the
+ * page (before a reload) are treated as lying below the root.
+ *
+ * At the start the page's address is opened as the user would have reached it: the root, the named
+ * route over it, and the query handed to that route's screen (a gallery opens its pager). This is a
+ * restore, not a move: the pushes go straight to the navigator, so its observers see them but the
+ * navigation listeners do not (no interstitial and no navigation event for a reload). An address that
+ * names no route opens the root, and the entry is rewritten to the root's address.
  */
 export class HistorySync {
   private _depth = 0;
@@ -54,15 +70,23 @@ export class HistorySync {
     private readonly _navigator: SyncedNavigator,
     private readonly _history: HistoryHost,
     private readonly _sessionId: string,
+    /** The app's base path, ending in a slash. */
+    private readonly _base = "/",
   ) {}
 
-  /** Takes over the current history entry and follows the navigator until the returned function runs. */
+  /**
+   * Opens the current entry's address, takes the entry over and follows the navigator until the returned
+   * function runs.
+   */
   start(): () => void {
+    this.open(parseAddress(this._history.location(), this._base));
     const depth = this.stackDepth();
     // An entry below the root lets a browser back at the root ask the root's guards (an open search bar)
     // before the page is left.
-    this._history.replaceState(this.entry(-1));
-    for (let level = 0; level <= depth; level++) this._history.pushState(this.entry(level));
+    this._history.replaceState(this.entry(-1), this.addressAt(0));
+    for (let level = 0; level <= depth; level++) {
+      this._history.pushState(this.entry(level), this.addressAt(level));
+    }
     this._depth = depth;
     this._pendingTraversals = 0;
     const observer: NavigatorObserver = {
@@ -72,16 +96,24 @@ export class HistorySync {
     };
     const removeObserver = this._navigator.addObserver(observer);
     const stopListening = this._history.onPopState((state) => this.onPopState(state));
+    const stopFollowingQueries = this._navigator.addresses.subscribe(() => this.onQueryChange());
     return () => {
       removeObserver();
       stopListening();
+      stopFollowingQueries();
     };
   }
 
   private onNavigatorPush(): void {
     if (this._reconciling) return;
     this._depth += 1;
-    this._history.pushState(this.entry(this._depth));
+    this._history.pushState(this.entry(this._depth), this.addressAt(this._depth));
+  }
+
+  /** A page now stands for another query (the pager's picture): its entry's address follows. */
+  private onQueryChange(): void {
+    if (this._reconciling || this._pendingTraversals > 0) return;
+    this._history.replaceState(this.entry(this._depth), this.addressAt(this._depth));
   }
 
   private onNavigatorPop(): void {
@@ -126,13 +158,70 @@ export class HistorySync {
     if (target < depth) {
       // Something refused (or was pushed meanwhile): rebuild the entries above the one we are on.
       for (let level = Math.max(target + 1, 0); level <= depth; level++) {
-        this._history.pushState(this.entry(level));
+        this._history.pushState(this.entry(level), this.addressAt(level));
       }
     } else if (target > depth) {
-      // Forward into entries of routes that are gone: step back onto the top route's entry.
-      this.traverse(depth - target);
+      this.goForward(target);
+      return;
     }
     this._depth = depth;
+  }
+
+  /**
+   * Forward into entries of routes that are gone: one entry forward opens its address again; when that
+   * opens nothing (or the user jumped further), the browser steps back onto the top route's entry.
+   */
+  private goForward(target: number): void {
+    if (target === this.stackDepth() + 1) {
+      this._reconciling = true;
+      try {
+        this.open(parseAddress(this._history.location(), this._base));
+      } finally {
+        this._reconciling = false;
+      }
+    }
+    const depth = this.stackDepth();
+    this._depth = depth;
+    if (depth < target) this.traverse(depth - target);
+    else if (depth > target) this._history.replaceState(this.entry(depth), this.addressAt(depth));
+  }
+
+  /** Brings the stack to `address` from where it stands: pushes its route, hands its query over. */
+  private open(address: AppAddress): void {
+    const here = this.addressParts(this.stackDepth());
+    const rootName = this._navigator.routes[0]?.name ?? null;
+    const routeName = address.routeName === rootName ? null : address.routeName;
+    let shown = here.query;
+    if (routeName !== here.routeName) {
+      if (routeName === null || !this._navigator.hasRoute(routeName)) return;
+      void this._navigator.pushNamed(routeName);
+      shown = {};
+    }
+    const top = this._navigator.routes.at(-1);
+    if (top && Object.keys(address.query).length > 0 && !sameQuery(address.query, shown)) {
+      this._navigator.addresses.open(top, address.query);
+    }
+  }
+
+  /** The address of the stack cut at `depth`. */
+  private addressAt(depth: number): string {
+    return formatAddress(this.addressParts(depth), this._base);
+  }
+
+  private addressParts(depth: number): AppAddress {
+    const routes = this._navigator.routes.slice(0, Math.max(depth, 0) + 1);
+    let named = 0;
+    for (let index = routes.length - 1; index > 0; index--) {
+      if (routes[index]?.isPage && routes[index]?.name !== null) {
+        named = index;
+        break;
+      }
+    }
+    const query: Record<string, string> = {};
+    routes.forEach((route, index) => {
+      if (index >= named && route.isPage) Object.assign(query, this._navigator.addresses.queryOf(route));
+    });
+    return { routeName: named === 0 ? null : (routes[named]?.name ?? null), query };
   }
 
   private traverse(delta: number): void {
@@ -169,6 +258,7 @@ export function startHistorySync(
   navigator: SyncedNavigator,
   history: HistoryHost,
   sessionId: string,
+  base?: string,
 ): () => void {
-  return new HistorySync(navigator, history, sessionId).start();
+  return new HistorySync(navigator, history, sessionId, base).start();
 }

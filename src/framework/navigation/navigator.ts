@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
 
+/** The query part of an address, as names and values. */
+export type AddressQuery = Readonly<Record<string, string>>;
+
 /** A full-screen page: a named activity route, or an unnamed one such as a gallery's pager. */
 export interface PageRouteSpec {
   readonly kind: "page";
@@ -7,6 +10,8 @@ export interface PageRouteSpec {
   readonly name: string | null;
   /** Opaque arguments, e.g. the pager's starting index. */
   readonly arguments?: unknown;
+  /** What the page adds to the address of the named page below it (the pager: its picture). */
+  readonly query?: AddressQuery;
   readonly build: () => ReactNode;
 }
 

@@ -8,6 +8,7 @@ import type {
   Route,
   RouteSpec,
 } from "./navigator";
+import { RouteAddresses } from "./route-addresses";
 
 /** Builds the screen of a named route; `args` are those given to `pushNamed`. */
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -59,6 +60,8 @@ class StackRoute implements Route {
 
 /** The app's navigator: a stack of page and dialog routes over a table of named routes. */
 export class StackNavigator implements Navigator {
+  /** What the routes' screens add to the app's address, and what they open from one. */
+  readonly addresses = new RouteAddresses();
   private readonly _table: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: NavigatorObserver[];
   private readonly _listeners = new Set<() => void>();

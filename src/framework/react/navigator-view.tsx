@@ -13,7 +13,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
+import { sameQuery } from "../navigation/app-address";
+import type { AddressQuery, DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
+import type { AddressOpener } from "../navigation/route-addresses";
 import type { StackNavigator } from "../navigation/stack-navigator";
 import { lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
@@ -94,6 +96,30 @@ export function usePopGuard(guard: PopGuard, active = true): void {
     if (!active) return;
     return navigator.addPopGuard(route, () => latest.current());
   }, [navigator, route, active]);
+}
+
+/**
+ * Lets the own route's screen open what an address adds below it (a gallery: the pager at a picture);
+ * the latest `opener` is the one called.
+ */
+export function useAddressOpener(opener: AddressOpener): void {
+  const { route } = useRoute();
+  const navigator = useNavigator();
+  const latest = useRef(opener);
+  latest.current = opener;
+  useEffect(() => navigator.addresses.setOpener(route, (query) => latest.current(query)), [navigator, route]);
+}
+
+/** Has the own page stand for `query` in the app's address, e.g. the picture on screen. */
+export function useRouteQuery(query: AddressQuery): void {
+  const { route } = useRoute();
+  const navigator = useNavigator();
+  const current = useRef(navigator.addresses.queryOf(route));
+  useEffect(() => {
+    if (sameQuery(query, current.current)) return;
+    current.current = query;
+    navigator.addresses.setQuery(route, query);
+  }, [navigator, route, query]);
 }
 
 type Phase = "entering" | "settled" | "exiting";

@@ -6,18 +6,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
+import type { AddressQuery } from "../../../framework/navigation/navigator";
 import { useServices } from "../../../framework/react/app-services";
+import { useAddressOpener } from "../../../framework/react/navigator-view";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
-import { photosOf } from "../model/gallery-state";
+import { type GalleryState, photosOf } from "../model/gallery-state";
 import { PaginationTrigger } from "../model/pagination-trigger";
+import { photoIndexOf } from "../model/photo-address";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
 import { GalleryView } from "./gallery-view";
 
 import { GridPhotoItem } from "./grid-photo-item";
 import { HeroFlight } from "./hero-flight";
-import { openPhotoPage } from "./open-photo-page";
+import { openPhotoPage, photoPageRoute } from "./open-photo-page";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -192,6 +195,35 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
     },
     [services, model, flight, imageUrl, options],
   );
+
+  // An address naming one of the pictures (a reload in the pager, a link) opens the pager at it once the
+  // pictures are in, straight on the navigator: the user is back where they were, not making a move.
+  const wantedPhoto = useRef<AddressQuery | null>(null);
+  const openAddressed = useCallback(
+    (current: GalleryState, query: AddressQuery): void => {
+      const waiting =
+        current.kind === "GalleryFirstPageInitial" || current.kind === "GalleryFirstPageLoading";
+      wantedPhoto.current = waiting ? query : null;
+      const photos = photosOf(current);
+      const index = photoIndexOf(photos, query);
+      if (index < 0) return;
+      void services.navigator.push(
+        photoPageRoute({
+          model,
+          photos,
+          index,
+          flight,
+          imageUrl,
+          actions: options.pagerActions,
+        }),
+      );
+    },
+    [services, model, flight, imageUrl, options],
+  );
+  useAddressOpener((query) => openAddressed(cubit.state, query));
+  useStateListener(cubit, (next) => {
+    if (wantedPhoto.current) openAddressed(next, wantedPhoto.current);
+  });
 
   const content = (() => {
     switch (state.kind) {

@@ -7,8 +7,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
 import { type GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
-import type { Navigator, PageRouteSpec, RouteSpec } from "../../../framework/navigation/navigator";
+import type {
+  AddressQuery,
+  Navigator,
+  PageRouteSpec,
+  RouteSpec,
+} from "../../../framework/navigation/navigator";
+import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-test-model";
 import { GalleryCubit } from "../model/gallery-cubit";
@@ -35,9 +42,25 @@ function renderAsFromATap(ui: ReactElement): { unmount: () => void } {
   };
 }
 
+/** The gallery's own route, for what the screen reads from it (an address to open). */
+function galleryRoute(address?: AddressQuery) {
+  const stack = new StackNavigator({ routes: [["/gallery", () => null]], initialRoute: "/gallery" });
+  if (address) stack.addresses.open(stack.topRoute, address);
+  return stack;
+}
+
+function inRoute(stack: StackNavigator, ui: ReactElement): ReactElement {
+  return (
+    <RouteScope navigator={stack} route={stack.topRoute}>
+      {ui}
+    </RouteScope>
+  );
+}
+
 function setUp<View = ReturnType<typeof render>>(
   count: number,
   draw: (ui: ReactElement) => View = render as (ui: ReactElement) => View,
+  address?: AddressQuery,
 ) {
   const platform = createFakePlatform();
   const events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
@@ -72,16 +95,23 @@ function setUp<View = ReturnType<typeof render>>(
     hostLookup: platform.hostLookup,
     debugPrint: (message) => platform.logs.debugPrint(message),
   });
+  const stack = galleryRoute(address);
   const view = draw(
     <ServicesProvider services={services}>
-      <GalleryBody
-        model={model}
-        cubit={cubit}
-        options={{ thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"), pagerActions: {} }}
-      />
+      {inRoute(
+        stack,
+        <GalleryBody
+          model={model}
+          cubit={cubit}
+          options={{
+            thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"),
+            pagerActions: {},
+          }}
+        />,
+      )}
     </ServicesProvider>,
   );
-  return { platform, events, pushed, view, services };
+  return { platform, events, pushed, view, services, stack };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -106,6 +136,25 @@ describe("the gallery screen", () => {
     expect(route).toMatchObject({ kind: "page", name: null, arguments: { index: 7 } });
   });
 
+  it("opened at an address naming a picture, opens the pager there without a move through the controller", async () => {
+    const { events, pushed } = setUp(20, render, { photo: "file_1655931300011" });
+    await settle();
+    expect(events).toEqual([]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]).toMatchObject({
+      kind: "page",
+      arguments: { index: 11 },
+      query: { photo: "file_1655931300011" },
+    });
+  });
+
+  it("opened at an address naming no picture of it, stays on the grid", async () => {
+    const { pushed } = setUp(20, render, { photo: "file_1" });
+    await settle();
+    expect(await screen.findByRole("button", { name: "Picture 8" })).toBeInTheDocument();
+    expect(pushed).toEqual([]);
+  });
+
   it("opens the pager with the title of its picture; a tap hides the controls on black", async () => {
     const { pushed, services, view } = setUp(20);
     await settle();
@@ -113,7 +162,7 @@ describe("the gallery screen", () => {
     await settle();
     view.unmount();
     const route = pushed[0] as PageRouteSpec;
-    render(<ServicesProvider services={services}>{route.build()}</ServicesProvider>);
+    render(<ServicesProvider services={services}>{inRoute(galleryRoute(), route.build())}</ServicesProvider>);
     expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
 

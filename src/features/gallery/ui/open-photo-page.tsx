@@ -1,6 +1,7 @@
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import type { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { Navigator, PageRouteSpec } from "../../../framework/navigation/navigator";
+import { photoQuery } from "../model/photo-address";
 import { heroTagOf } from "../model/photo-pager-logic";
 import type { PhotoPagerActions } from "./gallery-screen-options";
 import type { HeroFlight } from "./hero-flight";
@@ -21,13 +22,17 @@ export interface OpenPhotoPage {
   readonly actions: PhotoPagerActions;
 }
 
-/** The pager's route: an unnamed full-screen page opened at `index`. */
-export function photoPageRoute(open: OpenPhotoPage): PageRouteSpec {
+/** The pager's route: an unnamed full-screen page opened at `index`, its picture in the address. */
+export function photoPageRoute(
+  open: Omit<OpenPhotoPage, "navigationController" | "navigator">,
+): PageRouteSpec {
   const { index, photos, model, flight, imageUrl, actions } = open;
+  const photo = photos[index];
   return {
     kind: "page",
     name: null,
     arguments: { index },
+    ...(photo ? { query: photoQuery(photo) } : {}),
     build: () => (
       <PhotoPageViewLoader
         initialIndex={index}

@@ -25,6 +25,8 @@ import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { useServices } from "../../../framework/react/app-services";
+import { useRouteQuery } from "../../../framework/react/navigator-view";
+import { photoQuery } from "../model/photo-address";
 import {
   heroTagOf,
   type PictureFit,
@@ -271,6 +273,7 @@ export function PhotoPageView({
   };
 
   const photo = photos[currentPage];
+  useRouteQuery(useMemo(() => (photo ? photoQuery(photo) : {}), [photo]));
   const BottomBanner = slots.BottomBanner;
   const background = showControls ? theme.palette.background.default : "#000";
 
