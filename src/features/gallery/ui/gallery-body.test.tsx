@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -49,7 +49,7 @@ function galleryRoute(address?: AddressQuery) {
   return stack;
 }
 
-function inRoute(stack: StackNavigator, ui: ReactElement): ReactElement {
+function inRoute(stack: StackNavigator, ui: ReactNode): ReactElement {
   return (
     <RouteScope navigator={stack} route={stack.topRoute}>
       {ui}
