@@ -1,117 +1,136 @@
-// The layering rules of the source tree, checked on every `npm run check`.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+// The layering rules of the project (scripts/dependency-rules.mjs), checked by dependency-cruiser on every
+// `npm run check`; beside them, every dynamic import must name its module in plain text, or no checker
+// (nor the bundler) could follow it.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { cruise } from "dependency-cruiser";
+import extractTSConfig from "dependency-cruiser/config-utl/extract-ts-config";
+import ts from "typescript";
+import { CRUISED, cruiseOptions, EXCEPTIONS } from "./dependency-rules.mjs";
 
-const ROOT = resolve("src");
-const SDK =
-  /^(react($|\/|-dom)|@mui\/|@emotion\/|@capacitor|@capacitor-community\/|@capacitor-firebase\/|@sentry\/|firebase($|\/))/;
-const PLATFORM_SDK = /^(@capacitor|@capacitor-community\/|@capacitor-firebase\/|@sentry\/|firebase($|\/))/;
-/** Features that are part of another: the one on the left may use the right one's entry file. */
-const FEATURE_PARTS = { ads: ["ad-report", "consent"], dashboard: ["ads"] };
+const SOURCE = /\.(ts|tsx|mjs|js)$/;
+const SKIPPED = new Set(["node_modules", "android", "dist", "build", "results"]);
 
-function walk(folder) {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return walk(path);
-    return /\.(ts|tsx)$/.test(name) && !name.endsWith(".d.ts") ? [path] : [];
+function sourcesIn(path) {
+  if (!existsSync(path)) return [];
+  if (SOURCE.test(path)) return [path];
+  return readdirSync(path, { withFileTypes: true }).flatMap((entry) => {
+    if (SKIPPED.has(entry.name)) return [];
+    const child = join(path, entry.name);
+    if (entry.isDirectory()) return sourcesIn(child);
+    return SOURCE.test(entry.name) && !entry.name.endsWith(".d.ts") ? [child] : [];
   });
 }
 
-const IMPORT =
-  /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
-
-function importsOf(file) {
+/** Dynamic imports whose module is computed (a template with substitutions, a variable...). */
+function computedImports(root, file) {
   const text = readFileSync(file, "utf8");
+  const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
   const found = [];
-  for (const match of text.matchAll(IMPORT)) {
-    const specifier = match[3] ?? match[4];
-    const typeOnly = Boolean(match[2]) || /^import\s+type\b/.test(match[0].trim());
-    found.push({ specifier, typeOnly, dynamic: Boolean(match[4]) });
-  }
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [specifier] = node.arguments;
+      if (!specifier || !ts.isStringLiteralLike(specifier)) {
+        const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+        found.push(`${relative(root, file)}:${line + 1}: ${node.getText(source)}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
-function resolveLocal(from, specifier) {
-  if (!specifier.startsWith(".")) return null;
-  const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")]) {
-    try {
-      if (statSync(candidate).isFile()) return candidate;
-    } catch {}
-  }
-  return base;
+const matches = (pattern, path) => new RegExp(pattern).test(path);
+
+/** One line per violation: the rule, the modules, and the way through others where there is one. */
+function describe(violation) {
+  const way = violation.via?.length
+    ? ` (via ${violation.via.map((step) => step.name ?? step).join(" -> ")})`
+    : violation.cycle?.length
+      ? ` (cycle ${violation.cycle.map((step) => step.name ?? step).join(" -> ")})`
+      : "";
+  return `${violation.rule.name}: ${violation.from} -> ${violation.to}${way}`;
 }
 
-const area = (file) => relative(ROOT, file).split("/");
-const isTest = (file) => /\.test\.tsx?$/.test(file);
-const problems = [];
-const graph = new Map();
-
-for (const file of walk(ROOT)) {
-  const [top, second, third] = area(file);
-  const edges = [];
-  for (const { specifier, typeOnly } of importsOf(file)) {
-    const target = resolveLocal(file, specifier);
-    const where = relative(process.cwd(), file);
-    if (target) {
-      if (!typeOnly) edges.push(target);
-      const [tTop, tSecond] = area(target);
-      if (tTop === "app" && top !== "app")
-        problems.push(`${where}: only the composition root may import src/app`);
-      if (top === "framework" && tTop === "features")
-        problems.push(`${where}: the framework never imports a feature`);
-      if (top === "platform" && second === "ports" && !typeOnly)
-        problems.push(`${where}: ports import types only`);
-      if (top === "features" && tTop === "platform" && ["web", "capacitor"].includes(tSecond)) {
-        problems.push(`${where}: features reach the platform through its ports only`);
-      }
-      if (top === "features" && tTop === "platform" && tSecond === "fakes" && !isTest(file)) {
-        problems.push(`${where}: only tests use the fakes`);
-      }
-      if (top === "features" && tTop === "features" && tSecond !== second) {
-        const allowed = FEATURE_PARTS[second] ?? [];
-        if (!allowed.includes(tSecond))
-          problems.push(`${where}: features/${second} may not use features/${tSecond}`);
-      }
+/**
+ * Checks the project at `root`. Answers the broken rules (one line each, with the rules' reasons), the
+ * known breaks that the exceptions cover, and the number of modules checked.
+ */
+export async function checkDependencies(root, exceptions = EXCEPTIONS) {
+  const cruised = CRUISED.filter((path) => existsSync(join(root, path)));
+  const tsConfigFile = join(root, "tsconfig.json");
+  const transpile = existsSync(tsConfigFile) ? { tsConfig: extractTSConfig(tsConfigFile) } : {};
+  const options = cruiseOptions(root);
+  const graphs = [];
+  for (const cruiseOption of [options.imports, options.loads]) {
+    const { output } = await cruise(cruised, cruiseOption, undefined, transpile);
+    graphs.push(output);
+  }
+  const reasons = new Map();
+  const violations = graphs.flatMap((graph) => {
+    for (const rule of graph.summary.ruleSetUsed.forbidden ?? []) reasons.set(rule.name, rule.comment);
+    return graph.summary.violations.filter((violation) => violation.rule.severity === "error");
+  });
+  reasons.set("not-in-allowed", "No row of the layer matrix allows this import.");
+  // An import that a named rule refuses is left out of the matrix's report: the named rule says why.
+  // Plain code that imports a UI module is reported for that import, not again for all it then loads;
+  // otherwise once, with the first way found.
+  const named = new Set(
+    violations.filter((v) => v.rule.name !== "not-in-allowed").map((v) => `${v.from} ${v.to}`),
+  );
+  const importsUi = new Set(
+    violations.filter((v) => v.rule.name === "plain-code-imports-no-ui").map((v) => v.from),
+  );
+  const loadsUi = new Set();
+  const reported = violations.filter((v) => {
+    if (v.rule.name === "not-in-allowed") return !named.has(`${v.from} ${v.to}`);
+    if (v.rule.name !== "plain-code-loads-no-ui") return true;
+    if (importsUi.has(v.from) || loadsUi.has(v.from)) return false;
+    loadsUi.add(v.from);
+    return true;
+  });
+  const used = new Set();
+  const problems = [];
+  const known = [];
+  for (const violation of reported) {
+    const exception = exceptions.find(
+      (entry) =>
+        entry.rule === violation.rule.name &&
+        matches(entry.from, violation.from) &&
+        matches(entry.to, violation.to),
+    );
+    if (exception) {
+      used.add(exception);
+      known.push(`${describe(violation)}: ${exception.reason}`);
     } else {
-      const plain =
-        (top === "framework" && ["config", "state", "navigation"].includes(second)) ||
-        (top === "features" && third === "model") ||
-        (top === "platform" && second === "ports");
-      if (plain && !typeOnly && SDK.test(specifier))
-        problems.push(`${where}: plain model code may not import ${specifier}`);
-      if (
-        PLATFORM_SDK.test(specifier) &&
-        !(top === "platform" && ["web", "capacitor"].includes(second)) &&
-        !(top === "app")
-      ) {
-        problems.push(`${where}: only platform implementations import ${specifier}`);
-      }
+      problems.push(`${describe(violation)}\n      ${reasons.get(violation.rule.name) ?? ""}`);
     }
   }
-  graph.set(file, edges);
-}
-
-// Import cycles over value imports.
-const state = new Map();
-const stack = [];
-function visit(file) {
-  state.set(file, "open");
-  stack.push(file);
-  for (const next of graph.get(file) ?? []) {
-    if (!graph.has(next)) continue;
-    if (state.get(next) === "open") {
-      const cycle = stack.slice(stack.indexOf(next)).map((f) => relative(ROOT, f));
-      problems.push(`import cycle: ${[...cycle, relative(ROOT, next)].join(" -> ")}`);
-    } else if (!state.has(next)) visit(next);
+  for (const exception of exceptions) {
+    if (!used.has(exception)) {
+      problems.push(
+        `stale exception: ${exception.rule} ${exception.from} -> ${exception.to} matches nothing`,
+      );
+    }
   }
-  stack.pop();
-  state.set(file, "done");
+  for (const file of cruised.flatMap((path) => sourcesIn(join(root, path)))) {
+    for (const line of computedImports(root, file)) {
+      problems.push(`computed-import: ${line}\n      A dynamic import names its module in plain text.`);
+    }
+  }
+  return { problems, known, modules: graphs[0].summary.totalCruised };
 }
-for (const file of graph.keys()) if (!state.has(file)) visit(file);
 
-if (problems.length > 0) {
-  console.error(`Dependency rules broken:\n${[...new Set(problems)].map((line) => `  ${line}`).join("\n")}`);
-  process.exit(1);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  const { problems, known, modules } = await checkDependencies(root);
+  for (const line of known) console.log(`known: ${line}`);
+  if (problems.length > 0) {
+    console.error(`Dependency rules broken:\n${problems.map((line) => `  ${line}`).join("\n")}`);
+    process.exit(1);
+  }
+  console.log(`Dependency rules hold across ${modules} modules.`);
 }
-console.log(`Dependency rules hold across ${graph.size} files.`);
