@@ -3,20 +3,36 @@ import { createRoot } from "react-dom/client";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
+import { catchEarlyErrors } from "./early-errors";
 import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
 import { AfterFirstCommit } from "./prerender/after-first-commit";
 import { carryOutFirstTap, takeFirstTap } from "./prerender/first-tap";
 import { activityOf, createRuntime, startAds } from "./services";
 import { startApp } from "./start-up";
+import { afterSettling } from "./warm-up";
+
+// First of all: the crash-reporting client's code comes after the first screen, and what fails before it
+// is in must still reach it.
+const earlyErrors = catchEarlyErrors(window);
 
 async function main(): Promise<void> {
   const platform = await selectPlatform({ firebase: checkedDescription.firebase });
+  const { crashReporter } = platform;
+  // Reports wait inside the client for its start, which the start-up sets off before anything else.
+  earlyErrors.handOver(
+    (error) => void crashReporter.captureException(error).catch(() => undefined),
+    crashReporter.catchesUncaught(),
+  );
   if (!__E2E__ && platform.name === "web") {
-    // The service worker is for the next visit: it waits until this one has drawn its first screen.
-    void afterFirstPaint()
-      .then(() => import("../platform/web/offline-support"))
-      .then((offline) => offline.registerOfflineSupport(window));
+    // The service worker is for the next visit: it waits until this one is drawn and has been in use a while.
+    void afterFirstPaint().then(() =>
+      afterSettling(platform.timers, () => {
+        void import("../platform/web/offline-support").then((offline) =>
+          offline.registerOfflineSupport(window),
+        );
+      }),
+    );
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -1,7 +1,11 @@
 import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
 import { Analytics, AnalyticsEvents } from "../framework/analytics/analytics";
 import { startAnalyticsSdk } from "../framework/analytics/analytics-start";
-import { crashReporterOptions, crashReporterScope } from "../framework/analytics/crash-reporting";
+import {
+  crashReporterOptions,
+  crashReporterScope,
+  handedOverWithin,
+} from "../framework/analytics/crash-reporting";
 import type { AppModel } from "../framework/config/app-model";
 import type { Description } from "../framework/config/description-schema";
 import { NavigationController } from "../framework/navigation/navigation-controller";
@@ -54,7 +58,8 @@ export async function startApp<R>(
   const events = new AnalyticsEvents(platform.analyticsSdk, platform.logs);
   const navigationController = new NavigationController({
     logEvent: (name, parameters) => events.log(name, parameters),
-    captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
+    captureException: (error, hint) =>
+      handedOverWithin(platform.crashReporter.captureException(error, hint), platform.timers),
   });
   const runtime = steps.createRuntime({ platform, appModel, entries, events, navigationController });
 

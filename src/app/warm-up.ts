@@ -35,6 +35,14 @@ export interface WarmUpSettings {
   readonly rootTheme: () => RootThemeSettings;
 }
 
+/**
+ * Runs `work` once the app has been in use for `IDLE_WARM_UP_DELAY_MS`, at a quiet idle moment: for what
+ * the screens shown so far do not need.
+ */
+export function afterSettling(timers: Timers, work: () => void): void {
+  timers.setTimeout(() => whenQuiet(work), IDLE_WARM_UP_DELAY_MS);
+}
+
 function viewportSize(): { width: number; height: number } {
   return typeof window === "undefined"
     ? { width: 0, height: 0 }
@@ -65,16 +73,14 @@ export function createWarmUp({ activities, assets, navigator, timers, rootTheme 
     appDrawn: () => {
       if (drawn) return;
       drawn = true;
-      timers.setTimeout(
-        () =>
-          oneStepPerPause([
-            preloadFrameParts,
-            preloadGalleryScreen,
-            ...galleries.map((gallery) => () => activityThemeOf(gallery.model, rootTheme())),
-            preloadAboutScreen,
-            preloadWebViewScreen,
-          ]),
-        IDLE_WARM_UP_DELAY_MS,
+      afterSettling(timers, () =>
+        oneStepPerPause([
+          preloadFrameParts,
+          preloadGalleryScreen,
+          ...galleries.map((gallery) => () => activityThemeOf(gallery.model, rootTheme())),
+          preloadAboutScreen,
+          preloadWebViewScreen,
+        ]),
       );
     },
     activityTouched: (model) => {

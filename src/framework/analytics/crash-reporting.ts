@@ -1,4 +1,5 @@
 import type { CrashReporterOptions, CrashReporterScope } from "../../platform/ports/crash-reporter";
+import type { Timers } from "../../platform/ports/time";
 import type { AppModel } from "../config/app-model";
 
 export const CRASH_SAMPLE_RATE = 0.1;
@@ -27,4 +28,22 @@ export function crashReporterScope(appModel: AppModel): CrashReporterScope {
       ["versionCode", String(appModel.versionCode)],
     ],
   };
+}
+
+/** The longest a move waits for its failure report to be handed over. */
+export const REPORT_HANDOVER_LIMIT_MS = 3000;
+
+/**
+ * `report`, or done after `REPORT_HANDOVER_LIMIT_MS` without it: a crash-reporting client that is slow
+ * to start, or never starts, must not hold the move that waits for the report.
+ */
+export function handedOverWithin(report: Promise<void>, timers: Timers): Promise<void> {
+  return new Promise((settled) => {
+    const limit = timers.setTimeout(settled, REPORT_HANDOVER_LIMIT_MS);
+    const done = (): void => {
+      timers.clearTimeout(limit);
+      settled();
+    };
+    report.then(done, done);
+  });
 }

@@ -6,6 +6,7 @@ import type {
   CrashReporterScope,
   NavigationBreadcrumb,
 } from "../ports/crash-reporter";
+import { sentryIntegrations } from "../web/sentry-integrations";
 
 /** The parts of `@sentry/capacitor` the app calls. */
 export type SentryCapacitorApi = Pick<
@@ -38,6 +39,7 @@ export class CapacitorCrashReporter implements CrashReporter {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        integrations: sentryIntegrations,
         beforeSend: (event) => {
           event.tags = { ...(event.tags ?? {}), activity: options.activityTag() };
           return event;
@@ -62,6 +64,10 @@ export class CapacitorCrashReporter implements CrashReporter {
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
     await this._ready;
     this._sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
+  }
+
+  catchesUncaught(): Promise<void> {
+    return this._ready;
   }
 
   recordNavigation(crumb: NavigationBreadcrumb): void {

@@ -33,4 +33,6 @@ export class FakeCrashReporter implements CrashReporter {
   recordNavigation(crumb: NavigationBreadcrumb): void {
     this.breadcrumbs.push(crumb);
   }
+
+  async catchesUncaught(): Promise<void> {}
 }

@@ -29,4 +29,9 @@ export interface CrashReporter {
   captureException(error: unknown, hint?: CrashHint): Promise<void>;
   /** Route-change breadcrumbs from the navigator observer. */
   recordNavigation(crumb: NavigationBreadcrumb): void;
+  /**
+   * Settles once the client catches the errors that escape the app by itself (or has failed to start);
+   * never, while it is still starting.
+   */
+  catchesUncaught(): Promise<void>;
 }

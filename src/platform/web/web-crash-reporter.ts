@@ -33,6 +33,7 @@ export class WebCrashReporter implements CrashReporter {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        integrations: sentry.sentryIntegrations,
         beforeSend: (event) => {
           event.tags = { ...(event.tags ?? {}), activity: this._activityTag?.() ?? "" };
           return event;
@@ -53,6 +54,10 @@ export class WebCrashReporter implements CrashReporter {
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
     const sentry = await this._client;
     sentry?.captureException(error, hint ? { extra: { ...hint } } : undefined);
+  }
+
+  async catchesUncaught(): Promise<void> {
+    await this._client;
   }
 
   recordNavigation(crumb: NavigationBreadcrumb): void {
