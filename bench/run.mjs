@@ -127,7 +127,13 @@ const missed = Object.entries(results).flatMap(([name, result]) =>
 console.log(
   `\nmedians of ${RUNS} runs; ${PHONE.viewport.width}x${PHONE.viewport.height} @${PHONE.deviceScaleFactor}, ${CPU_THROTTLING}x CPU; load average ${loadAtStart.toFixed(1)} -> ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`,
 );
-console.table(rows);
+const widest = Math.max(...Object.values(results).map((result) => result.sides.length - 1));
+const columns = ["figure", "app"];
+for (let i = 0; i < widest; i++) {
+  const n = i === 0 ? "" : ` ${i + 1}`;
+  columns.push(`baseline${n}`, `ratio${n}`);
+}
+console.table(rows, [...columns, "budget"]);
 const resultsDir = join(root, "bench/results");
 await mkdir(resultsDir, { recursive: true });
 const file = join(resultsDir, "bench.json");
