@@ -114,6 +114,15 @@ const [linkCard1, linkCard2, drawerHeader] = extras;
 const description = {
   pictureSize: PICTURE_SIZE,
   thumbSize: { width: 360, height: 780 },
+  // Copies for where a picture is drawn small, by use: square grid tiles (with the thumbnail, sharp at
+  // DPR 2.625 to 3 on a 412-wide phone) and the dashboard cards and drawer header (their width at DPR 3).
+  renditions: {
+    grid: [{ width: 600, height: 600 }],
+    card: [
+      { width: 720, height: 360 },
+      { width: 1080, height: 540 },
+    ],
+  },
   galleries,
   linkCards: [linkCard1, linkCard2],
   drawerHeader,

@@ -3,27 +3,50 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { picturesDescription } from "../src/app/description/pictures";
+import { pictureRenditions, picturesDescription } from "../src/app/description/pictures";
 import { createRenderPool } from "./pictures/pool.mjs";
 import {
   type DescriptionInput,
+  filesOf,
   generatePictures,
   type PictureJob,
   renderJob,
   renderJobs,
 } from "./pictures/render.mjs";
 
-// Two gallery pictures and the drawer header are enough to cover both renditions and a landscape picture.
+// A card's gallery picture, a plain one and the drawer header cover every copy and a landscape picture.
 const [aesthetic, panda] = [picturesDescription.galleries[0], picturesDescription.galleries[4]];
 if (!aesthetic || !panda) throw new Error("description lacks its galleries");
 const small: DescriptionInput = {
   ...picturesDescription,
   galleries: [
-    { ...aesthetic, pictures: aesthetic.pictures.slice(0, 1) },
+    { ...aesthetic, pictures: aesthetic.pictures.filter((picture) => picture.featured) },
     { ...panda, pictures: panda.pictures.slice(0, 1) },
   ],
   linkCards: [],
 };
+
+/** Mean difference per channel between a copy and the middle of its picture scaled to the copy's size. */
+async function differenceFromMiddle(picture: string, copy: string): Promise<number> {
+  const full = await sharp(picture).metadata();
+  const { width = 0, height = 0 } = await sharp(copy).metadata();
+  const scale = Math.min((full.width ?? 0) / width, (full.height ?? 0) / height);
+  const region = { width: Math.round(width * scale), height: Math.round(height * scale) };
+  const middle = await sharp(picture)
+    .extract({
+      left: Math.floor(((full.width ?? 0) - region.width) / 2),
+      top: Math.floor(((full.height ?? 0) - region.height) / 2),
+      ...region,
+    })
+    .resize(width, height)
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const drawn = await sharp(copy).removeAlpha().raw().toBuffer();
+  let sum = 0;
+  for (let i = 0; i < drawn.length; i++) sum += Math.abs((drawn[i] ?? 0) - (middle[i] ?? 0));
+  return sum / drawn.length;
+}
 
 const placeholderOf = (path: string) =>
   picturesDescription.galleries.flatMap((g) => g.pictures).find((p) => p.path === path)?.placeholder ??
@@ -69,6 +92,39 @@ describe("picture generator", () => {
     expect([header.width, header.height]).toEqual([1080, 540]);
   });
 
+  it("makes each copy of the middle of its picture, at the copy's size, as WebP", async () => {
+    const card = small.galleries[0]?.pictures[0]?.path ?? "";
+    const plain = small.galleries[1]?.pictures[0]?.path ?? "";
+    const header = small.drawerHeader.path;
+    const copies: Array<[string, string, number, number]> = [
+      [plain, `${plain.replace(/file_(\d+)\.jpg$/, "grid/file_$1")}-600.webp`, 600, 600],
+      [card, `${card.replace(/file_(\d+)\.jpg$/, "card/file_$1")}-720.webp`, 720, 360],
+      [card, `${card.replace(/file_(\d+)\.jpg$/, "card/file_$1")}-1080.webp`, 1080, 540],
+      [header, "downloaded_assets/drawer/card/header-720.webp", 720, 360],
+    ];
+    for (const [picture, copy, width, height] of copies) {
+      const meta = await sharp(join(root, copy)).metadata();
+      expect([copy, meta.format, meta.width, meta.height]).toEqual([copy, "webp", width, height]);
+      // A copy taken from elsewhere in the picture differs by tens of levels.
+      expect(await differenceFromMiddle(join(root, picture), join(root, copy))).toBeLessThan(4);
+    }
+  });
+
+  it("writes every copy the app asks for, and nothing it does not", () => {
+    const written = renderJobs(picturesDescription).flatMap(filesOf);
+    const asked = [
+      ...picturesDescription.galleries.flatMap((gallery) => gallery.pictures.map((picture) => picture.path)),
+      ...picturesDescription.linkCards.map((link) => link.path),
+      picturesDescription.drawerHeader.path,
+    ].flatMap((path) => [
+      path,
+      ...pictureRenditions.of(path, "grid").map((copy) => copy.path),
+      ...pictureRenditions.of(path, "card").map((copy) => copy.path),
+    ]);
+    expect(new Set(written).size).toBe(written.length);
+    expect([...asked].sort()).toEqual([...written].sort());
+  });
+
   it("keeps current files, redraws a missing one, and redraws everything when the stamp changes", async () => {
     drawn.length = 0;
     expect(await generate(small, "one")).toMatchObject({ written: 0, kept: 3 });
@@ -101,7 +157,7 @@ describe("picture generator", () => {
     try {
       const [job] = renderJobs(small);
       if (!job) throw new Error("no job");
-      expect(Object.keys(await pool.draw(job))).toEqual([job.path, job.thumb]);
+      expect(Object.keys(await pool.draw(job))).toEqual(filesOf(job));
       await expect(pool.draw({ ...job, style: "plaid" })).rejects.toThrow(/unknown picture style "plaid"/);
     } finally {
       pool.close();

@@ -11,14 +11,16 @@ export const STAMP_FILE = ".pictures-stamp.json";
 export const ASSET_FOLDER = "downloaded_assets";
 const FULL_QUALITY = 82;
 const THUMB_QUALITY = 70;
+/** WebP at this quality looks like the JPEG thumbnails at about half their size. */
+const RENDITION_QUALITY = 75;
 
 /** An asset path must stay inside the owned folder, whatever the description says. */
-function checkedAssetPath(path) {
+function checkedAssetPath(path, extension = ".jpg") {
   const normal = posix.normalize(path);
   if (
     normal !== path ||
     !path.startsWith(`${ASSET_FOLDER}/`) ||
-    !path.endsWith(".jpg") ||
+    !path.endsWith(extension) ||
     path.includes("\\")
   ) {
     throw new Error(`picture path outside ${ASSET_FOLDER}/: ${JSON.stringify(path)}`);
@@ -26,21 +28,47 @@ function checkedAssetPath(path) {
   return path;
 }
 
-/** Every file to draw: gallery pictures with their thumbnails, then link cards and the drawer header. */
+/**
+ * Where the rendition of `path` for `use` at `width` pixels lies: beside the picture, in a folder named
+ * by its use ("downloaded_assets/photogallery_…/grid/file_1655931332329-600.webp").
+ */
+export function renditionPath(path, use, width) {
+  const slash = path.lastIndexOf("/");
+  const name = path.slice(slash + 1).replace(/\.jpg$/, "");
+  return checkedAssetPath(`${path.slice(0, slash)}/${use}/${name}-${width}.webp`, ".webp");
+}
+
+const renditionsFor = (path, use, sizes) =>
+  sizes.map(({ width, height }) => ({
+    path: renditionPath(path, use, width),
+    width,
+    height,
+    format: "webp",
+  }));
+
+/**
+ * Every picture to draw, each with the smaller copies made from it: gallery pictures with their thumbnail
+ * and grid renditions (and card renditions for those a dashboard card shows), then link cards and the
+ * drawer header with their card renditions. A copy is the middle of the picture at the copy's proportions,
+ * as a picture covering a box of those proportions shows it.
+ */
 export function renderJobs(description) {
   const jobs = [];
-  const { pictureSize, thumbSize } = description;
+  const { pictureSize, thumbSize, renditions } = description;
   for (const gallery of description.galleries) {
     for (const picture of gallery.pictures) {
+      const featured = picture.featured === true;
       jobs.push({
         style: gallery.style,
         path: checkedAssetPath(picture.path),
-        thumb: checkedAssetPath(picture.thumb),
-        featured: picture.featured === true,
+        featured,
         width: pictureSize.width,
         height: pictureSize.height,
-        thumbWidth: thumbSize.width,
-        thumbHeight: thumbSize.height,
+        copies: [
+          { path: checkedAssetPath(picture.thumb), ...thumbSize, format: "jpeg" },
+          ...renditionsFor(picture.path, "grid", renditions.grid),
+          ...(featured ? renditionsFor(picture.path, "card", renditions.card) : []),
+        ],
       });
     }
   }
@@ -50,9 +78,23 @@ export function renderJobs(description) {
       path: checkedAssetPath(extra.path),
       width: extra.width,
       height: extra.height,
+      copies: renditionsFor(extra.path, "card", renditions.card),
     });
   }
   return jobs;
+}
+
+/** The region of a `width` x `height` picture that covers a box of the copy's proportions, centred. */
+function middleFor({ width, height }, copy) {
+  const scale = Math.min(width / copy.width, height / copy.height);
+  const cropWidth = Math.round(copy.width * scale);
+  const cropHeight = Math.round(copy.height * scale);
+  return {
+    left: Math.floor((width - cropWidth) / 2),
+    top: Math.floor((height - cropHeight) / 2),
+    width: cropWidth,
+    height: cropHeight,
+  };
 }
 
 /** Draws one job; the files appear under their final names only when complete. */
@@ -66,14 +108,21 @@ export async function renderJob(sharp, job, assetRoot) {
     await rename(`${target}.part`, target);
     written[relative] = bytes.length;
   };
-  const full = await sharp(Buffer.from(svg)).jpeg({ quality: FULL_QUALITY }).toBuffer();
-  await write(job.path, full);
-  if (job.thumb) {
-    // Decoding the JPEG at reduced scale is far cheaper than drawing the SVG again.
-    await write(
-      job.thumb,
-      await sharp(full).resize(job.thumbWidth, job.thumbHeight).jpeg({ quality: THUMB_QUALITY }).toBuffer(),
-    );
+  // The SVG is drawn once; every file is encoded from the same pixels.
+  const { data, info } = await sharp(Buffer.from(svg))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixels = () =>
+    sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+  await write(job.path, await pixels().jpeg({ quality: FULL_QUALITY }).toBuffer());
+  for (const copy of job.copies) {
+    const resized = pixels().extract(middleFor(info, copy)).resize(copy.width, copy.height);
+    const encoded =
+      copy.format === "jpeg"
+        ? resized.jpeg({ quality: THUMB_QUALITY })
+        : resized.webp({ quality: RENDITION_QUALITY });
+    await write(copy.path, await encoded.toBuffer());
   }
   return written;
 }
@@ -101,10 +150,14 @@ async function sizeOf(file) {
   }
 }
 
+/** The files a job writes, as asset paths. */
+export function filesOf(job) {
+  return [job.path, ...job.copies.map((copy) => copy.path)];
+}
+
 /** Whether the job's files exist with the sizes the stamp recorded. */
 async function isCurrent(job, assetRoot, files) {
-  for (const relative of [job.path, job.thumb]) {
-    if (!relative) continue;
+  for (const relative of filesOf(job)) {
     const expected = files[relative];
     if (expected === undefined || (await sizeOf(join(assetRoot, relative))) !== expected) return false;
   }
@@ -126,13 +179,11 @@ export async function generatePictures({ description, stamp, assetRoot, concurre
     todo = jobs.filter((_, i) => !current[i]);
     jobs.forEach((job, i) => {
       if (!current[i]) return;
-      for (const relative of [job.path, job.thumb]) if (relative) files[relative] = previous.files[relative];
+      for (const relative of filesOf(job)) files[relative] = previous.files[relative];
     });
   } else {
     // Only the picture folders are ours: the asset folder also holds packaged pages under version control.
-    const folders = new Set(
-      jobs.flatMap((job) => [job.path, job.thumb].filter(Boolean).map((path) => path.split("/")[1])),
-    );
+    const folders = new Set(jobs.flatMap((job) => filesOf(job).map((path) => path.split("/")[1])));
     for (const folder of folders) await rm(join(owned, folder), { recursive: true, force: true });
   }
   await mkdir(owned, { recursive: true });

@@ -4,6 +4,7 @@ import type { AppModel } from "../framework/config/app-model";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
+import { pictureRenditions } from "./description/pictures";
 import { rootLocaleFor } from "./root-locale";
 import type { CoreServices } from "./start-up";
 import { createWarmUp } from "./warm-up";
@@ -66,6 +67,7 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform,
       navigationController,
       navigator: navigation.navigator,
+      pictures: pictureRenditions,
       slots: {
         BottomBanner,
         onFrameBuilt: () => {

@@ -22,7 +22,7 @@ import type {
 import { GalleryModel, Photo, PhotosListContentSource } from "../../framework/config/gallery-model";
 import type { ColorScheme, ThemeSpec } from "../../framework/config/theme-spec";
 import { WebViewModel } from "../../framework/config/web-view-model";
-import { renditionsOf } from "./pictures";
+import { pictureRenditions, placeholderOf } from "./pictures";
 
 const KIND_PREFIX = {
   gallery: "gallery",
@@ -33,8 +33,8 @@ const KIND_PREFIX = {
 
 /** Gallery screens over the description's pictures and their generated renditions. */
 export const DESCRIPTION_GALLERY_OPTIONS: GalleryScreenOptions = {
-  thumbnailOf: (photo) => renditionsOf(photo.image)?.thumb ?? photo.image,
-  placeholderOf: (photo) => renditionsOf(photo.image)?.placeholder,
+  gridRenditionsOf: (photo) => pictureRenditions.of(photo.image, "grid"),
+  placeholderOf: (photo) => placeholderOf(photo.image),
   pagerActions: {},
 };
 

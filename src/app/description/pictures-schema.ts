@@ -43,10 +43,19 @@ const SinglePicture = Size.extend({
   placeholder: z.string().regex(COLOUR),
 });
 
+/** Widths and heights of the copies made for one use, narrowest first. */
+const RenditionSizes = z
+  .array(Size)
+  .min(1)
+  .refine((sizes) => sizes.every((size, i) => i === 0 || size.width > (sizes[i - 1]?.width ?? 0)), {
+    message: "renditions are listed narrowest first, each width once",
+  });
+
 const PicturesDescriptionSchema = z
   .object({
     pictureSize: Size,
     thumbSize: Size,
+    renditions: z.object({ grid: RenditionSizes, card: RenditionSizes }),
     galleries: z.array(GalleryPictures),
     linkCards: z.array(SinglePicture),
     drawerHeader: SinglePicture,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { picturesDescription, picturesOf, renditionsOf } from "./pictures";
+import { pictureRenditions, picturesDescription, picturesOf, placeholderOf } from "./pictures";
 import data from "./pictures.json";
 import { parsePicturesDescription } from "./pictures-schema";
 
@@ -82,17 +82,27 @@ describe("picture description", () => {
     expect(thumbSize.width / thumbSize.height).toBeCloseTo(pictureSize.width / pictureSize.height, 2);
   });
 
-  it("answers a gallery's pictures by route id and a picture's renditions by path", () => {
+  it("answers a gallery's pictures by route id, and a picture's placeholder and copies by path", () => {
     const unicorns = picturesOf("/photogallery_1655931091_46bace1faf");
     expect(unicorns).toHaveLength(100);
     expect(unicorns[0]?.title).toBe("unicorns (100)");
     expect(picturesOf("/about")).toEqual([]);
     const path = unicorns[0]?.path ?? "";
-    expect(renditionsOf(path)).toEqual({
-      thumb: path.replace("/file_", "/thumbs/file_"),
-      placeholder: expect.stringMatching(/^#[0-9a-f]{6}$/),
-    });
-    expect(renditionsOf("downloaded_assets/drawer/header.jpg")).toBeUndefined();
+    expect(placeholderOf(path)).toMatch(/^#[0-9a-f]{6}$/);
+    expect(placeholderOf("downloaded_assets/drawer/header.jpg")).toBeUndefined();
+    const folder = "downloaded_assets/photogallery_1655931091_46bace1faf";
+    const name = path.slice(folder.length + 1, -".jpg".length);
+    expect(pictureRenditions.of(path, "grid")).toEqual([
+      { path: `${folder}/thumbs/${name}.jpg`, width: 360 },
+      { path: `${folder}/grid/${name}-600.webp`, width: 600 },
+    ]);
+    // Only what a card or the drawer shows has card copies.
+    expect(pictureRenditions.of(path, "card")).toEqual([]);
+    expect(pictureRenditions.of("downloaded_assets/drawer/header.jpg", "card")).toEqual([
+      { path: "downloaded_assets/drawer/card/header-720.webp", width: 720 },
+      { path: "downloaded_assets/drawer/card/header-1080.webp", width: 1080 },
+    ]);
+    expect(pictureRenditions.of("downloaded_assets/drawer/header.jpg", "grid")).toEqual([]);
   });
 
   type Mutation = (d: typeof data) => void;

@@ -1,3 +1,4 @@
+import type { PictureRenditions, Rendition, RenditionUse } from "../../framework/config/picture-renditions";
 import data from "./pictures.json";
 import type { PicturesDescription } from "./pictures-schema";
 
@@ -13,12 +14,48 @@ export function picturesOf(routeId: string): Array<{ path: string; title: string
   return gallery ? gallery.pictures.map(({ path, title }) => ({ path, title })) : [];
 }
 
-const byPath = new Map(
+const galleryPictures = new Map(
   picturesDescription.galleries.flatMap((g) => g.pictures.map((p) => [p.path, p] as const)),
 );
 
-/** The thumbnail path and placeholder colour of a gallery picture, by its asset path. */
-export function renditionsOf(path: string): { thumb: string; placeholder: string } | undefined {
-  const picture = byPath.get(path);
-  return picture && { thumb: picture.thumb, placeholder: picture.placeholder };
+/**
+ * Where the copy of `path` for `use` at `width` pixels lies: beside the picture, in a folder named by its
+ * use ("downloaded_assets/photogallery_…/grid/file_1655931332329-600.webp"). The picture step writes
+ * them by the same rule.
+ */
+export function renditionPath(path: string, use: RenditionUse, width: number): string {
+  const slash = path.lastIndexOf("/");
+  return `${path.slice(0, slash)}/${use}/${path.slice(slash + 1).replace(/\.jpg$/, "")}-${width}.webp`;
+}
+
+function copiesOf(path: string, use: RenditionUse): Rendition[] {
+  return picturesDescription.renditions[use].map(({ width }) => ({
+    path: renditionPath(path, use, width),
+    width,
+  }));
+}
+
+/** Every gallery picture has its thumbnail and grid copies; card copies exist for what cards and the drawer show. */
+const grid = new Map(
+  [...galleryPictures.values()].map((picture) => [
+    picture.path,
+    [{ path: picture.thumb, width: picturesDescription.thumbSize.width }, ...copiesOf(picture.path, "grid")],
+  ]),
+);
+const card = new Map(
+  [
+    ...[...galleryPictures.values()].filter((picture) => picture.featured).map((picture) => picture.path),
+    ...picturesDescription.linkCards.map((link) => link.path),
+    picturesDescription.drawerHeader.path,
+  ].map((path) => [path, copiesOf(path, "card")]),
+);
+
+/** The copies the picture step makes of the description's pictures. */
+export const pictureRenditions: PictureRenditions = {
+  of: (path, use) => (use === "grid" ? grid : card).get(path) ?? [],
+};
+
+/** The placeholder colour of a gallery picture, by its asset path. */
+export function placeholderOf(path: string): string | undefined {
+  return galleryPictures.get(path)?.placeholder;
 }

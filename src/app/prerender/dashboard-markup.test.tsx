@@ -29,15 +29,23 @@ describe("renderDashboardMarkup", () => {
   it("draws the dashboard's app bar, every card with its picture, and the banner strip", () => {
     const [beforeCards = "", ...cards] = markup.html.split('role="listitem"');
     expect(beforeCards).toContain('aria-label="Dashboard page"');
+    // Each card draws the copies of its picture made for cards; the widest stands in as `src`.
+    const cardCopy = (image: string, width: number) =>
+      `/${image.replace(/([^/]+)\.jpg$/, `card/$1-${width}.webp`)}`;
     expect(cards.map((card) => ({ caption: captionOf(card), image: pictureOf(card) }))).toEqual(
-      describedCards().map(({ caption, image }) => ({ caption, image: image && `/${image}` })),
+      describedCards().map(({ caption, image }) => ({ caption, image: image && cardCopy(image, 1080) })),
     );
     expect(/<h1[^>]*>([^<]*)<\/h1>/.exec(markup.html)?.[1]).toBe("Wallpapers");
     expect(markup.html).toMatch(
       /aria-label="Advertisement"[^>]*>(<[^>]*>)*<div[^>]*data-testid="banner-slot"/,
     );
     expect(markup.route).toBe(appDescription.initialRoute);
-    expect(markup.firstPicture).toBe(`/${describedCards()[0]?.image}`);
+    const first = describedCards()[0]?.image ?? "";
+    expect(markup.firstPicture).toEqual({
+      src: cardCopy(first, 1080),
+      srcSet: `${cardCopy(first, 720)} 720w, ${cardCopy(first, 1080)} 1080w`,
+      sizes: "calc(100vw - 4px)",
+    });
   });
 
   it("brings a rule for every style class it uses, and no style or preload elements of its own", () => {

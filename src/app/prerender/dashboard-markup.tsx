@@ -1,5 +1,6 @@
 import createCache from "@emotion/cache";
 import { renderToString } from "react-dom/server";
+import type { ImageSources } from "../../framework/config/picture-renditions";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { WebAssets } from "../../platform/web/web-assets";
 import { appDescription } from "../description/app-description";
@@ -19,8 +20,8 @@ export interface DashboardMarkup {
   readonly styleNames: readonly string[];
   /** The route the markup shows: the app's initial route. */
   readonly route: string;
-  /** The first card's picture, the largest thing on the first screen. */
-  readonly firstPicture: string | null;
+  /** The sources of the first card's picture, the largest thing on the first screen. */
+  readonly firstPicture: ImageSources | null;
 }
 
 /**
@@ -28,7 +29,19 @@ export interface DashboardMarkup {
  * high priority, so the others do not compete with it.
  */
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
-const FIRST_PICTURE = /<img[^>]*\ssrc="([^"]+)"/;
+const FIRST_IMAGE = /<img\b[^>]*>/;
+
+/** The sources of the first image in `html`, as the page's preload hint repeats them. */
+function firstImageSources(html: string): ImageSources | null {
+  const tag = FIRST_IMAGE.exec(html)?.[0];
+  const attribute = (name: string) =>
+    tag ? new RegExp(`\\s${name}="([^"]*)"`, "i").exec(tag)?.[1] : undefined;
+  const src = attribute("src");
+  if (src === undefined) return null;
+  const srcSet = attribute("srcset");
+  const sizes = attribute("sizes");
+  return { src, ...(srcSet === undefined ? {} : { srcSet }), ...(sizes === undefined ? {} : { sizes }) };
+}
 
 /**
  * Starts the app as a returning user's device would (consent answered, ads started) on stand-in
@@ -57,6 +70,6 @@ export async function renderDashboardMarkup(): Promise<DashboardMarkup> {
     styleKey: LTR_STYLE_KEY,
     styleNames: rules.map(([name]) => name),
     route: runtime.appModel.initialRoute,
-    firstPicture: FIRST_PICTURE.exec(html)?.[1] ?? null,
+    firstPicture: firstImageSources(html),
   };
 }

@@ -51,10 +51,19 @@ export async function buildFirstScreenPage(base: string): Promise<FirstScreenPag
     { tag: "script", attrs: {}, children: firstScreenGateScript(settings) },
     { tag: "script", attrs: {}, children: firstTapScript() },
   ];
-  if (screen.firstPicture) {
+  const picture = screen.firstPicture;
+  if (picture) {
+    // With the card's own srcset and sizes, the hint fetches the very copy the card then draws.
     head.push({
       tag: "link",
-      attrs: { rel: "preload", as: "image", href: screen.firstPicture, fetchpriority: "high" },
+      attrs: {
+        rel: "preload",
+        as: "image",
+        href: picture.src,
+        ...(picture.srcSet === undefined ? {} : { imagesrcset: picture.srcSet }),
+        ...(picture.sizes === undefined ? {} : { imagesizes: picture.sizes }),
+        fetchpriority: "high",
+      },
     });
   }
   return {

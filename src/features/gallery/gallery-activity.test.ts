@@ -11,6 +11,8 @@ class RecordingImage {
   static made: RecordingImage[] = [];
   decoding = "";
   src = "";
+  srcset = "";
+  sizes = "";
   constructor() {
     RecordingImage.made.push(this);
   }
@@ -33,10 +35,15 @@ function gallery(name: string, broken: number | null = null): GalleryActivity {
     Photo.fromAsset(`downloaded_assets/${name}/file_${1655931300000 + i}.jpg`, `${name} ${i}`),
   );
   return new GalleryActivity(testGalleryModel(photos), new Map(), {
-    thumbnailOf: (photo) =>
-      photos.indexOf(photo) === broken
-        ? `${name}/broken.jpg`
-        : photo.image.replace("/file_", "/thumbs/file_"),
+    gridRenditionsOf: (photo) => [
+      {
+        path:
+          photos.indexOf(photo) === broken
+            ? `${name}/broken.jpg`
+            : photo.image.replace("/file_", "/grid/file_"),
+        width: 600,
+      },
+    ],
     pagerActions: {},
   });
 }
@@ -56,9 +63,15 @@ describe("warmGalleryScreens", () => {
     // Two columns of 206-pixel tiles on a 915-pixel screen: five rows, ten tiles.
     expect(asked).toHaveLength(20);
     expect(asked.slice(0, 10)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `/downloaded_assets/first/thumbs/file_${1655931300000 + i}.jpg`),
+      Array.from({ length: 10 }, (_, i) => `/downloaded_assets/first/grid/file_${1655931300000 + i}.jpg`),
     );
     expect(asked[13]).toBe("/second/broken.jpg");
+    // Asked with the tile's own sources, so the tile finds the copy it picks in the cache.
+    expect(RecordingImage.made[0]).toMatchObject({
+      decoding: "async",
+      srcset: `/downloaded_assets/first/grid/file_1655931300000.jpg 600w`,
+      sizes: "calc((100vw - 4px) / 2)",
+    });
     expect(RecordingImage.made.every((image) => image.decoding === "async")).toBe(true);
 
     await warmGalleryScreens([first, second], new FakeAssets(), { screen: phone });

@@ -3,6 +3,7 @@ import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
 import type { DashboardWidget } from "../../framework/config/dashboard-model";
 import { GalleryModel } from "../../framework/config/gallery-model";
+import { imageSources } from "../../framework/config/picture-renditions";
 import { activityThemeOf, type RootThemeSettings } from "../../framework/frame/activity-theme";
 import { lazyComponent } from "../../framework/react/lazy-component";
 import { whenIdle, whenQuiet } from "../../framework/react/use-idle-flag";
@@ -11,6 +12,7 @@ import { firstScreenfulCount } from "./model/first-screenful";
 import type { ScreenSize } from "./model/gallery-cubit";
 import type { GalleryActivityWidgetProps } from "./ui/gallery-activity-widget";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery-screen-options";
+import { gridTileSizes } from "./ui/grid-tile-sizes";
 import { warmPictures } from "./ui/warm-pictures";
 
 /** The gallery screen (grid, pull-to-refresh) is not needed for the first dashboard paint: its own chunk. */
@@ -60,7 +62,16 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
       // One theme per idle moment: a few galleries' themes in one go would make a long task.
       theme ? idleWarmUp(() => activityThemeOf(this.model, theme)) : undefined,
       preloadGalleryScreen().catch(() => undefined),
-      warmPictures(first.map((photo) => assets.url(this.options.thumbnailOf(photo)))),
+      warmPictures(
+        first.map((photo) =>
+          imageSources(
+            (path) => assets.url(path),
+            photo.image,
+            this.options.gridRenditionsOf(photo),
+            gridTileSizes(this.model.columnCount),
+          ),
+        ),
+      ),
     ]).then(() => undefined);
   }
 

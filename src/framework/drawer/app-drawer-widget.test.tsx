@@ -18,8 +18,8 @@ describe("the drawer", () => {
     );
     const drawer = await openDrawer();
     expect(drawer.querySelector("header")?.textContent).toBe("Miravel");
-    expect(getComputedStyle(drawer.querySelector("header") as HTMLElement).backgroundImage).toBe(
-      `url("${app.platform.assets.url("downloaded_assets/drawer/header.jpg")}")`,
+    expect(drawer.querySelector("header img")?.getAttribute("src")).toBe(
+      app.platform.assets.url("downloaded_assets/drawer/header.jpg"),
     );
     const entries = [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map(
       (element) =>

@@ -9,6 +9,7 @@ import type { ReactNode } from "react";
 import { ABOUT_ROUTE_ID } from "../config/about-model";
 import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { useServices } from "../react/app-services";
+import { usePictureSources } from "../react/use-picture-sources";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
 import { VisibleScrollArea } from "../theme/visible-scroll-area";
@@ -16,6 +17,45 @@ import { drawerThemeFrom } from "./drawer-theme";
 
 /** The toolkit's drawer header: 160 high plus its 1-pixel bottom border, under the status bar. */
 const HEADER_HEIGHT = 161;
+/** The toolkit's drawer width. */
+export const DRAWER_WIDTH = 304;
+/**
+ * White titles over a pale picture: a soft shade from the bottom edge and a light shadow keep them
+ * legible without changing the picture's colours elsewhere.
+ */
+const HEADER_SCRIM = "linear-gradient(to top, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0) 65%)";
+const TITLE_SHADOW = "0 1px 3px rgba(0, 0, 0, 0.45)";
+
+/**
+ * The header's picture and its shade, below the header's border (which is drawn over the picture, as
+ * over a background) and above the header's colour.
+ */
+function HeaderPicture({ path, borderWidth }: { path: string; borderWidth: number }) {
+  const sources = usePictureSources(path, "card", `${DRAWER_WIDTH}px`);
+  const layer = {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: -borderWidth,
+    zIndex: -1,
+  } as const;
+  return (
+    <>
+      <Box
+        component="img"
+        src={sources.src}
+        srcSet={sources.srcSet}
+        sizes={sources.sizes}
+        alt=""
+        decoding="async"
+        draggable={false}
+        sx={{ ...layer, width: "100%", height: `calc(100% + ${borderWidth}px)`, objectFit: "cover" }}
+      />
+      <Box aria-hidden sx={{ ...layer, backgroundImage: HEADER_SCRIM }} />
+    </>
+  );
+}
 
 export interface AppDrawerWidgetProps {
   readonly drawer: AppDrawer;
@@ -83,14 +123,16 @@ function DividerLine({ height, thickness, indent, color }: Omit<DrawerDivider, "
 }
 
 function DrawerHeader({ drawer, topInset }: { drawer: AppDrawer; topInset: number }) {
-  const { assets } = useServices().platform;
   const theme = useTheme();
   const { primaryTextTheme, scheme } = theme.miravel;
-  const image = drawer.headerImage ? `url("${assets.url(drawer.headerImage)}")` : undefined;
+  const text = { m: 0, textShadow: drawer.headerImage ? TITLE_SHADOW : "none" } as const;
+  const borderWidth = theme.drawerDivider?.thickness ?? 1;
   return (
     <Box
       component="header"
       sx={{
+        position: "relative",
+        isolation: "isolate",
         height: topInset + HEADER_HEIGHT,
         mb: 1,
         pt: `${topInset + 16}px`,
@@ -102,16 +144,14 @@ function DrawerHeader({ drawer, topInset }: { drawer: AppDrawer; topInset: numbe
         alignItems: "flex-start",
         flex: "none",
         bgcolor: argbToCss(scheme.primary),
-        backgroundImage: image,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-        borderBottom: `${theme.drawerDivider?.thickness ?? 1}px solid ${theme.drawerDivider?.color ?? theme.palette.divider}`,
+        borderBottom: `${borderWidth}px solid ${theme.drawerDivider?.color ?? theme.palette.divider}`,
       }}
     >
-      <Box component="h2" sx={{ ...primaryTextTheme["headline-small"], m: 0 }}>
+      {drawer.headerImage && <HeaderPicture path={drawer.headerImage} borderWidth={borderWidth} />}
+      <Box component="h2" sx={{ ...primaryTextTheme["headline-small"], ...text }}>
         {drawer.title}
       </Box>
-      <Box component="p" sx={{ ...primaryTextTheme["title-medium"], m: 0 }}>
+      <Box component="p" sx={{ ...primaryTextTheme["title-medium"], ...text }}>
         {drawer.subtitle}
       </Box>
     </Box>

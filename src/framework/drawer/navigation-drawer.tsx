@@ -1,9 +1,6 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { AppDrawer } from "../config/app-model";
-import { AppDrawerWidget } from "./app-drawer-widget";
-
-/** The toolkit's drawer width. */
-const DRAWER_WIDTH = 304;
+import { AppDrawerWidget, DRAWER_WIDTH } from "./app-drawer-widget";
 
 export interface NavigationDrawerProps {
   readonly drawer: AppDrawer;

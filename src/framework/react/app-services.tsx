@@ -2,6 +2,7 @@ import { type ComponentType, createContext, type ReactNode, useContext } from "r
 import type { Platform } from "../../platform/ports/platform";
 import type { AppModel } from "../config/app-model";
 import type { BaseActivityModel } from "../config/base-activity-model";
+import type { PictureRenditions } from "../config/picture-renditions";
 import type { NavigationController } from "../navigation/navigation-controller";
 import type { Navigator } from "../navigation/navigator";
 
@@ -27,6 +28,8 @@ export interface AppServices {
   readonly navigationController: NavigationController;
   readonly navigator: Navigator;
   readonly slots: FrameSlots;
+  /** The smaller copies of the packaged pictures; without them every picture is drawn from its own file. */
+  readonly pictures?: PictureRenditions;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -4,19 +4,40 @@ import CardActionArea from "@mui/material/CardActionArea";
 import { type ReactNode, useState } from "react";
 import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-model";
 import { useServices } from "../../../framework/react/app-services";
+import { usePictureSources } from "../../../framework/react/use-picture-sources";
 import { argbToCss } from "../../../framework/theme/argb";
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
+  /** The share of the viewport's width that the card's cell spans, for choosing its picture's copy. */
+  readonly viewportShare: number;
   readonly onTap?: () => void;
+}
+
+/** The picture covering a card, from the copy that fits the card's width. */
+function CardPicture({ path, sizes, onError }: { path: string; sizes: string; onError: () => void }) {
+  const sources = usePictureSources(path, "card", sizes);
+  return (
+    <Box
+      component="img"
+      src={sources.src}
+      srcSet={sources.srcSet}
+      sizes={sources.sizes}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={onError}
+      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
 }
 
 /**
  * One card filling its grid cell: the picture covers it, the caption strip sits at the bottom, and the
  * border is drawn over the picture, as the card's shape is.
  */
-export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
-  const { platform, slots } = useServices();
+export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardViewProps) {
+  const { slots } = useServices();
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
   const style = card.captionStyle;
@@ -25,14 +46,10 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   const content: ReactNode = (
     <>
       {card.image !== null && !pictureFailed && (
-        <Box
-          component="img"
-          src={platform.assets.url(card.image)}
-          alt=""
-          decoding="async"
-          draggable={false}
+        <CardPicture
+          path={card.image}
+          sizes={`calc(${+(viewportShare * 100).toFixed(4)}vw - ${left + right}px)`}
           onError={() => setPictureFailed(true)}
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}
       <Box

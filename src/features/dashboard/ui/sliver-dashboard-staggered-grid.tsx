@@ -68,7 +68,11 @@ export function SliverDashboardStaggeredGrid({
             }}
           >
             {widget instanceof DashboardCard ? (
-              <DashboardCardView card={widget} {...(onCardTap ? { onTap: () => onCardTap(widget) } : {})} />
+              <DashboardCardView
+                card={widget}
+                viewportShare={place.columnSpan / columns}
+                {...(onCardTap ? { onTap: () => onCardTap(widget) } : {})}
+              />
             ) : (
               (widget.build?.(host) ?? null)
             )}

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { imageSources } from "../../../framework/config/picture-renditions";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import type { AddressQuery } from "../../../framework/navigation/navigator";
@@ -17,8 +18,8 @@ import { PaginationTrigger } from "../model/pagination-trigger";
 import { photoIndexOf } from "../model/photo-address";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions, repositoryFor } from "./gallery-screen-options";
 import { GalleryView } from "./gallery-view";
-
 import { GridPhotoItem } from "./grid-photo-item";
+import { gridTileSizes } from "./grid-tile-sizes";
 import { HeroFlight } from "./hero-flight";
 import { openPhotoPage, photoPageRoute } from "./open-photo-page";
 import { preloadPhotoPageView } from "./photo-page-loader";
@@ -174,9 +175,15 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
     [onScroll],
   );
 
-  const thumbnailUrl = useCallback(
-    (photo: Photo) => platform.assets.url(options.thumbnailOf(photo)),
-    [platform, options],
+  const tileSources = useCallback(
+    (photo: Photo) =>
+      imageSources(
+        (path) => platform.assets.url(path),
+        photo.image,
+        options.gridRenditionsOf(photo),
+        gridTileSizes(model.columnCount),
+      ),
+    [platform, options, model],
   );
   const imageUrl = useCallback((photo: Photo) => platform.assets.url(photo.image), [platform]);
 
@@ -258,7 +265,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
                 index={index}
                 model={model}
                 tileSettings={model.tileSettings}
-                thumbnailUrl={thumbnailUrl}
+                sourcesOf={tileSources}
                 placeholderOf={options.placeholderOf}
                 flight={flight}
                 onOpen={onOpen}

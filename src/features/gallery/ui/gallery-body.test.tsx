@@ -104,7 +104,10 @@ function setUp<View = ReturnType<typeof render>>(
           model={model}
           cubit={cubit}
           options={{
-            thumbnailOf: (photo) => photo.image.replace("/file_", "/thumbs/file_"),
+            gridRenditionsOf: (photo) => [
+              { path: photo.image.replace("/file_", "/thumbs/file_"), width: 360 },
+              { path: photo.image.replace("/file_", "/grid/file_").replace(".jpg", "-600.webp"), width: 600 },
+            ],
             pagerActions: {},
           }}
         />,
@@ -124,7 +127,11 @@ describe("the gallery screen", () => {
     await settle();
     const tile = await screen.findByRole("button", { name: "Picture 8" });
     const image = within(tile).getByRole("img", { name: "Picture 8" });
-    expect(image.getAttribute("src")).toBe("/downloaded_assets/photogallery_1/thumbs/file_1655931300007.jpg");
+    // The browser picks the copy that fits the tile at the screen's density.
+    expect(image.getAttribute("srcset")).toBe(
+      "/downloaded_assets/photogallery_1/thumbs/file_1655931300007.jpg 360w, /downloaded_assets/photogallery_1/grid/file_1655931300007-600.webp 600w",
+    );
+    expect(image.getAttribute("sizes")).toBe("calc((100vw - 4px) / 2)");
     expect(tile.querySelector("[data-hero-tag]")?.getAttribute("data-hero-tag")).toBe("7");
 
     fireEvent.click(tile);

@@ -1,4 +1,5 @@
 import type { Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import type { Rendition } from "../../../framework/config/picture-renditions";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
 /** What the app adds to the pager's share and wallpaper buttons, beside the sharing and wallpaper flows. */
@@ -11,8 +12,11 @@ export interface PhotoPagerActions {
 
 /** What a gallery screen needs from the app beyond its model. */
 export interface GalleryScreenOptions {
-  /** Asset path of the grid rendition of a photo; `Photo.image` stays the full picture. */
-  readonly thumbnailOf: (photo: Photo) => string;
+  /**
+   * The smaller copies of a photo for its grid tile, narrowest first; without any the tile draws the
+   * full picture. `Photo.image` stays the full picture, for the pager and the crop screen.
+   */
+  readonly gridRenditionsOf: (photo: Photo) => readonly Rendition[];
   /** A colour close to the picture, drawn in its tile until the thumbnail is there. */
   readonly placeholderOf?: (photo: Photo) => string | undefined;
   readonly pagerActions: PhotoPagerActions;
@@ -29,6 +33,6 @@ export function repositoryFor(
 
 /** Without a description of renditions the grid draws the full pictures. */
 export const DEFAULT_GALLERY_OPTIONS: GalleryScreenOptions = {
-  thumbnailOf: (photo) => photo.image,
+  gridRenditionsOf: () => [],
   pagerActions: {},
 };

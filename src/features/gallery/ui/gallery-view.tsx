@@ -12,9 +12,9 @@ import {
 } from "react";
 import { useIdleFlag } from "../../../framework/react/use-idle-flag";
 import { type GridWindow, gridWindow, sameWindow } from "../model/grid-window";
+import { GRID_GAP_PX } from "./grid-tile-sizes";
 import { PullToRefresh } from "./pull-to-refresh";
 
-export const GRID_GAP_PX = 4;
 /**
  * The grid is virtualised in blocks of rows: tiles are added and removed a block at a time, so a fling
  * redraws the grid a few times a second instead of on every row, and one block beyond each edge of the

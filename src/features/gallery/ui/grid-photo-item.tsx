@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { GalleryModel, GridTileStyle, Photo } from "../../../framework/config/gallery-model";
+import type { ImageSources } from "../../../framework/config/picture-renditions";
 import type { HeroFlight } from "./hero-flight";
 import { ImageThumbnail } from "./image-thumbnail";
 
@@ -9,7 +10,8 @@ export interface GridPhotoItemProps {
   readonly index: number;
   readonly model: GalleryModel;
   readonly tileSettings: readonly [boolean, boolean];
-  readonly thumbnailUrl: (photo: Photo) => string;
+  /** Where the tile's picture comes from: the grid copies that fit a tile. */
+  readonly sourcesOf: (photo: Photo) => ImageSources;
   readonly placeholderOf: ((photo: Photo) => string | undefined) | undefined;
   readonly flight: HeroFlight;
   readonly onOpen: (photos: readonly Photo[], index: number) => void;
@@ -22,7 +24,7 @@ export interface GridPhotoItemProps {
 export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
-  thumbnailUrl,
+  sourcesOf,
   flight,
   onOpen,
 }: GridPhotoItemProps) {
@@ -35,7 +37,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       aria-label={photo.title}
       onClick={() => onOpen(photos, index)}
     >
-      <ImageThumbnail index={index} photo={photo} src={thumbnailUrl(photo)} flight={flight} />
+      <ImageThumbnail index={index} photo={photo} sources={sourcesOf(photo)} flight={flight} />
     </button>
   );
 });

@@ -1,5 +1,6 @@
 import { type SyntheticEvent, useLayoutEffect, useRef } from "react";
 import type { Photo } from "../../../framework/config/gallery-model";
+import type { ImageSources } from "../../../framework/config/picture-renditions";
 import { heroTagOf } from "../model/photo-pager-logic";
 import { type HeroFlight, useHeroName } from "./hero-flight";
 import "./gallery-tiles.css";
@@ -7,8 +8,8 @@ import "./gallery-tiles.css";
 export interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
-  /** URL of the grid rendition of the photo. */
-  readonly src: string;
+  /** The photo's grid copies, from which the browser picks the one that fits the tile. */
+  readonly sources: ImageSources;
   readonly flight: HeroFlight;
 }
 
@@ -22,7 +23,7 @@ function settle(event: SyntheticEvent<HTMLImageElement>, state: "loaded" | "fail
 }
 
 /** A tile's picture: covers the square, spins while loading, fades in, and shows an icon when it fails. */
-export function ImageThumbnail({ index, photo, src, flight }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, sources, flight }: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);
   const tag = heroTagOf(index);
   const heroName = useHeroName(flight, tag, "grid");
@@ -39,7 +40,9 @@ export function ImageThumbnail({ index, photo, src, flight }: ImageThumbnailProp
         className="gallery-tile__image"
         style={heroName ? { viewTransitionName: heroName } : undefined}
         data-hero-tag={tag}
-        src={src}
+        src={sources.src}
+        srcSet={sources.srcSet}
+        sizes={sources.sizes}
         alt={photo.title}
         decoding="async"
         draggable={false}
