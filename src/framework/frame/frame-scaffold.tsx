@@ -10,6 +10,7 @@ import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
 import { DrawerOpener } from "./frame-drawer-control";
 import { navigationDrawer } from "./frame-parts";
+import { useStatusBarIcons } from "./status-bar-icons";
 import { useTopInset } from "./top-inset";
 
 export interface FrameScaffoldProps {
@@ -80,6 +81,7 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
 /** The screen's section in the colours of its own theme (read below the theme's provider). */
 function FrameSection({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   const { palette } = useTheme();
+  useStatusBarIcons();
   return (
     <section
       aria-label={label}

@@ -5,6 +5,7 @@ import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
 import { Network } from "@capacitor/network";
 import { Share } from "@capacitor/share";
+import { StatusBar } from "@capacitor/status-bar";
 import { AdMob } from "@capacitor-community/admob";
 import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
 import { Flurry } from "@miravel/capacitor-flurry";
@@ -32,6 +33,7 @@ import { CapacitorConnectivity, ProbeHostLookup } from "./capacitor-network";
 import {
   CapacitorBackButton,
   CapacitorDeviceInfo,
+  CapacitorStatusBar,
   CapacitorSystemNavigator,
   CapacitorSystemUi,
 } from "./capacitor-system";
@@ -81,6 +83,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     appLifecycle: new WebAppLifecycle(),
     deviceInfo,
     systemUi: new CapacitorSystemUi(SystemBars),
+    statusBar: new CapacitorStatusBar(StatusBar),
     systemNavigator: new CapacitorSystemNavigator(App),
     backButton: new CapacitorBackButton(App),
     wallpaper: new CapacitorWallpaper(Wallpaper),

@@ -4,6 +4,7 @@ import { flushMicrotasks } from "../fakes/fake-time";
 import {
   CapacitorBackButton,
   CapacitorDeviceInfo,
+  CapacitorStatusBar,
   CapacitorSystemNavigator,
   CapacitorSystemUi,
 } from "./capacitor-system";
@@ -30,6 +31,16 @@ describe("CapacitorSystemUi and CapacitorSystemNavigator", () => {
     await ui.setMode("manualWithBars");
     await new CapacitorSystemNavigator({ exitApp: async () => void calls.push("exit") }).pop();
     expect(calls).toEqual(["hide undefined", "show undefined", "exit"]);
+  });
+});
+
+describe("CapacitorStatusBar", () => {
+  it("asks for the plugin's dark style for light icons and its light style for dark ones", async () => {
+    const styles: unknown[] = [];
+    const statusBar = new CapacitorStatusBar({ setStyle: async ({ style }) => void styles.push(style) });
+    await statusBar.setIcons("light");
+    await statusBar.setIcons("dark");
+    expect(styles).toEqual(["DARK", "LIGHT"]);
   });
 });
 

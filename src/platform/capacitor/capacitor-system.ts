@@ -1,8 +1,16 @@
 import type { AppPlugin } from "@capacitor/app";
 import type { SystemBars } from "@capacitor/core";
 import type { DevicePlugin } from "@capacitor/device";
+import { type StatusBarPlugin, Style } from "@capacitor/status-bar";
 import type { DeviceInfo } from "../ports/device-info";
-import type { BackButton, SystemNavigator, SystemUi, SystemUiMode } from "../ports/system";
+import type {
+  BackButton,
+  StatusBar,
+  StatusBarIcons,
+  SystemNavigator,
+  SystemUi,
+  SystemUiMode,
+} from "../ports/system";
 
 export class CapacitorDeviceInfo implements DeviceInfo {
   constructor(private readonly _device: Pick<DevicePlugin, "getInfo">) {}
@@ -20,6 +28,15 @@ export class CapacitorSystemUi implements SystemUi {
   async setMode(mode: SystemUiMode): Promise<void> {
     if (mode === "immersiveSticky") await this._systemBars.hide();
     else await this._systemBars.show();
+  }
+}
+
+/** The plugin names its styles after the background: light icons are the style for a dark bar. */
+export class CapacitorStatusBar implements StatusBar {
+  constructor(private readonly _statusBar: Pick<StatusBarPlugin, "setStyle">) {}
+
+  async setIcons(icons: StatusBarIcons): Promise<void> {
+    await this._statusBar.setStyle({ style: icons === "light" ? Style.Dark : Style.Light });
   }
 }
 

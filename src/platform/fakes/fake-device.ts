@@ -1,7 +1,14 @@
 import type { AppLifecycle, LifecycleEvent } from "../ports/app-lifecycle";
 import type { DeviceInfo } from "../ports/device-info";
 import type { DeviceLocale, Locales } from "../ports/locales";
-import type { BackButton, SystemNavigator, SystemUi, SystemUiMode } from "../ports/system";
+import type {
+  BackButton,
+  StatusBar,
+  StatusBarIcons,
+  SystemNavigator,
+  SystemUi,
+  SystemUiMode,
+} from "../ports/system";
 import type { ScreenCode, WallpaperService } from "../ports/wallpaper";
 
 export class FakeAppLifecycle implements AppLifecycle {
@@ -35,6 +42,14 @@ export class FakeSystemUi implements SystemUi {
   readonly modes: SystemUiMode[] = [];
   async setMode(mode: SystemUiMode): Promise<void> {
     this.modes.push(mode);
+  }
+}
+
+/** Records the icons each screen asked for, in order. */
+export class FakeStatusBar implements StatusBar {
+  readonly icons: StatusBarIcons[] = [];
+  async setIcons(icons: StatusBarIcons): Promise<void> {
+    this.icons.push(icons);
   }
 }
 

@@ -11,7 +11,7 @@ import type { ShareSheet, UrlLauncher } from "./links";
 import type { Locales } from "./locales";
 import type { Logs } from "./logs";
 import type { Preferences } from "./preferences";
-import type { BackButton, SystemNavigator, SystemUi } from "./system";
+import type { BackButton, StatusBar, SystemNavigator, SystemUi } from "./system";
 import type { Clock, RandomSource, Timers } from "./time";
 import type { WallpaperService } from "./wallpaper";
 import type { WebViewHost } from "./web-view";
@@ -38,6 +38,7 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly deviceInfo: DeviceInfo;
   readonly systemUi: SystemUi;
+  readonly statusBar: StatusBar;
   readonly systemNavigator: SystemNavigator;
   readonly backButton: BackButton;
   readonly wallpaper: WallpaperService;

@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import type { AppLifecycle, LifecycleEvent } from "../ports/app-lifecycle";
 import type { DeviceInfo } from "../ports/device-info";
-import type { BackButton, SystemNavigator, SystemUi } from "../ports/system";
+import type { BackButton, StatusBar, SystemNavigator, SystemUi } from "../ports/system";
 
 /** Pause and resume follow the page's visibility. */
 export class WebAppLifecycle implements AppLifecycle {
@@ -25,6 +25,11 @@ export class WebDeviceInfo implements DeviceInfo {
 /** A browser tab has no system bars to hide. */
 export class WebSystemUi implements SystemUi {
   async setMode(): Promise<void> {}
+}
+
+/** A page cannot colour the browser's or the phone's status bar icons: nothing to do. */
+export class WebStatusBar implements StatusBar {
+  async setIcons(): Promise<void> {}
 }
 
 /** A page cannot close itself unless a script opened it; try, and otherwise stay. */

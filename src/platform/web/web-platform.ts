@@ -6,7 +6,14 @@ import { WebAssets } from "./web-assets";
 import { WebConnectivity, WebHostLookup } from "./web-connectivity";
 import { WebConsentPlatform, WebUmpOutdateChannel } from "./web-consent";
 import { WebCrashReporter } from "./web-crash-reporter";
-import { WebAppLifecycle, WebBackButton, WebDeviceInfo, WebSystemNavigator, WebSystemUi } from "./web-device";
+import {
+  WebAppLifecycle,
+  WebBackButton,
+  WebDeviceInfo,
+  WebStatusBar,
+  WebSystemNavigator,
+  WebSystemUi,
+} from "./web-device";
 import { WebGdprConsentDialog } from "./web-gdpr-dialog";
 import { FetchHttp } from "./web-http";
 import { WebLocales } from "./web-locales";
@@ -49,6 +56,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appLifecycle: new WebAppLifecycle(),
     deviceInfo: new WebDeviceInfo(),
     systemUi: new WebSystemUi(),
+    statusBar: new WebStatusBar(),
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
     wallpaper: new WebWallpaper(tempFiles),

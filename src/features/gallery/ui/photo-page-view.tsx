@@ -24,6 +24,7 @@ import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
+import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useServices } from "../../../framework/react/app-services";
 import { useRouteQuery } from "../../../framework/react/navigator-view";
 import { photoQuery } from "../model/photo-address";
@@ -273,6 +274,7 @@ export function PhotoPageView({
   };
 
   const photo = photos[currentPage];
+  useStatusBarIcons();
   useRouteQuery(useMemo(() => (photo ? photoQuery(photo) : {}), [photo]));
   const BottomBanner = slots.BottomBanner;
   const background = showControls ? theme.palette.background.default : "#000";
