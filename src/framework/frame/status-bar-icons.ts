@@ -21,9 +21,11 @@ export function useStatusBarIcons(): void {
   // A plain MUI theme (a test's) has no app bar theme of the description's: nothing to ask for.
   const extras: Partial<typeof theme.miravel> | undefined = theme.miravel;
   const light = extras?.appBar?.lightStatusBarIcons;
+  const isTop = (): boolean => topPageOf(navigator.routes) === route;
   const onTop = useSyncExternalStore(
     useCallback((onChange) => navigator.subscribe(onChange), [navigator]),
-    () => topPageOf(navigator.routes) === route,
+    isTop,
+    isTop,
   );
   useEffect(() => {
     if (!onTop || light === undefined) return;
