@@ -6,9 +6,10 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["./e2e/support/global-setup.ts"],
     testTimeout: 60_000,
-    // Gesture timings in a real browser can come apart on a loaded CI machine: one more try there.
-    retry: process.env.CI ? 1 : 0,
     hookTimeout: 60_000,
+    // A test that needs a second try is a flake to mend, so none gets one. Conditions are polled for long
+    // enough that a loaded machine still meets them.
+    expect: { poll: { timeout: 20_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -1,73 +1,67 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import type { App } from "./support/app";
 import { seriousViolations } from "./support/axe";
-import { closeBrowser, openApp } from "./support/browser";
+import { closeBrowser, openApp, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function audit(page: Page, screen: string): Promise<void> {
+async function audit(app: App, screen: string): Promise<void> {
   // Pictures drawn under text take part in its contrast; wait for them and for transitions to settle.
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.waitForTimeout(400);
-  const found = await seriousViolations(page);
+  await app.settled();
+  const found = await seriousViolations(app.page);
   expect(found, `${screen}:\n${found.join("\n")}`).toEqual([]);
 }
 
 describe("every screen and dialog passes an accessibility audit", () => {
   it("drawer, about page, gallery grid, pager, crop screen and its dialogs", async () => {
-    const { page, errors } = await openApp();
-    await page.getByRole("button", { name: "More apps" }).waitFor();
+    const app = await openDashboard();
+    const { page, errors } = app;
 
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).waitFor();
-    await audit(page, "drawer");
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("About").click();
+    const drawer = await app.openDrawer();
+    await audit(app, "drawer");
+    await drawer.getByText("About").click();
     await page.getByText("Contact Developer").waitFor();
-    await audit(page, "about page");
+    await audit(app, "about page");
     await page.getByRole("button", { name: "Back" }).last().click();
 
-    await page
-      .getByRole("button", { name: /Aesthetic/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Aesthetic (307)" }).waitFor();
-    await audit(page, "gallery grid");
+    await app.openGallery("Aesthetic");
+    await audit(app, "gallery grid");
 
-    await page.getByRole("button", { name: "Aesthetic (307)" }).click();
-    await page.getByRole("heading", { name: "Aesthetic (307)" }).waitFor();
-    await audit(page, "pager");
+    await app.openPicture(7);
+    await audit(app, "pager");
 
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByTestId("crop-screen").waitFor();
-    await audit(page, "crop screen");
+    await audit(app, "crop screen");
 
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
-    await audit(page, "wallpaper location dialog");
+    await audit(app, "wallpaper location dialog");
     await page.getByRole("button", { name: "Home screen" }).click();
     await page.getByText("😊 Wallpaper applied successfully.").waitFor();
-    await audit(page, "pager with its notification");
+    await audit(app, "pager with its notification");
     expect(errors).toEqual([]);
   });
 
   it("search results and the privacy policy page", async () => {
-    const { page, errors } = await openApp();
+    const app = await openApp();
+    const { page, errors } = app;
     await page.getByRole("button", { name: "Search" }).first().click();
     await page.getByPlaceholder("Search").fill("cute");
     await page
       .getByRole("list", { name: "Search results" })
       .getByRole("button", { name: "cute panda" })
       .waitFor();
-    await audit(page, "search results");
+    await audit(app, "search results");
 
     await page.keyboard.press("Escape");
     await page.goBack();
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await app.openFromDrawer("Privacy policy");
     await page.frameLocator("iframe >> nth=-1").getByRole("heading", { name: "Privacy policy" }).waitFor();
-    await audit(page, "privacy policy");
+    await audit(app, "privacy policy");
     expect(errors).toEqual([]);
   });
 });
@@ -89,101 +83,86 @@ function unnamedControls(page: Page): Promise<string[]> {
   });
 }
 
-async function check(page: Page, screen: string, found: Record<string, string[]>): Promise<void> {
-  await page.waitForTimeout(450);
+async function check(app: App, screen: string, found: Record<string, string[]>): Promise<void> {
+  await app.settled();
   const problems = [
-    ...(await seriousViolations(page)),
-    ...(await unnamedControls(page)).map((html) => `unnamed: ${html}`),
+    ...(await seriousViolations(app.page)),
+    ...(await unnamedControls(app.page)).map((html) => `unnamed: ${html}`),
   ];
   if (problems.length > 0) found[screen] = problems;
 }
 
-/** Up to the top of the dashboard, where its app bar shows in full. */
-async function toTop(page: Page): Promise<void> {
-  await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, -5000);
-  await page.waitForTimeout(500);
-}
-
-const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
-
 describe("every screen and dialog, the consent and rating dialogs included", () => {
   it("has no serious or critical violation and no unnamed control on any screen or dialog", async () => {
     const found: Record<string, string[]> = {};
-    const { page, errors } = await openApp("/?gdprDialog=web");
+    const app = await openApp("/?gdprDialog=web");
+    const { page, errors } = app;
     await page.getByRole("dialog", { name: "Your privacy" }).waitFor();
-    await check(page, "GDPR dialog", found);
-    await page.getByRole("button", { name: "Agree" }).click();
+    await check(app, "GDPR dialog", found);
+    await app.answerConsent("Agree");
 
-    await page.getByRole("button", { name: "More apps" }).waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await check(page, "dashboard", found);
+    await app.waitForDashboard();
+    await check(app, "dashboard", found);
 
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).waitFor();
-    await check(page, "drawer", found);
+    await app.openDrawer();
+    await check(app, "drawer", found);
     await page.keyboard.press("Escape");
 
     await page.getByRole("button", { name: "Search" }).first().click();
     await page.keyboard.type("pand");
-    await page.waitForTimeout(400);
-    await check(page, "search", found);
+    await page.getByRole("list", { name: "Search results" }).getByRole("button").first().waitFor();
+    await check(app, "search", found);
     await page.keyboard.press("Escape");
     await page.goBack();
 
-    await dashboard(page)
-      .getByRole("button", { name: /^cute panda/ })
-      .click();
-    await page.getByRole("button", { name: "cute panda (60)" }).waitFor();
-    await check(page, "gallery grid", found);
-    await page.getByRole("button", { name: "cute panda (60)" }).click();
-    await page.getByRole("heading", { name: "cute panda (60)" }).waitFor();
-    await check(page, "pager", found);
+    await app.openGallery("cute panda");
+    await check(app, "gallery grid", found);
+    await app.openPicture();
+    await check(app, "pager", found);
+    // The picture is held back while the Sharing dialog is looked at.
+    let release = (): void => undefined;
+    const checked = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route("**/downloaded_assets/**/file_*.jpg", async (route) => {
+      await checked;
+      await route.continue();
+    });
     await page.getByRole("button", { name: "Share" }).click();
-    await page.waitForTimeout(300);
-    if ((await page.getByRole("dialog").count()) > 0) {
-      await check(page, "sharing dialog", found);
-      await page.keyboard.press("Escape");
-    }
+    const sharing = page.getByRole("dialog", { name: "Sharing" });
+    await sharing.waitFor();
+    await check(app, "sharing dialog", found);
+    release();
+    await sharing.waitFor({ state: "detached" });
+    await page.unroute("**/downloaded_assets/**/file_*.jpg");
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).waitFor();
-    await check(page, "crop screen", found);
+    await check(app, "crop screen", found);
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
-    await check(page, "wallpaper location dialog", found);
+    await check(app, "wallpaper location dialog", found);
     await page.getByRole("button", { name: "Home screen" }).click();
     await page.getByText("😊 Wallpaper applied successfully.").waitFor();
-    await check(page, "pager notification", found);
-    await page.goBack();
-    await page.goBack();
-    await page.waitForFunction(() => window.miravelTest?.stack?.().length === 1);
-    await toTop(page);
+    await check(app, "pager notification", found);
+    await app.home();
+    await app.scrollDashboardToTop();
 
     await page.getByRole("button", { name: "About" }).filter({ visible: true }).first().click();
     await page.getByRole("button", { name: "Contact Developer" }).waitFor();
-    await check(page, "about", found);
-    await page.goBack();
-    await page.waitForFunction(() => window.miravelTest?.stack?.().length === 1);
-    await toTop(page);
+    await check(app, "about", found);
+    await app.goBack();
+    await app.scrollDashboardToTop();
 
-    await page
-      .getByRole("button", { name: "Open navigation menu" })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await app.openFromDrawer("Privacy policy");
     await page.frameLocator("iframe >> nth=-1").getByRole("heading", { name: "Privacy policy" }).waitFor();
-    await check(page, "privacy policy", found);
-    await page.goBack();
-    await page.waitForFunction(() => window.miravelTest?.stack?.().length === 1);
-    await toTop(page);
+    await check(app, "privacy policy", found);
+    await app.goBack();
+    await app.scrollDashboardToTop();
 
     await page.evaluate((ms) => window.miravelTest?.platform.clock.advance(ms), 4 * DAY_MS);
-    await dashboard(page)
-      .getByRole("button", { name: /^Aesthetic/ })
-      .click();
+    await app.card("Aesthetic").click();
     await page.getByRole("button", { name: "Maybe later" }).waitFor();
-    await check(page, "rate dialog", found);
+    await check(app, "rate dialog", found);
 
     expect(found).toEqual({});
     expect(errors).toEqual([]);
@@ -192,13 +171,14 @@ describe("every screen and dialog, the consent and rating dialogs included", () 
 
 describe("the keyboard alone", () => {
   it("reaches the drawer, a card, a tile, pages the pager, nudges the crop and answers its dialog", async () => {
-    const { page, errors } = await openApp();
-    await page.getByRole("button", { name: "More apps" }).waitFor();
+    const app = await openDashboard();
+    const { page, errors } = app;
     const focusedName = () =>
       page.evaluate(() => {
         const element = document.activeElement;
         return element ? (element.getAttribute("aria-label") ?? element.textContent ?? "").trim() : "";
       });
+    const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, "\\$&")}$`);
     const tabTo = async (name: RegExp, limit = 40): Promise<void> => {
       for (let presses = 0; presses < limit; presses++) {
         if (name.test(await focusedName())) return;
@@ -215,16 +195,17 @@ describe("the keyboard alone", () => {
 
     await tabTo(/^cute panda$/);
     await page.keyboard.press("Enter");
-    await page.getByRole("button", { name: "cute panda (60)" }).waitFor();
-    await tabTo(/^cute panda \(59\)$/);
+    await app.tile(2).waitFor();
+    const [, second = "", third = ""] = await app.tileTitles();
+    await tabTo(exactly(second));
     await page.keyboard.press("Enter");
-    await page.getByRole("heading", { name: "cute panda (59)" }).waitFor();
-    await page.waitForFunction(() => !document.documentElement.hasAttribute("data-view-transition"));
+    await page.getByRole("heading", { name: second, exact: true }).waitFor();
+    await app.waitForPagerReady();
 
     await page.keyboard.press("ArrowRight");
-    await page.getByRole("heading", { name: "cute panda (58)" }).waitFor();
+    await page.getByRole("heading", { name: third, exact: true }).waitFor();
     await page.keyboard.press("ArrowLeft");
-    await page.getByRole("heading", { name: "cute panda (59)" }).waitFor();
+    await page.getByRole("heading", { name: second, exact: true }).waitFor();
 
     await tabTo(/^SET AS WALLPAPER$/);
     await page.keyboard.press("Enter");
@@ -249,8 +230,8 @@ describe("the keyboard alone", () => {
     // Back to the grid: the focus returns to the tile that opened the pager.
     await page.keyboard.press("Escape");
     await page.goBack();
-    await page.getByRole("button", { name: "cute panda (60)" }).waitFor();
-    await expect.poll(focusedName).toBe("cute panda (59)");
+    await app.tile(0).waitFor();
+    await expect.poll(focusedName).toBe(second);
     expect(errors).toEqual([]);
   });
 });

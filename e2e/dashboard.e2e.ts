@@ -1,8 +1,7 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, PHONE } from "./support/browser";
+import { seriousViolations } from "./support/axe";
+import { closeBrowser, openDashboard, PHONE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -16,15 +15,6 @@ const CAPTIONS = [
   "Miravel Ringtones (ad)",
   "More apps",
 ];
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-async function openDashboard(): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp();
-  await app.page.getByRole("region", { name: "Dashboard page" }).waitFor();
-  await app.page.getByRole("button", { name: "More apps" }).waitFor();
-  return app;
-}
 
 function cells(page: Page) {
   return page
@@ -87,7 +77,8 @@ describe("the dashboard", () => {
   });
 
   it("hands a link card's address to the launcher, and a failing one to the crash reporter only", async () => {
-    const { page, errors } = await openDashboard();
+    const app = await openDashboard();
+    const { page, errors } = app;
     const rejections: string[] = [];
     page.on("console", (message) => {
       if (/unhandled|uncaught/i.test(message.text())) rejections.push(message.text());
@@ -111,8 +102,9 @@ describe("the dashboard", () => {
       "LaunchError: Could not launch https://play.google.com/store/apps/details?id=com.miravel.ringtones",
     ]);
     expect(control.stack).toEqual([DASHBOARD]);
-    // Nothing shows up on screen for the failure: no dialog, no notice, the same cards.
-    await page.waitForTimeout(500);
+    // Nothing shows up on screen for the failure: no dialog, no notice, the same cards, once the page has
+    // drawn what followed the report.
+    await app.frames();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.getByRole("alert").count()).toBe(0);
     expect((await cells(page)).map((cell) => cell.caption)).toEqual(CAPTIONS);
@@ -120,19 +112,9 @@ describe("the dashboard", () => {
   });
 
   it("passes an accessibility audit with no serious or critical violation", async () => {
-    const { page } = await openDashboard();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await page.addScriptTag({ content: axeSource });
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
-      interface AxeResults {
-        violations: Array<{ id: string; impact: string | null; nodes: Array<{ html: string }> }>;
-      }
-      const results = await axe.run(document);
-      return results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(" | ")}`);
-    });
+    const app = await openDashboard();
+    await app.settled();
+    const violations = await seriousViolations(app.page);
     expect(violations, violations.join("\n")).toEqual([]);
   });
 });

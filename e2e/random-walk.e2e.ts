@@ -1,8 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
-import { touchScreen } from "./support/touch";
+import { closeBrowser, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -43,20 +42,16 @@ function targets(page: Page): Promise<Array<readonly [number, number]>> {
   });
 }
 
-function stackDepth(page: Page): Promise<number> {
-  return page.evaluate(() => window.miravelTest?.stack?.().length ?? 0);
-}
-
 describe("a random walk over the whole app", () => {
   it(
     `(seed ${SEED}, ${STEPS} actions) raises no uncaught error or unhandled rejection and stays responsive`,
     async () => {
       console.log(`random walk: WALK_SEED=${SEED} WALK_STEPS=${STEPS}`);
       const start = "/?interstitialFill=1&loadDelayMs=100";
-      const { page, errors } = await openApp(start);
+      const app = await openDashboard(start);
+      const { page, errors, touch } = app;
+      const stackDepth = async () => (await app.stack())?.length ?? 0;
       const appUrl = new URL(start, inject("baseUrl")).href;
-      await page.getByRole("button", { name: "More apps" }).waitFor();
-      const touch = await touchScreen(page);
       const random = prng(SEED);
       const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(random() * list.length)];
       const log: string[] = [];
@@ -93,13 +88,13 @@ describe("a random walk over the whole app", () => {
             log.push(`swipe ${[...from, ...to].map(Math.round).join(",")}`);
             await touch.drag(from, to, 4 + Math.floor(random() * 8));
           } else if (roll < 0.78) {
-            const depth = await stackDepth(page);
+            const depth = await stackDepth();
             if (depth > 1 && random() < 0.5) {
               log.push(`browser back from ${depth} routes`);
               await page.goBack();
             } else {
               log.push(`back button from ${depth} routes`);
-              await page.evaluate(() => window.miravelTest?.platform.backButton.press());
+              await app.back();
             }
           } else if (roll < 0.9) {
             const field = page.locator("input:not([inert] *)").first();
@@ -127,12 +122,13 @@ describe("a random walk over the whole app", () => {
             log.push(`key ${key}`);
             await page.keyboard.press(key);
           }
-          await page.waitForTimeout(random() < 0.2 ? 250 : 30);
+          // Paced in drawn frames, so a loaded machine slows the walk rather than crowding the app.
+          await app.frames(random() < 0.2 ? 15 : 2);
           // The browser's own sideways-swipe back gesture can leave the page from the root: come back.
           if (!page.url().startsWith(appUrl.split("?")[0] ?? appUrl)) {
             log.push(`left the app for ${page.url()}; opened again`);
             await page.goto(appUrl);
-            await page.getByRole("button", { name: "More apps" }).waitFor();
+            await app.waitForDashboard();
           }
           if (process.env.WALK_TRACE)
             log.push(
@@ -149,25 +145,23 @@ describe("a random walk over the whole app", () => {
         for (let tries = 0; tries < 20; tries++) {
           await page.keyboard.press("Escape");
           const searching = (await page.locator('[data-open="true"]').count()) > 0;
-          if ((await stackDepth(page)) <= 1 && (await page.getByRole("dialog").count()) === 0 && !searching)
+          if ((await stackDepth()) <= 1 && (await page.getByRole("dialog").count()) === 0 && !searching)
             break;
-          await page.evaluate(() => window.miravelTest?.platform.backButton.press());
-          await page.waitForTimeout(400);
+          await app.back();
+          await app.settled();
         }
-        await page
-          .getByRole("region", { name: "Dashboard page" })
-          .getByRole("button", { name: /^cute panda/ })
-          .click();
-        const tile = page.getByRole("button", { name: "cute panda (60)" });
+        await app.card("cute panda").click();
+        const tile = app.tile(0);
         await expect
           .poll(async () => {
             await closeAd();
             return tile.isVisible();
           })
           .toBe(true);
+        const title = (await tile.getAttribute("aria-label")) ?? "";
         await tile.click();
         await closeAd();
-        await page.getByRole("heading", { name: "cute panda (60)" }).waitFor();
+        await page.getByRole("heading", { name: title }).waitFor();
         expect(errors).toEqual([]);
       }
     },

@@ -8,9 +8,10 @@ const CUTE_PANDA = "/photogallery_1655931817_30cafdf494";
 
 describe("the dashboard's search", () => {
   it("finds galleries by their tags, keeps a trailing space, closes on back and opens a result over it", async () => {
-    const { page } = await openApp();
-    const stack = () => page.evaluate(() => window.miravelTest?.stack?.());
-    const back = () => page.evaluate(() => window.miravelTest?.platform.backButton.press());
+    const app = await openApp();
+    const { page } = app;
+    const stack = () => app.stack();
+    const back = () => app.back();
     const rows = () =>
       page.getByRole("list", { name: "Search results" }).getByRole("button").allTextContents();
     const field = page.getByPlaceholder("Search");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { App } from "./support/app";
 import { launchBrowser, PHONE } from "./support/browser";
 import { serveProductionBuild } from "./support/production-build";
 
@@ -108,17 +109,8 @@ describe("the dashboard drawn from the page itself", () => {
     expect(await card.count()).toBe(1);
     await card.click();
     // The production build's test ads may put an interstitial over the gallery as it opens.
-    const gallery = page.locator("[data-gallery-scroller]:visible");
-    await expect
-      .poll(
-        async () => {
-          const closeAd = page.getByRole("button", { name: "Close ad" });
-          if (await closeAd.isVisible()) await closeAd.click();
-          return gallery.isVisible();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    const app = new App(page, errors);
+    await app.waitPast(app.grid());
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,18 +1,43 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp, PHONE } from "./support/browser";
+import type { App } from "./support/app";
+import { closeBrowser, openDashboard, PHONE } from "./support/browser";
 
 afterAll(closeBrowser);
 
-const PICTURE = "Aesthetic (307)";
+/** Opens a picture of the Aesthetic gallery in the pager; returns its title. */
+async function openPicture(app: App): Promise<string> {
+  await app.openGallery("Aesthetic");
+  return app.openPicture(7);
+}
 
-async function openPicture(page: Page): Promise<void> {
-  await page
-    .getByRole("button", { name: /Aesthetic/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: PICTURE }).click();
-  await page.getByRole("heading", { name: PICTURE }).waitFor();
+/** The file name of the picture the pager shows. */
+function fileOnScreen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
+    return image ? (new URL(image.src).pathname.split("/").at(-1) ?? "") : "";
+  });
+}
+
+/**
+ * How far the crop screen's picture is from a picture file, both drawn small: the mean difference of their
+ * colour channels, a little above 0 for the same picture decoded twice.
+ */
+function differenceFromCrop(page: Page, file: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const crop = document.querySelector<HTMLImageElement>("[data-testid=crop-screen] img");
+    const picture = [...document.images].find((image) => image.src.endsWith(`/${name}`));
+    if (!crop || !picture) throw new Error(`No picture ${name} or no crop screen`);
+    const pixels = async (image: HTMLImageElement) => {
+      await image.decode();
+      const canvas = new OffscreenCanvas(16, 16);
+      const context = canvas.getContext("2d");
+      context?.drawImage(image, 0, 0, 16, 16);
+      return context?.getImageData(0, 0, 16, 16).data ?? new Uint8ClampedArray();
+    };
+    const [a, b] = [await pixels(crop), await pixels(picture)];
+    return a.reduce((sum, value, index) => sum + Math.abs(value - (b[index] ?? 0)), 0) / a.length;
+  }, file);
 }
 
 async function openCropScreen(page: Page): Promise<void> {
@@ -42,12 +67,13 @@ function inspectAppliedFiles(page: Page): Promise<void> {
 
 describe("setting a wallpaper", () => {
   it("crops in the screen's proportions at full resolution and applies the picture to the lock screen", async () => {
-    const { page, errors } = await openApp();
-    await openPicture(page);
+    const app = await openDashboard();
+    const { page, errors } = app;
+    const picture = await openPicture(app);
     await inspectAppliedFiles(page);
 
     await openCropScreen(page);
-    expect(await page.getByTestId("crop-screen").getByRole("heading").innerText()).toBe(PICTURE);
+    expect(await page.getByTestId("crop-screen").getByRole("heading").innerText()).toBe(picture);
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
     await page.getByRole("button", { name: "Lock screen" }).click();
@@ -76,11 +102,12 @@ describe("setting a wallpaper", () => {
   });
 
   it("comes back to the same picture from the crop screen, and sets nothing when the dialog is dismissed", async () => {
-    const { page, errors } = await openApp();
-    await openPicture(page);
+    const app = await openDashboard();
+    const { page, errors } = app;
+    const picture = await openPicture(app);
     await openCropScreen(page);
     await page.getByRole("button", { name: "Close" }).click();
-    await page.getByRole("heading", { name: PICTURE }).waitFor();
+    await page.getByRole("heading", { name: picture }).waitFor();
 
     await openCropScreen(page);
     await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
@@ -88,17 +115,18 @@ describe("setting a wallpaper", () => {
     await dialog.waitFor();
     await page.mouse.click(20, PHONE.height - 40);
     await dialog.waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
+    await app.settled();
 
     expect(await page.getByRole("status").count()).toBe(0);
     expect(await page.evaluate(() => window.miravelTest?.platform.wallpaper.calls.length)).toBe(0);
-    expect(await page.getByRole("heading", { name: PICTURE }).isVisible()).toBe(true);
+    expect(await page.getByRole("heading", { name: picture }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 
   it("says so when the wallpaper could not be applied", async () => {
-    const { page } = await openApp();
-    await openPicture(page);
+    const app = await openDashboard();
+    const { page } = app;
+    await openPicture(app);
     await page.evaluate(() => {
       const wallpaper = window.miravelTest?.platform.wallpaper;
       if (wallpaper) wallpaper.answer = async () => false;
@@ -112,20 +140,52 @@ describe("setting a wallpaper", () => {
 
 describe("sharing a picture", () => {
   it("shows the Sharing dialog while the asset file goes to the share sheet, then closes it", async () => {
-    const { page, errors } = await openApp();
-    await openPicture(page);
-    // Hold the picture back a moment, so the dialog is there to be seen.
+    const app = await openDashboard();
+    const { page, errors } = app;
+    await openPicture(app);
+    // The picture is held back until the dialog has been seen.
+    let release = (): void => undefined;
+    const seen = new Promise<void>((done) => {
+      release = done;
+    });
     await page.route("**/downloaded_assets/**/file_*.jpg", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await seen;
       await route.continue();
     });
     await page.getByRole("button", { name: "Share" }).click();
     const dialog = page.getByRole("dialog", { name: "Sharing" });
     await dialog.waitFor();
+    release();
     await dialog.waitFor({ state: "detached" });
 
     const shared = await page.evaluate(() => window.miravelTest?.platform.shareSheet.shared);
     expect(shared).toEqual([[expect.stringMatching(/^\/tmp\/app-cache\/file_\d{13}\.jpg$/)]]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("after a swipe", () => {
+  it("shares and sets as wallpaper the picture on screen, not the one first opened", async () => {
+    const app = await openDashboard();
+    const { page, errors } = app;
+    const opened = await openPicture(app);
+    const openedFile = await fileOnScreen(page);
+    const shown = await app.swipe("next");
+    expect(shown).not.toBe(opened);
+    const file = await fileOnScreen(page);
+
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.miravelTest?.platform.shareSheet.shared))
+      .toEqual([[`/tmp/app-cache/${file}`]]);
+
+    await openCropScreen(page);
+    const crop = page.getByTestId("crop-screen");
+    expect(await crop.getByRole("heading").innerText()).toBe(shown);
+    // The crop works on the picture's bytes: it shows the swiped-to picture, not the one first opened.
+    await crop.locator("img").first().waitFor();
+    expect(await differenceFromCrop(page, file)).toBeLessThan(4);
+    expect(await differenceFromCrop(page, openedFile)).toBeGreaterThan(10);
     expect(errors).toEqual([]);
   });
 });

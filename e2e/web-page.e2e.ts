@@ -1,7 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
+import type { App } from "./support/app";
+import { closeBrowser, openDashboard } from "./support/browser";
 
 const ERROR_HEADING = "This page can't be shown";
 
@@ -27,10 +28,6 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-function stack(page: Page) {
-  return page.evaluate(() => window.miravelTest?.stack?.());
-}
-
 /** Adds a link to the page shown by the topmost web view (its document shares the app's origin). */
 async function addLink(page: Page, href: string, name: string): Promise<void> {
   await page.evaluate(
@@ -50,21 +47,31 @@ async function addLink(page: Page, href: string, name: string): Promise<void> {
 const topView = (page: Page) => page.frameLocator("iframe >> nth=-1");
 const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
 
+async function openPrivacyPolicy(app: App): Promise<void> {
+  await app.openFromDrawer("Privacy policy");
+  await topView(app.page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+}
+
 describe("the privacy policy page", () => {
   it("opens from the drawer, loads with the turning circle and routes its links", async () => {
-    const { page, errors } = await openApp();
-    let delay = 1200;
+    const app = await openDashboard();
+    const { page, errors } = app;
+    const stack = () => app.stack();
+    // The page is held back until its turning circle has been seen.
+    let release = (): void => undefined;
+    const seen = new Promise<void>((done) => {
+      release = done;
+    });
     await page.route("**/privacy_policy.html", async (route) => {
-      await new Promise((done) => setTimeout(done, delay));
+      await seen;
       await route.continue();
     });
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
+    await app.openFromDrawer("Privacy policy");
 
     await page.getByRole("progressbar", { name: "Loading" }).waitFor();
+    release();
     await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
     await page.getByRole("button", { name: "Refresh" }).waitFor();
-    delay = 0;
     expect(await page.getByRole("button", { name: "Back" }).count()).toBeGreaterThan(0);
     await page.screenshot({ path: "test-results/web-page-policy.png" });
 
@@ -76,29 +83,28 @@ describe("the privacy policy page", () => {
     await addLink(page, "tarnelov3://photogallery_1655931817_30cafdf494", "Pandas");
     await topView(page).getByRole("link", { name: "Pandas" }).click();
     await expect
-      .poll(() => stack(page))
+      .poll(() => stack())
       .toEqual([
         "/dashboard_1641388731_4a81b34329",
         "/website_1652270917_8b38d97ef6",
         "/photogallery_1655931817_30cafdf494",
       ]);
     await page.goBack();
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect.poll(() => stack()).toHaveLength(2);
 
     await addLink(page, "tarnelov3://website_1652270917_8b38d97ef6/missing.html", "Missing");
     await topView(page).getByRole("link", { name: "Missing" }).click();
     await topView(page).getByRole("heading", { name: ERROR_HEADING }).waitFor();
-    expect((await stack(page))?.at(-1)).toBeNull();
+    expect((await stack())?.at(-1)).toBeNull();
     await back(page);
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect.poll(() => stack()).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 
   it("shows the error page over a failed load, and back skips both", async () => {
-    const { page } = await openApp();
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
-    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+    const app = await openDashboard();
+    const { page } = app;
+    await openPrivacyPolicy(app);
     const entries = await page.evaluate(() => history.length);
 
     for (const failing of ["not-packaged.html", "http://localhost:1/closed-port"]) {
@@ -108,17 +114,16 @@ describe("the privacy policy page", () => {
       await page.screenshot({ path: "test-results/web-page-error.png" });
       await back(page);
       await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
-      expect(await stack(page)).toHaveLength(2);
+      expect(await app.stack()).toHaveLength(2);
     }
     // The page's own history never reaches the browser's.
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
   it("shows an outside page that cannot reach the app's document", async () => {
-    const { page } = await openApp();
-    await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy").click();
-    await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
+    const app = await openDashboard();
+    const { page } = app;
+    await openPrivacyPolicy(app);
     await addLink(page, outside.url, "Outside");
     await topView(page).getByRole("link", { name: "Outside" }).click();
     await expect.poll(() => topView(page).locator("#probe").textContent()).toBe("parent blocked");

@@ -1,13 +1,8 @@
 import { type Browser, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { App } from "./app";
 
 export const PHONE = { width: 412, height: 915 } as const;
-
-export interface AppPage {
-  readonly page: Page;
-  /** Uncaught errors and unhandled rejections seen by the page. */
-  readonly errors: string[];
-}
 
 let browser: Browser | null = null;
 
@@ -33,6 +28,8 @@ export async function closeBrowser(): Promise<void> {
 
 export interface OpenOptions {
   readonly locale?: string;
+  /** Where the app is served; the browser-test build unless told (e.g. the production build's address). */
+  readonly baseUrl?: string;
   /** Runs before the app's page is loaded, e.g. to route requests. */
   readonly before?: (page: Page) => Promise<unknown>;
 }
@@ -41,10 +38,10 @@ export interface OpenOptions {
 const REJECTION = "[unhandled rejection]";
 
 /**
- * Opens the app at a phone's size; `path` is below the server root. The page's uncaught errors and
- * unhandled rejections are collected in `errors`.
+ * Opens the app at a phone's size, in a context of its own; `path` is below the server root. The page's
+ * uncaught errors and unhandled rejections are collected in the driver's `errors`.
  */
-export async function openApp(path = "/", options: OpenOptions = {}): Promise<AppPage> {
+export async function openApp(path = "/", options: OpenOptions = {}): Promise<App> {
   const context = await (await launchBrowser()).newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -66,6 +63,13 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ap
     if (message.type() === "error" && message.text().startsWith(REJECTION)) errors.push(message.text());
   });
   await options.before?.(page);
-  await page.goto(`${inject("baseUrl")}${path}`);
-  return { page, errors };
+  await page.goto(`${options.baseUrl ?? inject("baseUrl")}${path}`);
+  return new App(page, errors);
+}
+
+/** Opens the app and waits for its dashboard's cards. */
+export async function openDashboard(path = "/", options: OpenOptions = {}): Promise<App> {
+  const app = await openApp(path, options);
+  await app.waitForDashboard();
+  return app;
 }

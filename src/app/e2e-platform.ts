@@ -56,6 +56,8 @@ export interface GalleryRepositoryControl {
   /** How long a load takes, so a test can act while it runs. */
   loadDelayMs: number;
   loads: number;
+  /** Loads that have ended, failed or not: a test waits for these, not for a time, to see what came of one. */
+  ended: number;
 }
 
 class E2eGalleryRepository implements GalleryRepository {
@@ -67,10 +69,14 @@ class E2eGalleryRepository implements GalleryRepository {
   async getPhotos(): Promise<ContentSourceResponse<Photo>> {
     const control = this._control;
     control.loads++;
-    if (control.loadDelayMs > 0) await new Promise((done) => setTimeout(done, control.loadDelayMs));
-    if (control.failLoads === "network") throw new NetworkError("Connection failed", "socket");
-    if (control.failLoads === "other") throw new Error("The repository failed");
-    return new ContentSourceResponse(this._source.photos);
+    try {
+      if (control.loadDelayMs > 0) await new Promise((done) => setTimeout(done, control.loadDelayMs));
+      if (control.failLoads === "network") throw new NetworkError("Connection failed", "socket");
+      if (control.failLoads === "other") throw new Error("The repository failed");
+      return new ContentSourceResponse(this._source.photos);
+    } finally {
+      control.ended++;
+    }
   }
 }
 
@@ -173,7 +179,7 @@ export async function createE2ePlatform(): Promise<Platform> {
     query.get("crashReporter") === "sentry"
       ? new (await import("../platform/web/web-crash-reporter")).WebCrashReporter()
       : fakes.crashReporter;
-  const gallery: GalleryRepositoryControl = { failLoads: null, loadDelayMs: 0, loads: 0 };
+  const gallery: GalleryRepositoryControl = { failLoads: null, loadDelayMs: 0, loads: 0, ended: 0 };
   const networkError = (message: string) => new NetworkError(message, "socket");
   window.miravelTest = { platform: fakes, ads, crashReporter, gallery, faults, networkError };
   return {
