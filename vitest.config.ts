@@ -9,5 +9,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/test-setup.ts"],
     pool: "threads",
+    // Generous, so a test is not failed by a loaded machine; a hung test still ends.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

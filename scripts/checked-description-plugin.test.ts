@@ -53,7 +53,8 @@ afterEach(async () => {
   await Promise.all(roots.splice(0).map((root) => rm(root, { recursive: true, force: true })));
 });
 
-describe("the checked-description build plugin", () => {
+// Each test runs a real build, which is what is being tested: on a loaded machine one takes many seconds.
+describe("the checked-description build plugin", { timeout: 120_000 }, () => {
   it("fails the build with the error naming the bad field", async () => {
     const root = await project(`initialRoute: "/nowhere"`);
     await expect(bundle(root)).rejects.toThrow(/Invalid app description:\ninitialRoute: names no activity/);

@@ -3,7 +3,7 @@ import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityModel } from "../../framework/config/base-activity-model";
 import { Photo } from "../../framework/config/gallery-model";
 import { FakeAssets } from "../../platform/fakes/fake-assets";
-import { GalleryActivity, warmGalleryScreens } from "./gallery-activity";
+import { GalleryActivity, preloadGalleryScreen, warmGalleryScreens } from "./gallery-activity";
 import { testGalleryModel } from "./gallery-test-model";
 
 /** Records the pictures asked for; a thumbnail named "broken" fails to decode. */
@@ -47,6 +47,10 @@ function gallery(name: string, broken: number | null = null): GalleryActivity {
     pagerActions: {},
   });
 }
+
+// The warm-up fetches the gallery screen's chunk; it is loaded before any test runs, so the test's time is
+// not spent loading it on a loaded machine.
+await preloadGalleryScreen();
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -14,6 +14,11 @@ import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type FrameSlots, ServicesProvider } from "../react/app-services";
 import { RouteScope } from "../react/navigator-view";
+import { preloadFrameParts } from "./frame-parts";
+
+// The frame's parts that come in chunks of their own (the drawer, menus, tooltips, search, dialogs) are
+// loaded before any test runs: a test's wait for one must not race its loading on a loaded machine.
+await preloadFrameParts();
 
 /** Light scheme: dark green primary, light blue surface, pale pink background. */
 export const globalTheme: ThemeSpec = {

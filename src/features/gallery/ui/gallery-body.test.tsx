@@ -21,6 +21,10 @@ import { testGalleryModel } from "../gallery-test-model";
 import { GalleryCubit } from "../model/gallery-cubit";
 import { GalleryPhotosListRepository } from "../model/gallery-repository";
 import { GalleryBody } from "./gallery-activity-widget";
+import { preloadPhotoPageView } from "./photo-page-loader";
+
+// The pager's chunk is loaded before any test runs: a test's wait for the pager must not race its loading.
+await preloadPhotoPageView();
 
 function galleryModel(count: number): GalleryModel {
   const photos = Array.from({ length: count }, (_, i) =>

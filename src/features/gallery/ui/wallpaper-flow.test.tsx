@@ -7,7 +7,7 @@ import { Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
-import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
+import { NavigatorView, PAGE_TRANSITION_MS, routeDialog } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-test-model";
 import { imageHash } from "../model/crop-cubit";
@@ -16,6 +16,10 @@ import { PagerNotificationArea } from "./pager-notification";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
+
+// The crop screen and the dialogs come in chunks of their own, loaded before any test runs: a test's wait
+// for them must not race their loading.
+await Promise.all([import("./crop-screen"), routeDialog.preload()]);
 
 const photo = Photo.fromAsset("downloaded_assets/photogallery_1/file_1655931927001.jpg", "Cute (3)");
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
