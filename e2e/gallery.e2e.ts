@@ -58,12 +58,9 @@ describe("a gallery", () => {
 
 describe("pull to refresh", () => {
   it("refreshes from a pull at the top, and holds touch scrolling back only while a pull can start", async () => {
-    const { page, errors } = await openApp();
-    await page
-      .getByRole("button", { name: /Aesthetic/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Aesthetic (307)" }).waitFor();
+    const app = await openDashboard();
+    const { page, errors } = app;
+    await app.openGallery("Aesthetic");
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: ReadonlyArray<[number, number]>) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
@@ -85,7 +82,7 @@ describe("pull to refresh", () => {
     await touch("touchEnd", []);
     await indicator.waitFor({ state: "detached" });
 
-    await page.locator(SCROLLER).evaluate((element) => {
+    await app.grid().evaluate((element) => {
       element.scrollTop = 600;
     });
     await expect.poll(blockingMoves).toBe(0);
@@ -93,12 +90,10 @@ describe("pull to refresh", () => {
     for (let step = 1; step <= 10; step++) await touch("touchMove", [[200, 300 + step * 20]]);
     await touch("touchEnd", []);
     // The drag scrolled the grid back instead of pulling.
-    await expect
-      .poll(() => page.locator(SCROLLER).evaluate((element) => element.scrollTop))
-      .toBeLessThan(600);
+    await expect.poll(() => app.grid().evaluate((element) => element.scrollTop)).toBeLessThan(600);
     expect(await indicator.count()).toBe(0);
 
-    await page.locator(SCROLLER).evaluate((element) => {
+    await app.grid().evaluate((element) => {
       element.scrollTop = 0;
     });
     await expect.poll(blockingMoves).toBe(1);

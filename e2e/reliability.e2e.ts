@@ -60,7 +60,11 @@ describe("with the key-value store failing", () => {
     await page.evaluate((ms) => window.miravelTest?.platform.clock.advance(ms), 4 * DAY_MS);
     await app.card("Aesthetic").click();
     await page.getByRole("button", { name: "Maybe later" }).click();
-    await app.tile(0).waitFor();
+    // The prompt comes up over the first screen drawn once its days have passed: the gallery, or the
+    // dashboard when it was drawn again just before the tap, which the prompt then took.
+    if ((await app.stack())?.length === 1) await app.openGallery("Aesthetic");
+    else await app.tile(0).waitFor();
+    expect(await page.getByRole("button", { name: "Maybe later" }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
@@ -160,6 +164,14 @@ describe("connectivity flapping during a refresh", () => {
         return ["93.184.215.14"];
       };
     });
+    const loads = () => page.evaluate(() => window.miravelTest?.gallery.loads ?? 0);
+    /** Waits for a load after the `before`th to start and for every load to end. */
+    const loadEnded = (before: number) =>
+      page.waitForFunction((count) => {
+        const gallery = window.miravelTest?.gallery;
+        return gallery !== undefined && gallery.loads > count && gallery.ended === gallery.loads;
+      }, before);
+    const beforePull = await loads();
     await app.touch.drag([200, 200], [200, 520], 12);
     const flap = (kinds: readonly string[]) =>
       page.evaluate((list) => {
@@ -167,7 +179,7 @@ describe("connectivity flapping during a refresh", () => {
           window.miravelTest?.platform.connectivity.change(kind as "none" | "wifi" | "mobile" | "ethernet");
       }, kinds);
     await flap(["none", "wifi", "none", "mobile"]);
-    await page.waitForFunction(() => (window.miravelTest?.gallery.ended ?? 0) >= 2);
+    await loadEnded(beforePull);
     await app.frames();
     // The refresh failed for want of network: the grid is as it was.
     expect(await first.isVisible()).toBe(true);
@@ -180,8 +192,9 @@ describe("connectivity flapping during a refresh", () => {
       const control = window.miravelTest;
       if (control) control.gallery.failLoads = null;
     });
+    const beforeRefresh = await loads();
     await page.getByRole("button", { name: "REFRESH" }).click();
-    await page.waitForFunction(() => (window.miravelTest?.gallery.loads ?? 0) >= 3);
+    await loadEnded(beforeRefresh);
     await first.waitFor();
     expect(await app.grid().getByRole("button").count()).toBeGreaterThan(4);
     await stillWorks(app);
