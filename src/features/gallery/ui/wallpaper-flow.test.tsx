@@ -7,7 +7,7 @@ import { Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
-import { NavigatorView, PAGE_TRANSITION_MS, routeDialog } from "../../../framework/react/navigator-view";
+import { NavigatorView, routeDialog } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-test-model";
 import { imageHash } from "../model/crop-cubit";
@@ -167,12 +167,9 @@ describe("WallpaperFlowScope", () => {
     // The pager is taken away under its dialog, then the choice arrives.
     const [, pager, dialog] = navigator.routes;
     if (!pager || !dialog) throw new Error("routes missing");
-    await act(async () => {
-      navigator.closeRoute(pager);
-      // A closed page is drawn until its exit transition ends.
-      await new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50));
-    });
-    expect(screen.queryByText("picture view")).not.toBeInTheDocument();
+    act(() => navigator.closeRoute(pager));
+    // A closed page is drawn until its exit transition ends.
+    await waitFor(() => expect(screen.queryByText("picture view")).not.toBeInTheDocument());
     await act(async () => {
       navigator.closeRoute(dialog, "homeScreen");
     });
