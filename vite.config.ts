@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
       registerType: "autoUpdate",
       // Registered by the app itself (src/platform/web/offline-support.ts), on the web only.
       injectRegister: null,
-      includeAssets: ["icons/apple-touch-icon.png"],
+      includeAssets: ["icons/apple-touch-icon.png", "favicon.ico"],
       manifest: {
         name: "Miravel",
         short_name: "Miravel",

@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
@@ -42,4 +42,27 @@ await sharp(square)
   .resize(180, 180)
   .png({ compressionLevel: 9, palette: true })
   .toFile(join(out, "apple-touch-icon.png"));
-console.log(`icons written to ${out}`);
+// The browser tab's icon, at the site's root where browsers look for it unasked: an ICO file holding
+// PNG images (every current browser reads those), one per size a tab or a bookmark list draws.
+const faviconSizes = [16, 32, 48];
+const images = await Promise.all(
+  faviconSizes.map((size) => sharp(square).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+);
+const header = Buffer.alloc(6 + 16 * images.length);
+header.writeUInt16LE(0, 0);
+header.writeUInt16LE(1, 2);
+header.writeUInt16LE(images.length, 4);
+let offset = header.length;
+images.forEach((image, index) => {
+  const entry = 6 + 16 * index;
+  const size = faviconSizes[index] ?? 0;
+  header.writeUInt8(size, entry);
+  header.writeUInt8(size, entry + 1);
+  header.writeUInt16LE(1, entry + 4);
+  header.writeUInt16LE(32, entry + 6);
+  header.writeUInt32LE(image.length, entry + 8);
+  header.writeUInt32LE(offset, entry + 12);
+  offset += image.length;
+});
+writeFileSync(join(root, "public/favicon.ico"), Buffer.concat([header, ...images]));
+console.log(`icons written to ${out}, favicon.ico to public/`);
