@@ -12,6 +12,7 @@ import { useServices } from "../react/app-services";
 import { usePictureSources } from "../react/use-picture-sources";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
+import { legibleShadeOf } from "../theme/legibility";
 import { VisibleScrollArea } from "../theme/visible-scroll-area";
 import { drawerThemeFrom } from "./drawer-theme";
 
@@ -100,7 +101,15 @@ function AboutTile({ onClose }: { onClose: () => void }) {
   const { scheme, iconTheme } = theme.miravel;
   return (
     <DrawerEntry
-      icon={<InfoOutlined sx={{ fontSize: iconTheme.size, color: argbToCss(scheme.primaryContainer) }} />}
+      icon={
+        <InfoOutlined
+          sx={{
+            fontSize: iconTheme.size,
+            // The publisher's pale green would vanish on the drawer's pink: a darker shade of it.
+            color: argbToCss(legibleShadeOf(scheme.primaryContainer, scheme.background)),
+          }}
+        />
+      }
       title="About"
       onClick={() => {
         onClose();

@@ -2,6 +2,7 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import type { Argb, ColorScheme, TextStyleSpec, ThemeSpec } from "../config/theme-spec";
 import { argbToCss, isOpaque, withOpacity } from "./argb";
+import { textShadowOn } from "./legibility";
 import { TEXT_FONT_FAMILY, TEXT_FONT_WEIGHT, TEXT_ROLE_SCALE, TEXT_ROLES, type TextRole } from "./text-roles";
 
 export type TextTheme = Readonly<Record<TextRole, CSSProperties>>;
@@ -81,6 +82,12 @@ export function textStyleCss(style: TextStyleSpec): CSSProperties {
   };
 }
 
+/** The publisher's title style, with a soft shadow where light title text is hard to read on the bar. */
+function appBarTitleCss(style: TextStyleSpec, barColor: Argb): CSSProperties {
+  const shadow = textShadowOn(style.color, barColor);
+  return { ...textStyleCss(style), ...(shadow ? { textShadow: shadow } : {}) };
+}
+
 /**
  * Everything the colour scheme decides. The global theme and every activity theme agree on all of it
  * (primary = surface when dark, canvas/scaffold/dialog = background, cards = surface, dividers = on-surface
@@ -104,7 +111,9 @@ export function miravelExtras(spec: ThemeSpec): MiravelThemeExtras {
       opaque: isOpaque(appBarColor),
       iconSize: spec.appBar?.iconSize ?? ICON_SIZE,
       iconColor: argbToCss(spec.appBar?.iconColor ?? scheme.onPrimary),
-      titleStyle: spec.appBar ? textStyleCss(spec.appBar.titleStyle) : primaryTextTheme["title-large"],
+      titleStyle: spec.appBar
+        ? appBarTitleCss(spec.appBar.titleStyle, appBarColor)
+        : primaryTextTheme["title-large"],
       lightStatusBarIcons: spec.appBar?.lightStatusBarIcons ?? !dark,
     },
     cardColor: argbToCss(scheme.surface),

@@ -5,7 +5,29 @@ import { type ReactNode, useState } from "react";
 import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-model";
 import { useServices } from "../../../framework/react/app-services";
 import { usePictureSources } from "../../../framework/react/use-picture-sources";
-import { argbToCss } from "../../../framework/theme/argb";
+import { argbToCss, isOpaque } from "../../../framework/theme/argb";
+import { isLightColour, LIGHT_TEXT_SHADOW, textShadowOn } from "../../../framework/theme/legibility";
+
+/**
+ * A shade rising from the card's bottom edge under a light caption drawn over the picture itself; it
+ * eases out above the caption, so that it shows no edge of its own.
+ */
+const CAPTION_SCRIM =
+  "linear-gradient(to top, rgba(0, 0, 0, 0.34), rgba(0, 0, 0, 0.24) 30%, rgba(0, 0, 0, 0.1) 60%, rgba(0, 0, 0, 0.03) 82%, rgba(0, 0, 0, 0))";
+const CAPTION_SCRIM_HEIGHT = 104;
+
+/**
+ * How a caption stays legible, keeping the publisher's colours: a light caption over the picture gets a
+ * shade under it and a soft shadow; on a strip of its own, a shadow where the strip is too light for it.
+ */
+function captionLegibility(card: DashboardCard): { scrim?: string; textShadow?: string } {
+  const { color } = card.captionStyle;
+  if (!isOpaque(card.captionBackgroundColor)) {
+    return isLightColour(color) ? { scrim: CAPTION_SCRIM, textShadow: LIGHT_TEXT_SHADOW } : {};
+  }
+  const shadow = textShadowOn(color, card.captionBackgroundColor);
+  return shadow ? { textShadow: shadow } : {};
+}
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -41,6 +63,7 @@ export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardV
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
   const style = card.captionStyle;
+  const legibility = captionLegibility(card);
   // A picture that cannot be loaded leaves the card's colour, not the browser's broken-image sign.
   const [pictureFailed, setPictureFailed] = useState(false);
   const content: ReactNode = (
@@ -50,6 +73,19 @@ export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardV
           path={card.image}
           sizes={`calc(${+(viewportShare * 100).toFixed(4)}vw - ${left + right}px)`}
           onError={() => setPictureFailed(true)}
+        />
+      )}
+      {legibility.scrim && (
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: CAPTION_SCRIM_HEIGHT,
+            backgroundImage: legibility.scrim,
+          }}
         />
       )}
       <Box
@@ -74,6 +110,7 @@ export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardV
             fontWeight: style.fontWeight,
             lineHeight: 1.2,
             color: argbToCss(style.color),
+            textShadow: legibility.textShadow,
           }}
         >
           {card.caption}

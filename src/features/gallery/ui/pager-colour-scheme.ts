@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { argbToCss } from "../../../framework/theme/argb";
+import { legibleShadeOf } from "../../../framework/theme/legibility";
 
 /** Whether a colour is too light to be seen on white (each channel above 0xE0). */
 function isNearWhite(argb: number): boolean {
@@ -13,7 +14,8 @@ export interface PagerColours {
   readonly onSecondary: string;
   /** The crop handle's glyph: on-secondary, or secondary where on-secondary would vanish on the white handle. */
   readonly handleGlyph: string;
-  readonly primaryContainer: string;
+  /** The location dialog's icons: primary-container, in a darker shade where it is too pale to see. */
+  readonly dialogIcon: string;
   readonly error: string;
   readonly onError: string;
 }
@@ -32,7 +34,7 @@ export function usePagerColours(): PagerColours {
       onPrimary: argbToCss(scheme.onPrimary),
       onSecondary: argbToCss(scheme.onSecondary),
       handleGlyph: argbToCss(isNearWhite(scheme.onSecondary) ? scheme.secondary : scheme.onSecondary),
-      primaryContainer: argbToCss(scheme.primaryContainer),
+      dialogIcon: argbToCss(legibleShadeOf(scheme.primaryContainer, scheme.background)),
       error: argbToCss(scheme.error),
       onError: argbToCss(scheme.onError),
     };
@@ -43,7 +45,7 @@ export function usePagerColours(): PagerColours {
     onPrimary: palette.primary.contrastText,
     onSecondary: palette.secondary.contrastText,
     handleGlyph: palette.secondary.main,
-    primaryContainer: palette.primary.light,
+    dialogIcon: palette.primary.light,
     error: palette.error.main,
     onError: palette.error.contrastText,
   };

@@ -20,7 +20,7 @@ const ENTRIES: Readonly<Record<WallpaperLocation, { readonly title: string; read
 
 /** Asks where the wallpaper goes; the title names the dialog for screen readers. */
 export function WallpaperLocationDialog({ onSelect }: { onSelect: (location: WallpaperLocation) => void }) {
-  const iconColour = usePagerColours().primaryContainer;
+  const iconColour = usePagerColours().dialogIcon;
   return (
     <>
       <DialogTitle>Set wallpaper</DialogTitle>
