@@ -22,7 +22,7 @@ export function firstTapSuite(gallery) {
   return {
     name: "first tap",
     pages: {},
-    generate: [() => lazyGridPage(gallery)],
+    generate: [(root) => lazyGridPage(root, gallery)],
     sides: ["app", "lazy grid"],
     run: (env, side) => measure(env, side, gallery.title),
     metrics: [

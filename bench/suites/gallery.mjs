@@ -106,7 +106,7 @@ export function gallerySuite(gallery) {
   return {
     name: "gallery of 314",
     pages: { galleryBaseline: "bench/gallery/baseline.html" },
-    generate: [() => lazyGridPage(gallery)],
+    generate: [(root) => lazyGridPage(root, gallery)],
     sides: ["app", "lazy grid", "naive page"],
     run: (env, side) => measure(env, side, gallery.title),
     metrics: [

@@ -1,19 +1,34 @@
 // The honest baseline for the gallery: a plain page, no framework and no script of its own, with a
-// button that shows the gallery's thumbnails in a two-column grid of `loading=lazy` images.
+// button that shows the gallery's thumbnails in a two-column grid of `loading=lazy` images, choosing
+// among the same copies of each picture as the app's grid does.
+import { join } from "node:path";
+import { runnerImport } from "vite";
 
 export const LAZY_GRID_PAGE = "bench/gallery/lazy-grid.html";
+/** A tile's width, as the app's grid gives it to its pictures (two columns, 4 px apart). */
+const SIZES = "calc((100vw - 4px) / 2)";
 
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[char]);
 
-/** The page for `gallery` (a gallery of the pictures description), as path -> HTML. */
-export function lazyGridPage(gallery) {
-  const tiles = gallery.pictures
-    .map(
-      (picture) =>
-        `<img src="/${escapeHtml(picture.thumb)}" alt="${escapeHtml(picture.title)}" loading="lazy">`,
-    )
-    .join("\n      ");
+/**
+ * The page for `gallery` (a gallery of the pictures description), as path -> HTML. The copies of each
+ * picture are those the app's own description lists for its grid.
+ */
+export async function lazyGridPage(root, gallery) {
+  const { module } = await runnerImport(join(root, "src/app/description/pictures.ts"), {
+    root,
+    logLevel: "error",
+  });
+  const tile = (picture) => {
+    const copies = module.pictureRenditions.of(picture.path, "grid");
+    const widest = copies.at(-1);
+    const title = escapeHtml(picture.title);
+    if (!widest) return `<img src="/${escapeHtml(picture.thumb)}" alt="${title}" loading="lazy">`;
+    const srcset = copies.map((copy) => `/${copy.path} ${copy.width}w`).join(", ");
+    return `<img src="/${escapeHtml(widest.path)}" srcset="${escapeHtml(srcset)}" sizes="${SIZES}" alt="${title}" loading="lazy">`;
+  };
+  const tiles = gallery.pictures.map(tile).join("\n      ");
   const html = `<!doctype html>
 <html lang="en">
   <head>
