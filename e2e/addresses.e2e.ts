@@ -1,101 +1,103 @@
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
+import type { App } from "./support/app";
+import { closeBrowser, openApp, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
 const AESTHETIC = "/photogallery_1641389455_177afc6d53";
-/** "Aesthetic (307)", the eighth picture of the gallery. */
+const EIGHTH_TITLE = "Aesthetic (307)";
+/** The eighth picture's file name, its id in addresses. */
 const EIGHTH = "file_1655931335375";
+const EIGHTH_ADDRESS = `${AESTHETIC}?photo=${EIGHTH}`;
 
 /** The app's path and query, as the address bar shows them. */
-function address(page: Page): string {
-  const url = new URL(page.url());
+function address(app: App): string {
+  const url = new URL(app.page.url());
   return `${url.pathname}${url.search}`;
 }
 
-const onDashboard = (page: Page) =>
-  page
-    .getByRole("button", { name: /Aesthetic/ })
-    .first()
-    .waitFor();
-const inGallery = (page: Page) => page.getByRole("button", { name: "Aesthetic (307)" }).waitFor();
-const inPager = (page: Page) => page.getByRole("heading", { name: "Aesthetic (307)" }).waitFor();
+const inPager = (app: App) => app.page.getByRole("heading", { name: EIGHTH_TITLE, exact: true }).waitFor();
 
-async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === to);
+/** Walks back with the browser's back button to the dashboard, checking each screen's address on the way. */
+async function backToDashboard(app: App): Promise<void> {
+  await app.goBack();
+  await app.tile(EIGHTH_TITLE).waitFor();
+  expect(address(app)).toBe(AESTHETIC);
+  await app.goBack();
+  await app.waitForDashboard();
+  expect(address(app)).toBe("/");
+  expect(await app.stack()).toHaveLength(1);
 }
 
 describe("screens with addresses", () => {
   it("keeps the gallery and the pager over a reload, and back walks down to the dashboard", async () => {
-    const { page, errors } = await openApp();
-    await page
-      .getByRole("button", { name: /Aesthetic/ })
-      .first()
-      .click();
-    await inGallery(page);
-    expect(address(page)).toBe(AESTHETIC);
-    await page.reload();
-    await inGallery(page);
+    const app = await openDashboard();
+    await app.openGallery("Aesthetic");
+    expect(address(app)).toBe(AESTHETIC);
+    await app.page.reload();
+    await app.tile(EIGHTH_TITLE).waitFor();
 
-    await page.getByRole("button", { name: "Aesthetic (307)" }).click();
-    await inPager(page);
-    expect(address(page)).toBe(`${AESTHETIC}?photo=${EIGHTH}`);
-    await page.reload();
-    await inPager(page);
+    expect(await app.openPicture(EIGHTH_TITLE)).toBe(EIGHTH_TITLE);
+    expect(address(app)).toBe(EIGHTH_ADDRESS);
+    await app.page.reload();
+    await inPager(app);
+    await app.waitForStack(3);
 
-    await back(page, AESTHETIC);
-    await inGallery(page);
-    await back(page, "/");
-    await onDashboard(page);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    await backToDashboard(app);
+    expect(app.errors).toEqual([]);
+    await app.page.context().close();
   });
 
   it("opens a deep address in a fresh tab on the pager over its gallery over the dashboard", async () => {
-    const { page, errors } = await openApp(`${AESTHETIC}?photo=${EIGHTH}`);
-    await inPager(page);
-    await back(page, AESTHETIC);
-    await inGallery(page);
-    await back(page, "/");
-    await onDashboard(page);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    const app = await openApp(EIGHTH_ADDRESS);
+    await inPager(app);
+    expect(await app.stack()).toEqual(["/dashboard_1641388731_4a81b34329", AESTHETIC, null]);
+    await backToDashboard(app);
+    expect(app.errors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  it("follows the pager to the picture on screen", async () => {
+    const app = await openApp(EIGHTH_ADDRESS);
+    await inPager(app);
+    await app.waitForPagerReady();
+    const next = await app.swipe("next");
+    expect(next).not.toBe(EIGHTH_TITLE);
+    await expect.poll(() => address(app)).not.toBe(EIGHTH_ADDRESS);
+    await app.page.reload();
+    await app.page.getByRole("heading", { name: next, exact: true }).waitFor();
+    await app.page.context().close();
   });
 
   it.each([
     ["an unknown path", "/no/such/screen", "/"],
     ["an unknown picture", `${AESTHETIC}?photo=file_0`, AESTHETIC],
   ])("opens %s on the nearest screen it names", async (_case, path, shown) => {
-    const { page, errors } = await openApp(path);
-    await (shown === "/" ? onDashboard(page) : inGallery(page));
-    await page.waitForURL((url) => `${url.pathname}${url.search}` === shown);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    const app = await openApp(path);
+    if (shown === "/") await app.waitForDashboard();
+    else await app.tile(EIGHTH_TITLE).waitFor();
+    await app.page.waitForURL((url) => `${url.pathname}${url.search}` === shown);
+    expect(app.errors).toEqual([]);
+    await app.page.context().close();
   });
 
   it("goes forward again into the gallery and the pager the user came back from", async () => {
-    const { page, errors } = await openApp();
-    await page
-      .getByRole("button", { name: /Aesthetic/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Aesthetic (307)" }).click();
-    await inPager(page);
-    await back(page, AESTHETIC);
-    await back(page, "/");
-    await onDashboard(page);
+    const app = await openDashboard();
+    await app.openGallery("Aesthetic");
+    await app.openPicture(EIGHTH_TITLE);
+    await app.goBack();
+    await app.goBack();
+    await app.waitForDashboard();
 
-    await page.goForward();
-    await inGallery(page);
-    expect(address(page)).toBe(AESTHETIC);
-    await page.goForward();
-    await inPager(page);
-    expect(address(page)).toBe(`${AESTHETIC}?photo=${EIGHTH}`);
-    await back(page, AESTHETIC);
-    await inGallery(page);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    await app.page.goForward();
+    await app.waitForStack(2);
+    await app.tile(EIGHTH_TITLE).waitFor();
+    expect(address(app)).toBe(AESTHETIC);
+    await app.page.goForward();
+    await inPager(app);
+    expect(address(app)).toBe(EIGHTH_ADDRESS);
+    await backToDashboard(app);
+    expect(app.errors).toEqual([]);
+    await app.page.context().close();
   });
 });
