@@ -5,5 +5,5 @@ declare const __E2E__: boolean;
 
 /** The app description, checked against its schema when the app was built (scripts/checked-description-plugin.ts). */
 declare module "virtual:checked-description" {
-  export const checkedDescription: import("./framework/config/description-schema").Description;
+  export const checkedDescription: import("./app/description/description-schema").Description;
 }

@@ -1,8 +1,8 @@
 // Runs inside the benchmark's Chromium page: the app's own search path against a plain substring filter.
 import { appDescription } from "../../src/app/description/app-description";
 import { buildAppModel, ConfigurationEntries } from "../../src/app/description/configuration-entries";
+import { parseDescription } from "../../src/app/description/description-schema";
 import type { BaseActivity } from "../../src/framework/config/base-activity";
-import { parseDescription } from "../../src/framework/config/description-schema";
 import { ActivityTagsSearchRepository } from "../../src/framework/search/activity-tags-search-repository";
 import {
   SearchQueryCubit,

@@ -3,10 +3,10 @@ import { createServer, type IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { crashReporterOptions, crashReporterScope } from "../framework/analytics/crash-reporting";
-import { parseDescription } from "../framework/config/description-schema";
 import { WebCrashReporter } from "../platform/web/web-crash-reporter";
 import { appDescription } from "./description/app-description";
 import { buildAppModel, ConfigurationEntries } from "./description/configuration-entries";
+import { parseDescription } from "./description/description-schema";
 
 interface Received {
   readonly path: string;

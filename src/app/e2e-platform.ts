@@ -1,11 +1,11 @@
-import type { GalleryRepository } from "../features/gallery/model/gallery-repository";
-import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
-import { Analytics } from "../framework/analytics/analytics";
 import {
   ContentSourceResponse,
   type Photo,
   type PhotosListContentSource,
-} from "../framework/config/gallery-model";
+} from "../features/gallery/model/gallery-model";
+import type { GalleryRepository } from "../features/gallery/model/gallery-repository";
+import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
+import { Analytics } from "../framework/analytics/analytics";
 import { jsonResponse } from "../platform/fakes/fake-network";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
 import type { AdsSdk, ConsentPlatform } from "../platform/ports/ads";
@@ -24,7 +24,7 @@ import { WebConsentPlatform } from "../platform/web/web-consent";
 import { WebGdprConsentDialog } from "../platform/web/web-gdpr-dialog";
 import { WebLocales } from "../platform/web/web-locales";
 import { WebTimers } from "../platform/web/web-time";
-import { DESCRIPTION_GALLERY_OPTIONS } from "./description/configuration-entries";
+import { DESCRIPTION_GALLERY_OPTIONS } from "./description/gallery-options";
 import type { AppRuntime } from "./services";
 
 /**

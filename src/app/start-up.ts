@@ -7,10 +7,11 @@ import {
   handedOverWithin,
 } from "../framework/analytics/crash-reporting";
 import type { AppModel } from "../framework/config/app-model";
-import type { Description } from "../framework/config/description-schema";
 import { NavigationController } from "../framework/navigation/navigation-controller";
 import type { Platform } from "../platform/ports/platform";
+import { activityKinds } from "./activity-kinds";
 import { buildAppModel, ConfigurationEntries } from "./description/configuration-entries";
+import type { Description } from "./description/description-schema";
 
 /** The shared instances start-up itself creates; the composition root builds the rest from them. */
 export interface CoreServices {
@@ -51,7 +52,7 @@ export async function startApp<R>(
   description: Description,
   steps: StartUpSteps<R>,
 ): Promise<StartedApp<R>> {
-  const entries = new ConfigurationEntries(description, steps.galleryOptions);
+  const entries = new ConfigurationEntries(description, activityKinds(steps.galleryOptions));
   const appModel = buildAppModel(description, entries);
   platform.logs.setDebugPrint(() => undefined);
 

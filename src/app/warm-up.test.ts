@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { parseDescription } from "../framework/config/description-schema";
-import { GalleryModel } from "../framework/config/gallery-model";
+import { isGalleryModel } from "../features/gallery/model/gallery-model";
 import { StackNavigator } from "../framework/navigation/stack-navigator";
 import { FakeAssets } from "../platform/fakes/fake-assets";
 import { FakeClock } from "../platform/fakes/fake-time";
 import { appDescription } from "./description/app-description";
 import { buildAppModel, ConfigurationEntries } from "./description/configuration-entries";
+import { parseDescription } from "./description/description-schema";
 import { createWarmUp, IDLE_WARM_UP_DELAY_MS } from "./warm-up";
 
 function setUp() {
@@ -44,7 +44,7 @@ describe("the warm-up", () => {
 
   it("prepares the gallery whose card is touched, and only that one", () => {
     const { warmUp, navigator, models } = setUp();
-    const [first, second] = models.filter((model) => model instanceof GalleryModel);
+    const [first, second] = models.filter(isGalleryModel);
     const dashboard = models.find((model) => model.routeId === "/dashboard_1641388731_4a81b34329");
     if (!first || !second || !dashboard) throw new Error("the description has two galleries and a dashboard");
     warmUp.activityTouched(dashboard);

@@ -1,5 +1,6 @@
 import { preloadAboutScreen } from "../features/about/about-activity";
-import { GalleryActivity, preloadGalleryScreen } from "../features/gallery/gallery-activity";
+import { preloadGalleryScreen } from "../features/gallery/gallery-activity";
+import { isGalleryModel } from "../features/gallery/model/gallery-model";
 import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { BaseActivity } from "../framework/config/base-activity";
 import type { BaseActivityModel } from "../framework/config/base-activity-model";
@@ -67,7 +68,7 @@ function oneStepPerPause(steps: ReadonlyArray<() => unknown>): void {
 }
 
 export function createWarmUp({ activities, assets, navigator, timers, rootTheme }: WarmUpSettings): WarmUp {
-  const galleries = activities.filter((activity) => activity instanceof GalleryActivity);
+  const galleries = activities.filter((activity) => isGalleryModel(activity.model));
   let drawn = false;
   return {
     appDrawn: () => {
@@ -86,7 +87,11 @@ export function createWarmUp({ activities, assets, navigator, timers, rootTheme 
     activityTouched: (model) => {
       const gallery = galleries.find((candidate) => candidate.model.routeId === model.routeId);
       if (!gallery) return;
-      void gallery.warmUp(assets, viewportSize(), rootTheme());
+      void gallery.warmUp({
+        assets,
+        screen: viewportSize(),
+        prepareTheme: (shown) => activityThemeOf(shown, rootTheme()),
+      });
       // Drawn hidden at a lower priority than the tap, which then only reveals it.
       navigator.prepareNamed(model.routeId);
     },

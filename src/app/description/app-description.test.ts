@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { DashboardModel } from "../../framework/config/dashboard-model";
-import { DescriptionError, parseDescription } from "../../framework/config/description-schema";
-import { GalleryModel } from "../../framework/config/gallery-model";
+import { isDashboardModel, resolveWidgets } from "../../features/dashboard/model/dashboard-model";
+import { isGalleryModel } from "../../features/gallery/model/gallery-model";
+import { DescriptionError } from "../../framework/config/description-schema";
 import { appDescription } from "./app-description";
 import { buildAppModel, ConfigurationEntries } from "./configuration-entries";
+import { checkDescription } from "./description-check";
+import { parseDescription } from "./description-schema";
+import pictures from "./pictures.json";
 
 function build() {
   const description = parseDescription(appDescription);
@@ -29,9 +32,7 @@ describe("this app's description", () => {
 
   it("ships 717 pictures at distinct, well-formed asset paths, with 2 + 2n tags per gallery", () => {
     const { appModel } = build();
-    const galleries = appModel.activityList
-      .map((activity) => activity.model)
-      .filter((model) => model instanceof GalleryModel);
+    const galleries = appModel.activityList.map((activity) => activity.model).filter(isGalleryModel);
     expect(galleries.map((model) => model.contentSource.photos.length)).toEqual([314, 107, 136, 100, 60]);
     const paths = galleries.flatMap((model) => model.contentSource.photos.map((photo) => photo.image));
     expect(new Set(paths).size).toBe(717);
@@ -56,8 +57,8 @@ describe("this app's description", () => {
     expect(drawerTile).toBeDefined();
     expect(entries.model("/photogallery_1641389455_177afc6d53")).toBe(gallery?.model);
     const dashboard = appModel.activityList[6]?.model;
-    expect(dashboard).toBeInstanceOf(DashboardModel);
-    const cards = (dashboard as DashboardModel).resolveWidgets(appModel);
+    if (!dashboard || !isDashboardModel(dashboard)) throw new Error("the seventh activity is the dashboard");
+    const cards = resolveWidgets(dashboard, appModel);
     expect(cards).toHaveLength(7);
     expect(entries.activityList).toBe(appModel.activityList);
   });
@@ -96,7 +97,7 @@ describe("a broken description", () => {
   it.each(cases)("names the field for %s", (_case, breakIt, message) => {
     const broken = structuredClone(appDescription) as unknown as Record<string, unknown>;
     breakIt(broken);
-    expect(() => parseDescription(broken)).toThrow(DescriptionError);
-    expect(() => parseDescription(broken)).toThrow(message);
+    expect(() => checkDescription(broken, pictures)).toThrow(DescriptionError);
+    expect(() => checkDescription(broken, pictures)).toThrow(message);
   });
 });

@@ -1,4 +1,4 @@
-import type { Description } from "../../framework/config/description-schema";
+import type { Description } from "./description-schema";
 import { picturesOf } from "./pictures";
 
 /**

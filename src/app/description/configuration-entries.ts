@@ -1,42 +1,10 @@
-import { AboutActivity } from "../../features/about/about-activity";
-import { DashboardActivity } from "../../features/dashboard/dashboard-activity";
-import { GalleryActivity } from "../../features/gallery/gallery-activity";
-import type { GalleryScreenOptions } from "../../features/gallery/ui/gallery-screen-options";
-import { WebViewActivity } from "../../features/web-page/web-view-activity";
-import { AboutModel } from "../../framework/config/about-model";
+import { type ActivityKind, createActivity } from "../../framework/config/activity-kind";
 import type { AdSource, AppDrawer, AppModel, DrawerItem } from "../../framework/config/app-model";
 import type { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityFields, BaseActivityModel } from "../../framework/config/base-activity-model";
-import {
-  ActivityCard,
-  type DashboardCardFields,
-  DashboardModel,
-  type DashboardWidget,
-  LinkCard,
-} from "../../framework/config/dashboard-model";
-import type {
-  ActivityDescription,
-  CardStyleDescription,
-  Description,
-} from "../../framework/config/description-schema";
-import { GalleryModel, Photo, PhotosListContentSource } from "../../framework/config/gallery-model";
 import type { ColorScheme, ThemeSpec } from "../../framework/config/theme-spec";
-import { WebViewModel } from "../../framework/config/web-view-model";
-import { pictureRenditions, placeholderOf } from "./pictures";
-
-const KIND_PREFIX = {
-  gallery: "gallery",
-  webView: "webView",
-  dashboard: "dashboard",
-  about: "about",
-} as const;
-
-/** Gallery screens over the description's pictures and their generated renditions. */
-export const DESCRIPTION_GALLERY_OPTIONS: GalleryScreenOptions = {
-  gridRenditionsOf: (photo) => pictureRenditions.of(photo.image, "grid"),
-  placeholderOf: (photo) => placeholderOf(photo.image),
-  pagerActions: {},
-};
+import { activityKinds } from "../activity-kinds";
+import type { ActivityDescription, Description } from "./description-schema";
 
 /** The description's named entries, each built on first read and then shared. */
 export class ConfigurationEntries {
@@ -44,8 +12,8 @@ export class ConfigurationEntries {
 
   constructor(
     private readonly _description: Description,
-    /** How gallery screens find their grid renditions; the description's pictures by default. */
-    readonly galleryOptions: GalleryScreenOptions = DESCRIPTION_GALLERY_OPTIONS,
+    /** The activity kinds the app registers; every entry of the description is of one of them. */
+    private readonly _kinds: readonly ActivityKind[] = activityKinds(),
   ) {}
 
   /** How many distinct entries have been built so far. */
@@ -118,19 +86,20 @@ export class ConfigurationEntries {
   activity(routeId: string): BaseActivity {
     const description = this.describe(routeId);
     return this.entry(`${this.entryName(description)}Activity`, () => {
+      const kind = this.kindOf(description);
       const model = this.model(routeId);
-      const widgets = this.dashboardWidgetsOf(description);
-      if (model instanceof GalleryModel) return new GalleryActivity(model, widgets, this.galleryOptions);
-      if (model instanceof WebViewModel) return new WebViewActivity(model, widgets);
-      if (model instanceof DashboardModel) return new DashboardActivity(model, widgets);
-      if (model instanceof AboutModel) return new AboutActivity(model, widgets);
-      throw new Error(`No activity kind for ${routeId}`);
+      const widgets = kind.dashboardWidgets?.(description, model) ?? new Map();
+      return createActivity(kind, model, widgets);
     });
   }
 
   model(routeId: string): BaseActivityModel {
     const description = this.describe(routeId);
-    return this.entry(`${this.entryName(description)}Model`, () => this.buildModel(description));
+    return this.entry(`${this.entryName(description)}Model`, () => {
+      const kind = this.kindOf(description);
+      const tags = description.tags ?? kind.defaultTags?.(description) ?? [];
+      return kind.buildModel(description, this.baseFields(description, tags));
+    });
   }
 
   theme(routeId: string): ThemeSpec | null {
@@ -158,10 +127,17 @@ export class ConfigurationEntries {
     return found;
   }
 
+  private kindOf(description: ActivityDescription): ActivityKind {
+    const kind = this._kinds.find((candidate) => candidate.kind === description.kind);
+    if (!kind)
+      throw new Error(`No activity kind "${description.kind}" is registered for ${description.routeId}`);
+    return kind;
+  }
+
   /** Entries are named by kind and the activity's numeric id, e.g. "gallery1641389455". */
   private entryName(description: ActivityDescription): string {
     const numericId = /_(\d{10})_/.exec(description.routeId)?.[1] ?? description.routeId.replace(/\W/g, "");
-    return `${KIND_PREFIX[description.kind]}${numericId}`;
+    return `${description.kind}${numericId}`;
   }
 
   private baseFields(description: ActivityDescription, tags: readonly string[]): BaseActivityFields {
@@ -180,88 +156,9 @@ export class ConfigurationEntries {
       showInterstitial: interstitial,
       bannerAdNetworks: banner ? ["adMobBanner"] : [],
       interstitialAdNetworks: interstitial ? ["adMobInterstitial"] : [],
-      nativeAdSettings: description.kind === "dashboard" ? { placements: [] } : null,
+      nativeAdSettings: null,
     };
   }
-
-  private buildModel(description: ActivityDescription): BaseActivityModel {
-    switch (description.kind) {
-      case "gallery": {
-        const photos = description.pictures.map(
-          (picture) => new Photo(picture.path, picture.title, "", `${picture.title}.jpg`),
-        );
-        const tags = ["photo", "gallery", ...photos.flatMap((photo) => [photo.title, photo.title])];
-        return new GalleryModel({
-          ...this.baseFields(description, description.tags ?? tags),
-          contentSource: new PhotosListContentSource(photos),
-          columnCount: 2,
-          tileStyle: "imageOnly",
-          tileSettings: [true, true],
-          rewardedConfig: { enabled: false },
-        });
-      }
-      case "webView":
-        return new WebViewModel({
-          ...this.baseFields(description, description.tags ?? []),
-          initialUrl: description.initialUrl,
-        });
-      case "dashboard":
-        return new DashboardModel({
-          ...this.baseFields(description, description.tags ?? []),
-          widgetFactories: description.widgetFactories,
-          expandedHeight: description.expandedHeight,
-          columnCount: description.columnCount,
-        });
-      case "about":
-        return new AboutModel({
-          ...this.baseFields(description, description.tags ?? []),
-          developerName: description.developerName,
-          developerPageUrl: description.developerPageUrl,
-          aboutText: description.aboutText,
-          contactAddress: description.contactAddress,
-        });
-    }
-  }
-
-  private dashboardWidgetsOf(description: ActivityDescription): ReadonlyMap<string, DashboardWidget> {
-    const widgets = new Map<string, DashboardWidget>();
-    if ((description.kind === "gallery" || description.kind === "webView") && description.card) {
-      const card = description.card;
-      widgets.set(
-        card.dashboardRoute,
-        new ActivityCard(this.model(description.routeId), {
-          ...cardFields(card.style, card.margin, card.image, card.caption),
-          columnSpan: card.columnSpan,
-        }),
-      );
-    }
-    if (description.kind === "dashboard") {
-      for (const link of description.linkCards) {
-        widgets.set(
-          link.id,
-          new LinkCard(link.url, cardFields(link.style, link.margin, link.image, link.caption)),
-        );
-      }
-    }
-    return widgets;
-  }
-}
-
-function cardFields(
-  style: CardStyleDescription,
-  margin: readonly [number, number, number, number],
-  image: string | null,
-  caption: string,
-): Omit<DashboardCardFields, "columnSpan"> {
-  return {
-    margin,
-    shape: { radius: style.radius, borderColor: style.borderColor, borderWidth: style.borderWidth },
-    backgroundColor: style.backgroundColor,
-    image,
-    caption,
-    captionStyle: style.captionStyle,
-    captionBackgroundColor: style.captionBackgroundColor,
-  };
 }
 
 /** Fills the one `AppModel` from the entries and the description's constant values. */

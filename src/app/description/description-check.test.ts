@@ -10,6 +10,8 @@ const sources = (): Sources => ({
   pictures: structuredClone(pictures),
 });
 
+const activities = (s: Sources) => s.description.activities as Array<Record<string, unknown>>;
+
 describe("the build-time description check", () => {
   it("passes the app's own description and pictures", () => {
     expect(() => checkAppSources()).not.toThrow();
@@ -29,6 +31,63 @@ describe("the build-time description check", () => {
         (s.description.globalColorScheme as Record<string, unknown>).primary = 0x1ffffffff;
       },
       /\nglobalColorScheme\.primary: a colour must be/,
+    ],
+    [
+      "a card the dashboard lists from an activity that offers none under that key",
+      (s) => {
+        const dashboard = activities(s).find((entry) => entry.kind === "dashboard") as {
+          widgetFactories: Array<{ widgetKey: string }>;
+        };
+        const first = dashboard.widgetFactories[0];
+        if (first) first.widgetKey = "/dashboard_0000000000_0000000000";
+      },
+      /\nactivities\[6\]\.widgetFactories\[0\]\.widgetKey: "\/photogallery_1641389455_177afc6d53" offers no card "\/dashboard_0000000000_0000000000"/,
+    ],
+    [
+      "a card listed from a route no activity has",
+      (s) => {
+        const dashboard = activities(s).find((entry) => entry.kind === "dashboard") as {
+          widgetFactories: Array<{ activityRoute: string }>;
+        };
+        const last = dashboard.widgetFactories.at(-1);
+        if (last) last.activityRoute = "/dashboard_typo";
+      },
+      /\nactivities\[6\]\.widgetFactories\[6\]\.activityRoute: names no activity/,
+    ],
+    [
+      "a card offered to a dashboard that does not exist",
+      (s) => {
+        const card = activities(s)[2]?.card as { dashboardRoute: string };
+        card.dashboardRoute = "/dashboard_typo";
+      },
+      /\nactivities\[2\]\.card\.dashboardRoute: names no activity/,
+    ],
+    [
+      "a gallery picture the picture list does not draw",
+      (s) => {
+        const pictures = activities(s)[4]?.pictures as Array<{ path: string }>;
+        const picture = pictures[7];
+        if (picture) picture.path = picture.path.replace(".jpg", "0.jpg");
+      },
+      /\nactivities\[4\]\.pictures\[7\]\.path: names no packaged file/,
+    ],
+    [
+      "a card picture that does not exist, and a packaged page that does not",
+      (s) => {
+        const card = activities(s)[0]?.card as { image: string };
+        card.image = "downloaded_assets/nowhere/card.jpg";
+        const page = activities(s)[5] as { initialUrl: string };
+        page.initialUrl = "downloaded_assets/website_1652270917_8b38d97ef6/missing.html";
+      },
+      /\nactivities\[0\]\.card\.image: names no packaged file \("downloaded_assets\/nowhere\/card\.jpg"\)\nactivities\[5\]\.initialUrl: names no packaged file/,
+    ],
+    [
+      "a caption in a font the app does not ship",
+      (s) => {
+        const card = activities(s)[1]?.card as { style: { captionStyle: { fontFamily: string } } };
+        card.style.captionStyle.fontFamily = "Comic Sans";
+      },
+      /\nactivities\[1\]\.card\.style\.captionStyle\.fontFamily: names a font the app does not ship \("Comic Sans"\)/,
     ],
     [
       "a picture placeholder that is not #rrggbb",

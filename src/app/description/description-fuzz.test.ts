@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DescriptionError, parseDescription } from "../../framework/config/description-schema";
+import { DescriptionError } from "../../framework/config/description-schema";
 import { SeededRandom } from "../../platform/fakes/fake-time";
 import { appDescription } from "./app-description";
+import { checkDescription } from "./description-check";
+import pictures from "./pictures.json";
 
 type Path = ReadonlyArray<string | number>;
 
@@ -37,7 +39,7 @@ function written(path: Path): string {
 
 function failureOf(input: unknown): DescriptionError | null {
   try {
-    parseDescription(input);
+    checkDescription(input, pictures);
     return null;
   } catch (error) {
     if (!(error instanceof DescriptionError)) throw error;

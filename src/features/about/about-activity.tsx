@@ -1,8 +1,7 @@
-import type { ReactNode } from "react";
-import { AboutModel } from "../../framework/config/about-model";
-import { BaseActivity } from "../../framework/config/base-activity";
-import type { BaseActivityModel } from "../../framework/config/base-activity-model";
+import type { ActivityKind } from "../../framework/config/activity-kind";
 import { lazyComponent } from "../../framework/react/lazy-component";
+import type { AboutEntry } from "./about-entry-schema";
+import { type AboutModel, aboutModel, isAboutModel } from "./model/about-model";
 
 /** The about screen is not needed for the first dashboard paint: its own chunk. */
 const aboutScreen = lazyComponent<{ readonly model: AboutModel }>(() =>
@@ -12,13 +11,18 @@ const aboutScreen = lazyComponent<{ readonly model: AboutModel }>(() =>
 /** Fetches the about screen's chunk ahead of its first opening. */
 export const preloadAboutScreen = aboutScreen.preload;
 
-/** The about kind of activity; its screen is built from the model found by route id. */
-export class AboutActivity extends BaseActivity<AboutModel> {
-  protected accepts(model: BaseActivityModel): model is AboutModel {
-    return model instanceof AboutModel;
-  }
-
-  protected buildScreen(model: AboutModel): ReactNode {
-    return <aboutScreen.Component model={model} />;
-  }
-}
+/** The about kind of activity: who made the app, their store page and their address. */
+export const aboutKind: ActivityKind<AboutEntry, AboutModel> = {
+  kind: "about",
+  accepts: isAboutModel,
+  buildModel: (entry, base) =>
+    aboutModel({
+      ...base,
+      developerName: entry.developerName,
+      developerPageUrl: entry.developerPageUrl,
+      aboutText: entry.aboutText,
+      contactAddress: entry.contactAddress,
+    }),
+  screenBuilder: () => (model) => <aboutScreen.Component model={model} />,
+  warmUp: () => preloadAboutScreen().then(() => undefined),
+};

@@ -1,6 +1,6 @@
-import type { DashboardModel } from "../../framework/config/dashboard-model";
 import { NestedScrollViewContainer } from "../../framework/frame/nested-scroll-view-container";
 import { useServices } from "../../framework/react/app-services";
+import { type DashboardModel, resolveWidgets } from "./model/dashboard-model";
 import { DashboardGridChild, type ScrollMemory } from "./ui/dashboard-grid-child";
 import { useCardTap } from "./ui/use-card-tap";
 
@@ -20,7 +20,7 @@ export function DashboardActivityWidget({ model, scrollMemory }: DashboardActivi
       theme={theme}
       child={
         <DashboardGridChild
-          widgets={model.resolveWidgets(appModel)}
+          widgets={resolveWidgets(model, appModel)}
           columnCount={model.columnCount}
           scrollMemory={scrollMemory}
           onCardTap={onCardTap}

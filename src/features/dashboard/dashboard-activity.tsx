@@ -1,20 +1,30 @@
-import type { ReactNode } from "react";
-import { BaseActivity } from "../../framework/config/base-activity";
-import type { BaseActivityModel } from "../../framework/config/base-activity-model";
-import { DashboardModel } from "../../framework/config/dashboard-model";
+import type { ActivityKind } from "../../framework/config/activity-kind";
+import { cardFieldsOf, type DashboardWidget, LinkCard } from "../../framework/config/dashboard-card";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
+import type { DashboardEntry } from "./dashboard-entry-schema";
+import { type DashboardModel, dashboardModel, isDashboardModel } from "./model/dashboard-model";
 import type { ScrollMemory } from "./ui/dashboard-grid-child";
 
-/** The dashboard kind of activity; its screen is built from the model found by route id. */
-export class DashboardActivity extends BaseActivity<DashboardModel> {
-  /** Lives as long as the activity (the whole run), so every visit starts where the last one left off. */
-  private readonly _scrollMemory: ScrollMemory = { offset: 0 };
-
-  protected accepts(model: BaseActivityModel): model is DashboardModel {
-    return model instanceof DashboardModel;
-  }
-
-  protected buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardActivityWidget model={model} scrollMemory={this._scrollMemory} />;
-  }
-}
+/** The dashboard kind of activity: the app's home, a grid of cards opening activities and links. */
+export const dashboardKind: ActivityKind<DashboardEntry, DashboardModel> = {
+  kind: "dashboard",
+  accepts: isDashboardModel,
+  buildModel: (entry, base) =>
+    dashboardModel({
+      ...base,
+      nativeAdSettings: { placements: [] },
+      widgetFactories: entry.widgetFactories,
+      expandedHeight: entry.expandedHeight,
+      columnCount: entry.columnCount,
+    }),
+  // A dashboard holds its link cards itself, each under its own id.
+  dashboardWidgets: (entry) =>
+    new Map<string, DashboardWidget>(
+      entry.linkCards.map((link) => [link.id, new LinkCard(link.url, cardFieldsOf(link))]),
+    ),
+  screenBuilder: () => {
+    // Lives as long as the activity (the whole run), so every visit starts where the last one left off.
+    const scrollMemory: ScrollMemory = { offset: 0 };
+    return (model) => <DashboardActivityWidget model={model} scrollMemory={scrollMemory} />;
+  },
+};

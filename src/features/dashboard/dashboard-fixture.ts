@@ -1,19 +1,14 @@
-import type { ReactNode } from "react";
-import { AboutModel } from "../../framework/config/about-model";
-import { activityFields } from "../../framework/config/activity-test-fields";
+import { activityFields, plainActivity, plainModel } from "../../framework/config/activity-test-fields";
 import type { AppModel } from "../../framework/config/app-model";
-import { BaseActivity } from "../../framework/config/base-activity";
 import type { BaseActivityFields, BaseActivityModel } from "../../framework/config/base-activity-model";
 import {
   ActivityCard,
   type DashboardCardFields,
-  DashboardModel,
   type DashboardWidget,
   LinkCard,
-} from "../../framework/config/dashboard-model";
-import { GalleryModel, PhotosListContentSource } from "../../framework/config/gallery-model";
+} from "../../framework/config/dashboard-card";
 import type { ThemeSpec } from "../../framework/config/theme-spec";
-import { WebViewModel } from "../../framework/config/web-view-model";
+import { type DashboardModel, dashboardModel } from "./model/dashboard-model";
 
 /** A small app shaped like Miravel, for the dashboard's tests. */
 
@@ -42,26 +37,9 @@ function fields(routeId: string, title: string, navigationType = "drawer"): Base
   return activityFields(routeId, { title, navigationType });
 }
 
-export function galleryModel(routeId: string, title: string): GalleryModel {
-  return new GalleryModel({
-    ...fields(routeId, title),
-    contentSource: new PhotosListContentSource([]),
-    columnCount: 2,
-    tileStyle: "imageOnly",
-    tileSettings: [false, false],
-    rewardedConfig: { enabled: false },
-  });
-}
-
-/** An activity of any kind whose screen the tests never build. */
-export class PlainActivity extends BaseActivity<BaseActivityModel> {
-  protected accepts(model: BaseActivityModel): model is BaseActivityModel {
-    return model.routeId === this.model.routeId;
-  }
-
-  protected buildScreen(model: BaseActivityModel): ReactNode {
-    return model.title;
-  }
+// The dashboard reads only the fields every activity has of the activities its cards open.
+function galleryModel(routeId: string, title: string): BaseActivityModel {
+  return plainModel(routeId, { title }, { kindName: "GalleryModel", semanticsLabel: "Gallery page" });
 }
 
 export const galleryTitles = ["Aesthetic", "Butterfly", "cute", "unicorns", "cute panda"] as const;
@@ -79,8 +57,8 @@ const linkCardIds = ["linkcard_1655300853_08300786d1", "linkcard_1641389917_be44
 export interface DashboardFixture {
   readonly appModel: AppModel;
   readonly dashboard: DashboardModel;
-  readonly galleries: readonly GalleryModel[];
-  readonly privacyPolicy: WebViewModel;
+  readonly galleries: readonly BaseActivityModel[];
+  readonly privacyPolicy: BaseActivityModel;
   /** The card the web page offers the dashboard, which the dashboard does not list. */
   readonly privacyPolicyCard: ActivityCard;
   /** The list the dashboard model was built with; tests change it to show the cache holds. */
@@ -91,18 +69,17 @@ export function createDashboardFixture(): DashboardFixture {
   const galleries = galleryTitles.map((title, index) =>
     galleryModel(`/photogallery_165593100${index}_0a`, title),
   );
-  const privacyPolicy = new WebViewModel({
-    ...fields("/website_1652270917_8b38d97ef6", "Privacy policy", "backButton"),
-    initialUrl: "https://example.com/privacy",
-  });
-  const about = new AboutModel({
-    ...fields("/about", "About", "null"),
-    developerName: "Developer",
-    developerPageUrl: "https://example.com/developer",
-    aboutText: null,
-    contactAddress: "developer@example.com",
-  });
-  const galleryCard = (model: GalleryModel) =>
+  const privacyPolicy = plainModel(
+    "/website_1652270917_8b38d97ef6",
+    { title: "Privacy policy", navigationType: "backButton" },
+    { kindName: "WebViewModel", semanticsLabel: "Web view page" },
+  );
+  const about = plainModel(
+    "/about",
+    { title: "About", navigationType: "null" },
+    { kindName: "AboutModel", semanticsLabel: "About page" },
+  );
+  const galleryCard = (model: BaseActivityModel) =>
     new ActivityCard(model, {
       ...cardStyle,
       columnSpan: 2,
@@ -137,7 +114,7 @@ export function createDashboardFixture(): DashboardFixture {
     ...galleries.map((model) => ({ activityRoute: model.routeId, widgetKey: dashboardRoute })),
     ...linkCardIds.map((id) => ({ activityRoute: dashboardRoute, widgetKey: id })),
   ];
-  const dashboard = new DashboardModel({
+  const dashboard = dashboardModel({
     ...fields(dashboardRoute, "Wallpapers"),
     searchType: "activityTags",
     widgetFactories,
@@ -145,10 +122,10 @@ export function createDashboardFixture(): DashboardFixture {
     columnCount: 2,
   });
   const activityList = [
-    ...galleries.map((model) => new PlainActivity(model, new Map([[dashboardRoute, galleryCard(model)]]))),
-    new PlainActivity(privacyPolicy, new Map([[dashboardRoute, privacyPolicyCard]])),
-    new PlainActivity(dashboard, linkCards),
-    new PlainActivity(about, new Map()),
+    ...galleries.map((model) => plainActivity(model, new Map([[dashboardRoute, galleryCard(model)]]))),
+    plainActivity(privacyPolicy, new Map([[dashboardRoute, privacyPolicyCard]])),
+    plainActivity(dashboard, linkCards),
+    plainActivity(about, new Map()),
   ];
   const appModel: AppModel = {
     appName: "Miravel",

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type ActivityCard, DashboardCard, LinkCard } from "../../framework/config/dashboard-model";
+import { type ActivityCard, DashboardCard, LinkCard } from "../../framework/config/dashboard-card";
 import { createDashboardFixture, dashboardRoute, galleryTitles } from "./dashboard-fixture";
+import { resolvedWidgetsOf, resolveWidgets } from "./model/dashboard-model";
 
 describe("resolveWidgets", () => {
   it("lists the five gallery cards then the two link cards, in widgetFactories order", () => {
     const { appModel, dashboard, galleries } = createDashboardFixture();
-    const widgets = dashboard.resolveWidgets(appModel);
+    const widgets = resolveWidgets(dashboard, appModel);
 
     expect(widgets.map((widget) => (widget instanceof DashboardCard ? widget.caption : null))).toEqual([
       ...galleryTitles,
@@ -24,30 +25,30 @@ describe("resolveWidgets", () => {
     const offered = appModel.activityList.find((activity) => activity.model === privacyPolicy);
     expect(offered?.dashboardWidgets.get(dashboardRoute)).toBe(privacyPolicyCard);
     expect(privacyPolicyCard.tileSpec).toEqual({ columnSpan: 1, rowSpan: 1 });
-    expect(dashboard.resolveWidgets(appModel)).not.toContain(privacyPolicyCard);
+    expect(resolveWidgets(dashboard, appModel)).not.toContain(privacyPolicyCard);
   });
 
   it("follows widgetFactories, not the activity list", () => {
     const { appModel, dashboard, widgetFactories, galleries } = createDashboardFixture();
     widgetFactories.reverse();
-    const widgets = dashboard.resolveWidgets(appModel);
+    const widgets = resolveWidgets(dashboard, appModel);
     expect((widgets.at(-1) as ActivityCard).activityModel).toBe(galleries[0]);
     expect(widgets[0]).toBeInstanceOf(LinkCard);
   });
 
   it("resolves once: the same list and cards every time, later changes to the factories unseen", () => {
     const { appModel, dashboard, widgetFactories } = createDashboardFixture();
-    expect(dashboard.resolvedWidgets).toBeUndefined();
-    const first = dashboard.resolveWidgets(appModel);
+    expect(resolvedWidgetsOf(dashboard)).toBeUndefined();
+    const first = resolveWidgets(dashboard, appModel);
     const cardsOfFirst = [...first];
     widgetFactories.splice(0, widgetFactories.length);
-    const second = dashboard.resolveWidgets(appModel);
+    const second = resolveWidgets(dashboard, appModel);
 
     expect(second).toBe(first);
     expect(second).toHaveLength(7);
     second.forEach((widget, index) => {
       expect(widget).toBe(cardsOfFirst[index]);
     });
-    expect(dashboard.resolvedWidgets).toBe(first);
+    expect(resolvedWidgetsOf(dashboard)).toBe(first);
   });
 });

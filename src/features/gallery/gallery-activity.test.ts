@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BaseActivity } from "../../framework/config/base-activity";
-import type { BaseActivityModel } from "../../framework/config/base-activity-model";
-import { Photo } from "../../framework/config/gallery-model";
+import { createActivity } from "../../framework/config/activity-kind";
+import type { BaseActivity } from "../../framework/config/base-activity";
 import { FakeAssets } from "../../platform/fakes/fake-assets";
-import { GalleryActivity, preloadGalleryScreen, warmGalleryScreens } from "./gallery-activity";
+import { galleryKind, preloadGalleryScreen } from "./gallery-activity";
 import { testGalleryModel } from "./gallery-test-model";
+import { type GalleryModel, Photo } from "./model/gallery-model";
 
 /** Records the pictures asked for; a thumbnail named "broken" fails to decode. */
 class RecordingImage {
@@ -21,20 +21,11 @@ class RecordingImage {
   }
 }
 
-class OtherActivity extends BaseActivity {
-  protected accepts(_model: BaseActivityModel): _model is BaseActivityModel {
-    return true;
-  }
-  protected buildScreen(): null {
-    return null;
-  }
-}
-
-function gallery(name: string, broken: number | null = null): GalleryActivity {
+function gallery(name: string, broken: number | null = null): BaseActivity<GalleryModel> {
   const photos = Array.from({ length: 30 }, (_, i) =>
     Photo.fromAsset(`downloaded_assets/${name}/file_${1655931300000 + i}.jpg`, `${name} ${i}`),
   );
-  return new GalleryActivity(testGalleryModel(photos), new Map(), {
+  const kind = galleryKind({
     gridRenditionsOf: (photo) => [
       {
         path:
@@ -46,6 +37,7 @@ function gallery(name: string, broken: number | null = null): GalleryActivity {
     ],
     pagerActions: {},
   });
+  return createActivity(kind, testGalleryModel(photos), new Map());
 }
 
 // The warm-up fetches the gallery screen's chunk; it is loaded before any test runs, so the test's time is
@@ -54,15 +46,14 @@ await preloadGalleryScreen();
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe("warmGalleryScreens", () => {
+describe("a gallery's warm-up", () => {
   it("fetches the first screenful of thumbnails of every gallery once, and settles when one fails", async () => {
     vi.stubGlobal("Image", RecordingImage);
     const first = gallery("first");
     const second = gallery("second", 3);
-    const other = new OtherActivity(first.model, new Map());
-    const phone = { width: 412, height: 915 };
+    const context = { assets: new FakeAssets(), screen: { width: 412, height: 915 } };
 
-    await warmGalleryScreens([first, other, second], new FakeAssets(), { screen: phone });
+    await Promise.all([first.warmUp(context), second.warmUp(context)]);
     const asked = RecordingImage.made.map((image) => image.src);
     // Two columns of 206-pixel tiles on a 915-pixel screen: five rows, ten tiles.
     expect(asked).toHaveLength(20);
@@ -78,7 +69,7 @@ describe("warmGalleryScreens", () => {
     });
     expect(RecordingImage.made.every((image) => image.decoding === "async")).toBe(true);
 
-    await warmGalleryScreens([first, second], new FakeAssets(), { screen: phone });
+    await Promise.all([first.warmUp(context), second.warmUp(context)]);
     expect(RecordingImage.made).toHaveLength(20);
   });
 });

@@ -1,8 +1,8 @@
-import type { ReactNode } from "react";
-import { BaseActivity } from "../../framework/config/base-activity";
-import type { BaseActivityModel } from "../../framework/config/base-activity-model";
-import { WebViewModel } from "../../framework/config/web-view-model";
+import type { ActivityKind } from "../../framework/config/activity-kind";
+import { activityCardOf } from "../../framework/config/dashboard-card";
 import { lazyComponent } from "../../framework/react/lazy-component";
+import { isWebViewModel, type WebViewModel, webViewModel } from "./model/web-view-model";
+import type { WebViewEntry } from "./web-view-entry-schema";
 
 /** The web page screen and its frame host are not needed for the first dashboard paint: own chunk. */
 const webViewScreen = lazyComponent<{ readonly model: WebViewModel }>(() =>
@@ -12,13 +12,12 @@ const webViewScreen = lazyComponent<{ readonly model: WebViewModel }>(() =>
 /** Fetches the web page screen's chunk ahead of its first opening. */
 export const preloadWebViewScreen = webViewScreen.preload;
 
-/** The web page kind of activity; its screen is built from the model found by route id. */
-export class WebViewActivity extends BaseActivity<WebViewModel> {
-  protected accepts(model: BaseActivityModel): model is WebViewModel {
-    return model instanceof WebViewModel;
-  }
-
-  protected buildScreen(model: WebViewModel): ReactNode {
-    return <webViewScreen.Component model={model} />;
-  }
-}
+/** The web page kind of activity: one address in an embedded web view. */
+export const webViewKind: ActivityKind<WebViewEntry, WebViewModel> = {
+  kind: "webView",
+  accepts: isWebViewModel,
+  buildModel: (entry, base) => webViewModel({ ...base, initialUrl: entry.initialUrl }),
+  dashboardWidgets: (entry, model) => activityCardOf(entry.card, model),
+  screenBuilder: () => (model) => <webViewScreen.Component model={model} />,
+  warmUp: () => preloadWebViewScreen().then(() => undefined),
+};

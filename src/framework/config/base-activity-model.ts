@@ -3,8 +3,6 @@ import type { Glyph, ThemeSpec } from "./theme-spec";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 
-export type ModelKindName = "GalleryModel" | "WebViewModel" | "DashboardModel" | "AboutModel";
-
 /** Native ad placement settings; the dashboard carries an empty one. */
 export interface NativeAdActivitySettings {
   readonly placements: readonly string[];
@@ -37,48 +35,20 @@ export interface BaseActivityFields {
   readonly nativeAdSettings: NativeAdActivitySettings | null;
 }
 
-/** The settings every activity has. Models compare by value over all their own fields. */
-export abstract class BaseActivityModel implements BaseActivityFields {
-  readonly routeId: string;
-  readonly icon: Glyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationType: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeSpec | null;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerAdNetworks: readonly string[];
-  readonly interstitialAdNetworks: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings | null;
+/**
+ * The settings every activity has, as plain readonly data: two models compare by value over all their
+ * fields (`valueEquals`). Each kind adds its own fields and fixes its two names.
+ */
+export interface BaseActivityModel extends BaseActivityFields {
+  /** The kind's name, as analytics reports it ("GalleryModel"). */
+  readonly kindName: string;
+  /** Accessibility label of the whole screen ("Gallery page"). */
+  readonly semanticsLabel: string;
+}
 
-  constructor(fields: BaseActivityFields) {
-    this.routeId = fields.routeId;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.navigationType = fields.navigationType;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerAdNetworks = fields.bannerAdNetworks;
-    this.interstitialAdNetworks = fields.interstitialAdNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
-
-  /** The kind's name, as analytics reports it. */
-  abstract get kindName(): ModelKindName;
-
-  /** Accessibility label of the whole screen. */
-  abstract get semanticsLabel(): string;
-
-  /** Text form used in crash-report hints. */
-  toString(): string {
-    return `${this.kindName}(${this.routeId})`;
-  }
+/** Text form of a model in crash-report hints, e.g. "GalleryModel(/photogallery_…)". */
+export function describeModel(model: BaseActivityModel): string {
+  return `${model.kindName}(${model.routeId})`;
 }
 
 /** The base fields of a model, for kinds whose copy operation keeps them. */
@@ -99,3 +69,6 @@ export function baseFieldsOf(model: BaseActivityModel): BaseActivityFields {
     nativeAdSettings: model.nativeAdSettings,
   };
 }
+
+/** The about page's route: fixed, whatever the description says about other routes. */
+export const ABOUT_ROUTE_ID = "/about";

@@ -1,26 +1,31 @@
 import type { ReactNode } from "react";
+import type { AssetBundle } from "../../platform/ports/assets";
 import type { AppModel } from "./app-model";
 import type { BaseActivityModel } from "./base-activity-model";
-import type { DashboardWidget } from "./dashboard-model";
+import type { DashboardWidget } from "./dashboard-card";
 
-/**
- * One configured activity. `getActivity` reads the model anew from the app's activity list each time the
- * route is built (the first activity with the same route id, else this one) and builds that model's screen.
- */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
-  constructor(
-    readonly model: M,
-    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
-  ) {}
+/** What an activity's warm-up may use. */
+export interface WarmUpContext {
+  readonly assets: AssetBundle;
+  /** The screen the activity will open on. */
+  readonly screen: { readonly width: number; readonly height: number };
+  /** Builds the theme of a model's screen ahead of its first frame, when the root's settings are known. */
+  readonly prepareTheme?: (model: BaseActivityModel) => void;
+}
 
-  getActivity(appModel: AppModel): ReactNode {
-    const current = appModel.activityList.find((activity) => activity.model.routeId === this.model.routeId);
-    const model = current && this.accepts(current.model) ? current.model : this.model;
-    return this.buildScreen(model);
-  }
-
-  /** Whether a model found by route id is of this activity's kind. */
-  protected abstract accepts(model: BaseActivityModel): model is M;
-
-  protected abstract buildScreen(model: M): ReactNode;
+/** One configured activity, built by its kind's registration (see `ActivityKind`). */
+export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  readonly model: M;
+  /** The cards this activity offers to dashboards, by card key (a dashboard's route id, a link card's id). */
+  readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
+  /**
+   * Builds the screen. The model is read anew from the app's activity list each time (the first activity
+   * with the same route id, if it is of this kind), else this activity's own.
+   */
+  getActivity(appModel: AppModel): ReactNode;
+  /**
+   * Gets ready what the first opening needs (the screen's chunk, first pictures, theme); settles either
+   * way. When to call it is the caller's decision: a warm-up only saves time, it never changes a screen.
+   */
+  warmUp(context: WarmUpContext): Promise<void>;
 }

@@ -1,24 +1,29 @@
 import "./schema-settings";
 import { z } from "zod";
 
+// The parts of an app description every app and every activity kind shares. Each kind's own fields come
+// from the feature that provides the kind (an `ActivityEntryPart`); the app puts the parts together with
+// its own settings. None of this is shipped: descriptions are checked when the app is built.
+
 /** A colour as a 32-bit ARGB number, e.g. 0xFF1B5E20. */
-const argb = z
+export const argb = z
   .number()
   .int("a colour must be a whole ARGB number")
   .min(0, "a colour must be 0x00000000 to 0xFFFFFFFF")
   .max(0xffffffff, "a colour must be 0x00000000 to 0xFFFFFFFF");
 
-const routeId = z
+export const routeId = z
   .string()
   .regex(/^\/[a-z0-9_]+$/, 'a route id starts with "/" and holds lower-case letters, digits and "_"');
 
-const glyph = z
+export const glyph = z
   .object({ codePoint: z.number().int().min(0xe000).max(0xf8ff), fontFamily: z.string().min(1) })
   .strict();
 
-const textStyle = z
+/** A text style; whether the app ships its font family is checked with the other references. */
+export const textStyle = z
   .object({
-    fontFamily: z.enum(["Roboto", "Lato"]),
+    fontFamily: z.string().min(1),
     fontSize: z.number().positive(),
     fontWeight: z.number().int().min(100).max(900),
     color: argb,
@@ -46,11 +51,15 @@ export const colorSchemeSchema = z
 /** How an activity's own theme differs from the global one: its app bar colour, or no app bar theme. */
 const activityTheme = z.object({ appBarColor: argb.nullable() }).strict();
 
-const assetPath = z
+/** A packaged file by its path below the app's root: no dot segments, no way out of the package. */
+export const assetPath = z
   .string()
-  .regex(/^downloaded_assets\/[a-z0-9_]+\/[A-Za-z0-9_./-]+\.(jpg|png|html)$/, "not an asset path");
+  .regex(
+    /^(?!.*(?:^|\/)\.{1,2}(?:\/|$))[A-Za-z0-9_][A-Za-z0-9_./-]*\.(?:jpg|png|html)$/,
+    "not an asset path",
+  );
 
-const baseActivity = {
+const baseActivityShape = {
   routeId,
   title: z.string().min(1),
   icon: glyph,
@@ -62,7 +71,12 @@ const baseActivity = {
   showInterstitial: z.boolean(),
 };
 
-const cardStyle = z
+/** The schema of one kind's entries: the fields every activity has, its `kind` tag and its own fields. */
+export function activityEntry<K extends string, S extends z.ZodRawShape>(kind: K, shape: S) {
+  return z.object({ kind: z.literal(kind), ...baseActivityShape, ...shape }).strict();
+}
+
+export const cardStyle = z
   .object({
     backgroundColor: argb,
     captionStyle: textStyle,
@@ -73,9 +87,10 @@ const cardStyle = z
   })
   .strict();
 
-const margin = z.tuple([z.number(), z.number(), z.number(), z.number()]);
+export const margin = z.tuple([z.number(), z.number(), z.number(), z.number()]);
 
-const activityCard = z
+/** The card an activity offers the dashboard named by `dashboardRoute`. */
+export const activityCard = z
   .object({
     dashboardRoute: routeId,
     caption: z.string(),
@@ -86,174 +101,195 @@ const activityCard = z
   })
   .strict();
 
-const picture = z.object({ path: assetPath, title: z.string().min(1) }).strict();
-
-const galleryActivity = z
+export const drawerSchema = z
   .object({
-    kind: z.literal("gallery"),
-    ...baseActivity,
-    pictures: z.array(picture),
-    card: activityCard.nullable(),
+    title: z.string(),
+    subtitle: z.string(),
+    headerImage: assetPath.nullable(),
+    items: z.array(
+      z.union([z.object({ activity: routeId }).strict(), z.object({ divider: z.literal(true) }).strict()]),
+    ),
   })
   .strict();
 
-const webViewActivity = z
-  .object({
-    kind: z.literal("webView"),
-    ...baseActivity,
-    initialUrl: z.string().min(1),
-    card: activityCard.nullable(),
-  })
-  .strict();
-
-const linkCard = z
-  .object({
-    id: z.string().regex(/^linkcard_\d{10}_[0-9a-f]{10}$/),
-    url: z.string().url(),
-    caption: z.string(),
-    margin,
-    image: assetPath.nullable(),
-    style: cardStyle,
-  })
-  .strict();
-
-const dashboardActivity = z
-  .object({
-    kind: z.literal("dashboard"),
-    ...baseActivity,
-    expandedHeight: z.number().positive(),
-    columnCount: z.number().int().positive(),
-    linkCards: z.array(linkCard),
-    widgetFactories: z.array(z.object({ activityRoute: routeId, widgetKey: z.string().min(1) }).strict()),
-  })
-  .strict();
-
-const aboutActivity = z
-  .object({
-    kind: z.literal("about"),
-    ...baseActivity,
-    developerName: z.string(),
-    developerPageUrl: z.string().url(),
-    aboutText: z.string().nullable(),
-    contactAddress: z.string(),
-  })
-  .strict();
-
-const activity = z.discriminatedUnion("kind", [
-  galleryActivity,
-  webViewActivity,
-  dashboardActivity,
-  aboutActivity,
-]);
-
-const adSource = z
-  .object({ adUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, "not an AdMob ad-unit id") })
-  .strict();
-
-/** The whole app description; building the app validates it first and names the first bad field. */
-export const descriptionSchema = z
-  .object({
-    appName: z.string().min(1),
-    versionName: z.string().regex(/^\d+(\.\d+)*$/),
-    versionCode: z.number().int().positive(),
-    packageName: z.string().regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, "not a package identifier"),
-    builderVersion: z.string().regex(/^\d+(\.\d+)*$/),
-    projectId: z.string().regex(/^\d+$/),
-    flurryAndroidApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
-    flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
-    interstitialInterval: z.number().int().nonnegative(),
-    initialRoute: routeId,
-    globalColorScheme: colorSchemeSchema,
-    activities: z.array(activity).min(1),
-    drawer: z
-      .object({
-        title: z.string(),
-        subtitle: z.string(),
-        headerImage: assetPath.nullable(),
-        items: z.array(
-          z.union([
-            z.object({ activity: routeId }).strict(),
-            z.object({ divider: z.literal(true) }).strict(),
-          ]),
-        ),
-      })
-      .strict(),
-    bannerAds: z.array(adSource),
-    interstitialAds: z.array(adSource),
-    nativeAds: z.array(adSource),
-    rewardAds: z.array(adSource),
-    adReporter: z
-      .object({
-        reportBaseUrl: z.string().regex(/^https:\/\/[a-z0-9.-]+(:\d+)?$/, "scheme and host only, over https"),
-        reportAppKey: z.string().uuid(),
-        reportSigningKey: z.string().regex(/^[0-9a-f]{8}$/, "8 hexadecimal digits"),
-        reportEnabled: z.boolean(),
-      })
-      .strict(),
-    rateApp: z
-      .object({
-        minDays: z.number().int().nonnegative(),
-        remindDays: z.number().int().nonnegative(),
-        storeId: z.string().min(1),
-        message: z.string().min(1),
-      })
-      .strict(),
-    firebase: z
-      .object({
-        apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/),
-        appId: z.string().min(1),
-        projectId: z.string().min(1),
-      })
-      .strict(),
-    sentry: z.object({ reportUserId: z.string().regex(/^\d+$/), dsn: z.string().url() }).strict(),
-    consentForm: z
-      .object({
-        publisherId: z.string().regex(/^pub-\d{16}$/),
-        privacyPolicyUrl: z.string().url(),
-        testDeviceId: z.string().regex(/^[0-9A-F]{32}$/),
-      })
-      .strict(),
-  })
-  .strict()
-  .superRefine((description, context) => {
-    const seen = new Map<string, number>();
-    description.activities.forEach((entry, index) => {
-      const earlier = seen.get(entry.routeId);
-      if (earlier !== undefined) {
-        context.addIssue({
-          code: "custom",
-          path: ["activities", index, "routeId"],
-          message: `route id "${entry.routeId}" is already used by activities[${earlier}]`,
-        });
-      } else seen.set(entry.routeId, index);
-    });
-    if (!seen.has(description.initialRoute)) {
-      context.addIssue({ code: "custom", path: ["initialRoute"], message: "names no activity" });
-    }
-    description.drawer.items.forEach((item, index) => {
-      if ("activity" in item && !seen.has(item.activity)) {
-        context.addIssue({
-          code: "custom",
-          path: ["drawer", "items", index, "activity"],
-          message: "names no activity",
-        });
-      }
-    });
-  });
-
-export type Description = z.infer<typeof descriptionSchema>;
-export type ActivityDescription = Description["activities"][number];
+export type ActivityCardDescription = z.infer<typeof activityCard>;
 export type CardStyleDescription = z.infer<typeof cardStyle>;
+export type DrawerDescription = z.infer<typeof drawerSchema>;
+export type ColorSchemeDescription = z.infer<typeof colorSchemeSchema>;
+
+/** The fields every activity entry has, whatever its kind. */
+export interface BaseActivityEntry {
+  readonly kind: string;
+  readonly routeId: string;
+  readonly title: string;
+  readonly icon: z.infer<typeof glyph>;
+  readonly navigationType: string;
+  readonly searchType: "none" | "activityTags" | "ecommerce";
+  readonly tags?: readonly string[] | undefined;
+  readonly theme: { readonly appBarColor: number | null } | null;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+}
+
+/** A place in the description (below the entry it belongs to) and what it names there. */
+export interface Reference<T = string> {
+  readonly path: readonly PropertyKey[];
+  readonly value: T;
+}
+
+/** What an entry names outside itself; checked once the whole description has been read. */
+export interface EntryReferences {
+  /** Route ids that must be some activity's. */
+  readonly routes?: readonly Reference[];
+  /** Packaged files that must exist. */
+  readonly assets?: readonly Reference[];
+  /** Font families the app must ship. */
+  readonly fonts?: readonly Reference[];
+  /** Cards a dashboard shows: the activity that must offer the card, and the card's key there. */
+  readonly cards?: readonly Reference<{ readonly activityRoute: string; readonly widgetKey: string }>[];
+  /** Keys of the cards this entry offers to dashboards. */
+  readonly offeredCards?: readonly string[];
+}
+
+/** One activity kind's part of the description, provided by the feature that owns the kind. */
+export interface ActivityEntryPart<S extends z.ZodType<BaseActivityEntry> = z.ZodType<BaseActivityEntry>> {
+  readonly kind: string;
+  readonly schema: S;
+  /** What an entry of this kind names elsewhere, besides the icon's font (every entry names that). */
+  references(entry: z.infer<S>): EntryReferences;
+}
+
+/** The references of an activity card, under `path` in its entry. */
+export function activityCardReferences(
+  card: ActivityCardDescription | null,
+  path: readonly PropertyKey[],
+): EntryReferences {
+  if (!card) return {};
+  return {
+    routes: [{ path: [...path, "dashboardRoute"], value: card.dashboardRoute }],
+    assets: card.image === null ? [] : [{ path: [...path, "image"], value: card.image }],
+    fonts: [
+      { path: [...path, "style", "captionStyle", "fontFamily"], value: card.style.captionStyle.fontFamily },
+    ],
+    offeredCards: [card.dashboardRoute],
+  };
+}
+
+/** Puts references side by side, e.g. an entry's card and its other fields. */
+export function mergeReferences(...all: readonly EntryReferences[]): EntryReferences {
+  return {
+    routes: all.flatMap((one) => one.routes ?? []),
+    assets: all.flatMap((one) => one.assets ?? []),
+    fonts: all.flatMap((one) => one.fonts ?? []),
+    cards: all.flatMap((one) => one.cards ?? []),
+    offeredCards: all.flatMap((one) => one.offeredCards ?? []),
+  };
+}
+
+/** The activity list over the app's kinds: each entry is read by the part its `kind` names. */
+export function activityListSchema<const P extends readonly [ActivityEntryPart, ...ActivityEntryPart[]]>(
+  parts: P,
+) {
+  const schemas = parts.map((part) => part.schema) as unknown as { [I in keyof P]: P[I]["schema"] };
+  return z
+    .array(z.discriminatedUnion("kind", schemas as never) as z.ZodType<z.infer<P[number]["schema"]>>)
+    .min(1);
+}
 
 export class DescriptionError extends Error {
   override readonly name = "DescriptionError";
 }
 
-/** Validates a description; the error names every bad field by its path, e.g. "activities[2].routeId". */
-export function parseDescription(input: unknown): Description {
-  const result = descriptionSchema.safeParse(input);
+/** What the reference check needs to know about the app beyond its description. */
+export interface AppContents {
+  readonly hasAsset: (path: string) => boolean;
+  readonly fonts: ReadonlySet<string>;
+}
+
+/** The root fields every description has, for the reference check. */
+export interface DescriptionRoot {
+  readonly initialRoute: string;
+  readonly activities: readonly BaseActivityEntry[];
+  readonly drawer: DrawerDescription;
+}
+
+export interface Issue {
+  readonly path: readonly PropertyKey[];
+  readonly message: string;
+  readonly code?: string;
+  readonly errors?: ReadonlyArray<readonly Issue[]>;
+}
+
+/**
+ * Every route, card, file and font the description names, checked against what the app has: a typo
+ * fails the build instead of silently dropping a card or leaving a gallery empty.
+ */
+export function referenceIssues(
+  description: DescriptionRoot,
+  parts: readonly ActivityEntryPart[],
+  contents: AppContents,
+): Issue[] {
+  const issues: Issue[] = [];
+  const seen = new Map<string, number>();
+  description.activities.forEach((entry, index) => {
+    const earlier = seen.get(entry.routeId);
+    if (earlier !== undefined) {
+      issues.push({
+        path: ["activities", index, "routeId"],
+        message: `route id "${entry.routeId}" is already used by activities[${earlier}]`,
+      });
+    } else seen.set(entry.routeId, index);
+  });
+  const referencesOf = description.activities.map((entry): EntryReferences => {
+    const part = parts.find((candidate) => candidate.kind === entry.kind);
+    const own = part ? part.references(entry) : {};
+    return mergeReferences(own, { fonts: [{ path: ["icon", "fontFamily"], value: entry.icon.fontFamily }] });
+  });
+  const offered = new Map(
+    description.activities.map((entry, index) => [entry.routeId, new Set(referencesOf[index]?.offeredCards)]),
+  );
+  const route = (path: readonly PropertyKey[], value: string) => {
+    if (!seen.has(value)) issues.push({ path, message: "names no activity" });
+  };
+  const asset = (path: readonly PropertyKey[], value: string) => {
+    if (!contents.hasAsset(value)) issues.push({ path, message: `names no packaged file ("${value}")` });
+  };
+  route(["initialRoute"], description.initialRoute);
+  description.drawer.items.forEach((item, index) => {
+    if ("activity" in item) route(["drawer", "items", index, "activity"], item.activity);
+  });
+  if (description.drawer.headerImage !== null)
+    asset(["drawer", "headerImage"], description.drawer.headerImage);
+  referencesOf.forEach((references, index) => {
+    const at = (path: readonly PropertyKey[]) => ["activities", index, ...path];
+    for (const { path, value } of references.routes ?? []) route(at(path), value);
+    for (const { path, value } of references.assets ?? []) asset(at(path), value);
+    for (const { path, value } of references.fonts ?? []) {
+      if (!contents.fonts.has(value))
+        issues.push({ path: at(path), message: `names a font the app does not ship ("${value}")` });
+    }
+    for (const { path, value } of references.cards ?? []) {
+      if (!seen.has(value.activityRoute)) {
+        issues.push({
+          path: at([...path, "activityRoute"]),
+          message: "names no activity",
+        });
+      } else if (!offered.get(value.activityRoute)?.has(value.widgetKey)) {
+        issues.push({
+          path: at([...path, "widgetKey"]),
+          message: `"${value.activityRoute}" offers no card "${value.widgetKey}"`,
+        });
+      }
+    }
+  });
+  return issues;
+}
+
+/** Validates `input` with `schema`; the error names every bad field by its path, e.g. "activities[2].routeId". */
+export function parseWith<S extends z.ZodType>(schema: S, input: unknown, what: string): z.infer<S> {
+  const result = schema.safeParse(input);
   if (result.success) return result.data;
-  throw new DescriptionError(`Invalid app description:\n${describeIssues(result.error.issues)}`);
+  throw new DescriptionError(`Invalid ${what}:\n${describeIssues(result.error.issues)}`);
 }
 
 /** One line per bad field, each led by its path, e.g. "activities[2].routeId: names no activity". */
@@ -262,13 +298,6 @@ export function describeIssues(issues: readonly Issue[]): string {
     .flatMap(closestIssues)
     .map((issue) => `${formatPath(issue.path)}: ${issue.message}`)
     .join("\n");
-}
-
-interface Issue {
-  readonly path: readonly PropertyKey[];
-  readonly message: string;
-  readonly code?: string;
-  readonly errors?: ReadonlyArray<readonly Issue[]>;
 }
 
 /**

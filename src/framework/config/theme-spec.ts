@@ -18,7 +18,7 @@ export interface ColorScheme {
 }
 
 export interface TextStyleSpec {
-  readonly fontFamily: "Roboto" | "Lato";
+  readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly color: Argb;

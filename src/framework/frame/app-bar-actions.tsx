@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
-import { ABOUT_ROUTE_ID } from "../config/about-model";
 import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
+import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";

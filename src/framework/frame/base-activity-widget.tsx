@@ -39,7 +39,7 @@ function ContentColumn({ model, children }: BaseActivityWidgetProps) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ContentSwitch content={children} results={<SearchResults model={model} />} />
+        <ContentSwitch content={children} results={<SearchResults underHeader={false} />} />
       </div>
     </div>
   );

@@ -2,14 +2,10 @@ import { cleanup, render } from "@testing-library/react";
 import { createContext, type ReactNode, useContext } from "react";
 import { afterEach } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/fake-platform";
-import { AboutModel } from "../config/about-model";
-import { activityFields } from "../config/activity-test-fields";
+import { activityFields, plainActivity, plainModel } from "../config/activity-test-fields";
 import type { AppModel } from "../config/app-model";
-import { BaseActivity } from "../config/base-activity";
 import type { AppBarAction, BaseActivityFields, BaseActivityModel } from "../config/base-activity-model";
-import { DashboardModel } from "../config/dashboard-model";
 import type { ThemeSpec } from "../config/theme-spec";
-import { WebViewModel } from "../config/web-view-model";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type FrameSlots, ServicesProvider } from "../react/app-services";
@@ -53,26 +49,23 @@ export const purpleBarTheme: ThemeSpec = {
 
 export const fields = activityFields;
 
-export function pageModel(routeId: string, changes: Partial<BaseActivityFields> = {}): WebViewModel {
-  return new WebViewModel({ ...fields(routeId, changes), initialUrl: "https://example.org/" });
+export function pageModel(routeId: string, changes: Partial<BaseActivityFields> = {}): BaseActivityModel {
+  return plainModel(routeId, changes, { kindName: "WebViewModel", semanticsLabel: "Web view page" });
 }
 
-export function dashboardModel(changes: Partial<BaseActivityFields> = {}): DashboardModel {
-  return new DashboardModel({
-    ...fields("/dashboard_1", { searchType: "activityTags", title: "Wallpapers", ...changes }),
-    widgetFactories: [],
-    expandedHeight: 57,
-    columnCount: 2,
-  });
+export function dashboardModel(changes: Partial<BaseActivityFields> = {}): BaseActivityModel {
+  return plainModel(
+    "/dashboard_1",
+    { searchType: "activityTags", title: "Wallpapers", ...changes },
+    { kindName: "DashboardModel", semanticsLabel: "Dashboard page" },
+  );
 }
 
-export const aboutModel = new AboutModel({
-  ...fields("/about", { title: "About", navigationType: "null" }),
-  developerName: "Example Studio",
-  developerPageUrl: "https://play.google.com/store/apps/dev?id=1",
-  aboutText: null,
-  contactAddress: "hello@example.org",
-});
+export const aboutModel = plainModel(
+  "/about",
+  { title: "About", navigationType: "null" },
+  { kindName: "AboutModel", semanticsLabel: "About page" },
+);
 
 /** An extra app bar action with a plain icon control. */
 export function extraAction(label: string, onSelected: () => void = () => undefined): AppBarAction {
@@ -87,16 +80,6 @@ export function extraAction(label: string, onSelected: () => void = () => undefi
   };
 }
 
-class FixtureActivity extends BaseActivity {
-  protected accepts(model: BaseActivityModel): model is BaseActivityModel {
-    return model === this.model;
-  }
-
-  protected buildScreen(model: BaseActivityModel): ReactNode {
-    return <p>{model.title}</p>;
-  }
-}
-
 export const galleryOne = pageModel("/photogallery_1", {
   title: "Aesthetic",
   tags: ["photo", "gallery", "pink"],
@@ -107,7 +90,9 @@ export const galleryTwo = pageModel("/photogallery_2", {
 });
 
 export function appModelWith(activities: readonly BaseActivityModel[]): AppModel {
-  const activityList = activities.map((model) => new FixtureActivity(model, new Map()));
+  const activityList = activities.map((model) =>
+    plainActivity(model, new Map(), (shown) => <p>{shown.title}</p>),
+  );
   return {
     appName: "Miravel",
     versionName: "2.0.8",

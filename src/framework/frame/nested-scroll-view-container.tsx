@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import type { DashboardModel } from "../config/dashboard-model";
+import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useStateSource } from "../react/use-state-source";
 import { SearchBarOpenState } from "../search/search-bar-bloc";
@@ -64,13 +64,13 @@ function useBodyScrollOffset(): [(element: HTMLDivElement | null) => void, numbe
 }
 
 export interface NestedScrollViewContainerProps {
-  readonly model: DashboardModel;
+  readonly model: BaseActivityModel;
   readonly theme: ThemeSpec;
   /** The body: a scroll view starting with a spacer of `useHeaderExtent()` (see `NestedScrollBody`). */
   readonly child: ReactNode;
 }
 
-function CollapsingBody({ model, child }: { model: DashboardModel; child: ReactNode }) {
+function CollapsingBody({ model, child }: { model: BaseActivityModel; child: ReactNode }) {
   const theme = useTheme();
   const topInset = useTopInset();
   const barState = useStateSource(useSearchBarBloc());
@@ -97,7 +97,7 @@ function CollapsingBody({ model, child }: { model: DashboardModel; child: ReactN
           }
           results={
             <Box sx={{ position: "absolute", top: geometry.maxExtent, left: 0, right: 0, bottom: 0 }}>
-              <SearchResults model={model} />
+              <SearchResults underHeader />
             </Box>
           }
         />

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../config/base-activity-model";
+import { type BaseActivityModel, describeModel } from "../config/base-activity-model";
 import type { NavigationListener } from "./navigation-listener";
 import type { Navigator, PageRouteSpec } from "./navigator";
 
@@ -44,7 +44,9 @@ export class NavigationController {
 
   private async report(error: unknown, target: BaseActivityModel): Promise<void> {
     try {
-      await this._deps.captureException(error, { exception: `Error when navigating to ${target}` });
+      await this._deps.captureException(error, {
+        exception: `Error when navigating to ${describeModel(target)}`,
+      });
     } catch {
       // A report that cannot be handed over must not cost the user the move.
     }

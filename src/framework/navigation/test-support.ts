@@ -1,6 +1,4 @@
-import { AboutModel } from "../config/about-model";
-import type { BaseActivityFields } from "../config/base-activity-model";
-import { WebViewModel } from "../config/web-view-model";
+import type { BaseActivityFields, BaseActivityModel } from "../config/base-activity-model";
 
 /** Small activity models for navigation tests. */
 function baseFields(routeId: string): BaseActivityFields {
@@ -21,16 +19,10 @@ function baseFields(routeId: string): BaseActivityFields {
   };
 }
 
-export function webViewModel(routeId: string): WebViewModel {
-  return new WebViewModel({ ...baseFields(routeId), initialUrl: "https://example.org/" });
+export function webViewModel(routeId: string): BaseActivityModel {
+  return { ...baseFields(routeId), kindName: "WebViewModel", semanticsLabel: "Web view page" };
 }
 
-export function aboutModel(): AboutModel {
-  return new AboutModel({
-    ...baseFields("/about"),
-    developerName: "Miravel",
-    developerPageUrl: "https://example.org/",
-    aboutText: null,
-    contactAddress: "hello@example.org",
-  });
+export function aboutModel(): BaseActivityModel {
+  return { ...baseFields("/about"), kindName: "AboutModel", semanticsLabel: "About page" };
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { BaseActivity } from "../config/base-activity";
 import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
-import { TaggedActivity } from "./search-test-fixtures";
+import { taggedActivity } from "./search-test-fixtures";
 
-function gallery(id: string, subject: string, count: number): TaggedActivity {
+function gallery(id: string, subject: string, count: number): BaseActivity {
   const titles = Array.from({ length: count }, (_, i) => `${subject} (${count - i})`);
-  return new TaggedActivity(`/photogallery_${id}`, subject, [
+  return taggedActivity(`/photogallery_${id}`, subject, [
     "photo",
     "gallery",
     ...titles.flatMap((title) => [title, title]),
@@ -17,9 +18,9 @@ const APP = [
   gallery("3", "cute", 13),
   gallery("4", "unicorns", 10),
   gallery("5", "cute panda", 6),
-  new TaggedActivity("/website_1", "Privacy policy", []),
-  new TaggedActivity("/dashboard_1", "Wallpapers", []),
-  new TaggedActivity("/about", "About", []),
+  taggedActivity("/website_1", "Privacy policy", []),
+  taggedActivity("/dashboard_1", "Wallpapers", []),
+  taggedActivity("/about", "About", []),
 ];
 
 async function titlesFor(query: string, activities = APP): Promise<string[]> {
@@ -41,26 +42,20 @@ describe("ActivityTagsSearchRepository", () => {
   });
 
   it("finds activities with identical tag texts together, in list order, once each", async () => {
-    const twin = new TaggedActivity("/twin", "Twin", ["photo", "gallery", "unicorns (1)"]);
-    const other = new TaggedActivity("/other", "Other", ["unicorns"]);
-    const original = new TaggedActivity("/original", "Original", ["photo", "gallery", "unicorns (1)"]);
+    const twin = taggedActivity("/twin", "Twin", ["photo", "gallery", "unicorns (1)"]);
+    const other = taggedActivity("/other", "Other", ["unicorns"]);
+    const original = taggedActivity("/original", "Original", ["photo", "gallery", "unicorns (1)"]);
     expect(await titlesFor("unicorns", [twin, other, original])).toEqual(["Other", "Twin", "Original"]);
     const repeated = [twin, twin, other];
     expect(await titlesFor("unicorns", repeated)).toEqual(["Other", "Twin"]);
   });
 
   it("answers nothing when no activity has tags", async () => {
-    expect(await titlesFor("about", [new TaggedActivity("/about", "About", [])])).toEqual([]);
+    expect(await titlesFor("about", [taggedActivity("/about", "About", [])])).toEqual([]);
   });
 
   it("does not find words that lie past the first 30 characters", async () => {
-    const deep = new TaggedActivity("/deep", "Deep", [
-      "photo",
-      "gallery",
-      "of many things",
-      "and",
-      "narwhals",
-    ]);
+    const deep = taggedActivity("/deep", "Deep", ["photo", "gallery", "of many things", "and", "narwhals"]);
     expect(await titlesFor("narwhals", [deep])).toEqual([]);
   });
 });

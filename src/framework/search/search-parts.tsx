@@ -1,4 +1,3 @@
-import type { BaseActivityModel } from "../config/base-activity-model";
 import { lazyComponent, useLazyPartShown } from "../react/lazy-component";
 import { useStateSource } from "../react/use-state-source";
 import { showsSearchResults } from "./search-query-cubit";
@@ -16,8 +15,8 @@ export const searchResultsWidget = lazyComponent<SearchResultsWidgetProps>(() =>
 );
 
 /** The screen's search results, drawn once the search has something to show or the chunk is in. */
-export function SearchResults({ model }: { model: BaseActivityModel }) {
+export function SearchResults({ underHeader }: SearchResultsWidgetProps) {
   const state = useStateSource(useSearchQueryCubit());
   const shown = useLazyPartShown(searchResultsWidget, showsSearchResults(state));
-  return shown ? <searchResultsWidget.Component model={model} /> : null;
+  return shown ? <searchResultsWidget.Component underHeader={underHeader} /> : null;
 }

@@ -9,10 +9,10 @@ import {
   SearchResultsUpdated,
   showsSearchResults,
 } from "./search-query-cubit";
-import { TaggedModel } from "./search-test-fixtures";
+import { taggedModel } from "./search-test-fixtures";
 
-const cute = new SearchResult(new TaggedModel("/cute", "cute", ["cute"]));
-const panda = new SearchResult(new TaggedModel("/panda", "cute panda", ["cute panda"]));
+const cute = new SearchResult(taggedModel("/cute", "cute", ["cute"]));
+const panda = new SearchResult(taggedModel("/panda", "cute panda", ["cute panda"]));
 
 /** Answers from a table; a query it has no entry for fails. */
 class TableSource implements SearchRepository {

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import type { AppModel } from "../config/app-model";
+import type { BaseActivityModel } from "../config/base-activity-model";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../react/app-services";
@@ -11,17 +12,13 @@ import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";
 import { SearchResultsWidget, shortTitle } from "./search-results-widget";
 import { SearchBarScope, SearchQueryScope, useSearchBarBloc, useSearchQueryCubit } from "./search-scope";
-import { TaggedModel } from "./search-test-fixtures";
+import { taggedModel } from "./search-test-fixtures";
 
-const panda = new TaggedModel("/photogallery_5", "cute panda", ["cute panda"]);
-const cute = new TaggedModel("/photogallery_3", "cute", ["cute"]);
-const dashboard = new (class extends TaggedModel {
-  override get kindName() {
-    return "DashboardModel" as const;
-  }
-})("/dashboard", "Wallpapers", []);
+const panda = taggedModel("/photogallery_5", "cute panda", ["cute panda"]);
+const cute = taggedModel("/photogallery_3", "cute", ["cute"]);
+const dashboard = taggedModel("/dashboard", "Wallpapers", []);
 
-const answers = (results: readonly TaggedModel[]): SearchRepository => ({
+const answers = (results: readonly BaseActivityModel[]): SearchRepository => ({
   search: async () => results.map((model) => new SearchResult(model)),
 });
 const failing: SearchRepository = {
@@ -43,7 +40,7 @@ function Grab({ held }: { held: Held }) {
   return <input aria-label="Search" />;
 }
 
-function setUp(model: TaggedModel = dashboard) {
+function setUp(model: BaseActivityModel = dashboard) {
   const navigator = new StackNavigator({
     routes: [[model.routeId, () => null], ...[panda, cute].map((m) => [m.routeId, () => null] as const)],
     initialRoute: model.routeId,
@@ -67,7 +64,7 @@ function setUp(model: TaggedModel = dashboard) {
       <SearchBarScope>
         <SearchQueryScope>
           <Grab held={held} />
-          <SearchResultsWidget model={model} />
+          <SearchResultsWidget underHeader />
         </SearchQueryScope>
       </SearchBarScope>
     </ServicesProvider>,

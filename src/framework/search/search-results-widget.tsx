@@ -5,7 +5,6 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import type { BaseActivityModel } from "../config/base-activity-model";
 import { useServices } from "../react/app-services";
 import { useStateSource } from "../react/use-state-source";
 import { useBounceOverscroll } from "./bounce-overscroll";
@@ -24,8 +23,8 @@ export function shortTitle(title: string): string {
 }
 
 export interface SearchResultsWidgetProps {
-  /** The screen's model: the dashboard lays its results out in fixed rows under its header. */
-  readonly model: BaseActivityModel;
+  /** Under a collapsing header (the dashboard's frame) the results lie in fixed rows. */
+  readonly underHeader: boolean;
 }
 
 function Centred({ children }: { children: ReactNode }) {
@@ -121,7 +120,7 @@ function ResultsList({
  * first search, "No matches found", or the list of activities found. A tap anywhere in it puts the
  * keyboard away.
  */
-export function SearchResultsWidget({ model }: SearchResultsWidgetProps) {
+export function SearchResultsWidget({ underHeader }: SearchResultsWidgetProps) {
   const state = useStateSource(useSearchQueryCubit());
   const bar = useOptionalSearchBarBloc();
   const hideKeyboard = () => {
@@ -137,14 +136,7 @@ export function SearchResultsWidget({ model }: SearchResultsWidgetProps) {
       </Centred>
     );
   else if (state.results.length === 0) body = <Message text="No matches found" />;
-  else
-    body = (
-      <ResultsList
-        results={state.results}
-        isLoading={state.isLoading}
-        dashboard={model.kindName === "DashboardModel"}
-      />
-    );
+  else body = <ResultsList results={state.results} isLoading={state.isLoading} dashboard={underHeader} />;
   return (
     <Box sx={{ position: "relative", height: "100%", bgcolor: "transparent" }} onClick={hideKeyboard}>
       {body}

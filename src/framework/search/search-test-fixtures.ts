@@ -1,35 +1,16 @@
-import type { ReactNode } from "react";
-import { activityFields } from "../config/activity-test-fields";
-import { BaseActivity } from "../config/base-activity";
-import { BaseActivityModel, type ModelKindName } from "../config/base-activity-model";
+import { activityFields, plainActivity } from "../config/activity-test-fields";
+import type { BaseActivity } from "../config/base-activity";
+import type { BaseActivityModel } from "../config/base-activity-model";
 
-/** A bare activity kind for search tests: a route id, a title and tags. */
-export class TaggedModel extends BaseActivityModel {
-  constructor(routeId: string, title: string, tags: readonly string[]) {
-    super(
-      activityFields(routeId, { icon: { codePoint: 0xf302, fontFamily: "FontAwesome5Solid" }, title, tags }),
-    );
-  }
-
-  get kindName(): ModelKindName {
-    return "GalleryModel";
-  }
-
-  get semanticsLabel(): string {
-    return "Gallery page";
-  }
+/** A bare activity model for search tests: a route id, a title and tags. */
+export function taggedModel(routeId: string, title: string, tags: readonly string[]): BaseActivityModel {
+  return {
+    ...activityFields(routeId, { icon: { codePoint: 0xf302, fontFamily: "FontAwesome5Solid" }, title, tags }),
+    kindName: "GalleryModel",
+    semanticsLabel: "Gallery page",
+  };
 }
 
-export class TaggedActivity extends BaseActivity<TaggedModel> {
-  constructor(routeId: string, title: string, tags: readonly string[]) {
-    super(new TaggedModel(routeId, title, tags), new Map());
-  }
-
-  protected accepts(model: BaseActivityModel): model is TaggedModel {
-    return model instanceof TaggedModel;
-  }
-
-  protected buildScreen(model: TaggedModel): ReactNode {
-    return model.title;
-  }
+export function taggedActivity(routeId: string, title: string, tags: readonly string[]): BaseActivity {
+  return plainActivity(taggedModel(routeId, title, tags));
 }

@@ -1,8 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { aboutModel, renderInApp } from "../../../framework/frame/frame-test-kit";
+import { activityFields } from "../../../framework/config/activity-test-fields";
+import { renderInApp } from "../../../framework/frame/frame-test-kit";
+import { aboutModel as buildAboutModel } from "../model/about-model";
 import { AboutActivityWidget } from "./about-activity-widget";
+
+const aboutModel = buildAboutModel({
+  ...activityFields("/about", { title: "About", navigationType: "null" }),
+  developerName: "Example Studio",
+  developerPageUrl: "https://play.google.com/store/apps/dev?id=1",
+  aboutText: null,
+  contactAddress: "hello@example.org",
+});
 
 describe("the about page", () => {
   it("shows the versions, builder first, the app, the developer and both links, with no About action", () => {

@@ -3,13 +3,13 @@ import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { AboutModel } from "../../../framework/config/about-model";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { useExternalLink } from "../../../framework/links/use-external-link";
 import { useServices } from "../../../framework/react/app-services";
 import { argbToCss, withOpacity } from "../../../framework/theme/argb";
 import { roleVariant } from "../../../framework/theme/text-roles";
 import { VisibleScrollArea } from "../../../framework/theme/visible-scroll-area";
+import type { AboutModel } from "../model/about-model";
 
 function Gap({ height }: { height: number }) {
   return <Box aria-hidden sx={{ height, flex: "none" }} />;

@@ -1,7 +1,6 @@
-import { activityFields } from "../../../framework/config/activity-test-fields";
+import { plainModel } from "../../../framework/config/activity-test-fields";
 import type { AdSource, AppModel } from "../../../framework/config/app-model";
-import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
-import { GalleryModel, PhotosListContentSource } from "../../../framework/config/gallery-model";
+import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
 import type { ColorScheme } from "../../../framework/config/theme-spec";
 
 // Shared by the ads tests: small configurations in the shape this app's description has.
@@ -70,20 +69,17 @@ export function appModelWith(overrides: Partial<AppModel> = {}): AppModel {
 }
 
 /** A gallery that allows both kinds of ad unless told otherwise. */
-export function galleryWith(overrides: Partial<BaseActivityFields> = {}): GalleryModel {
-  return new GalleryModel({
-    ...activityFields("/photogallery_1655931817_30cafdf494", {
+export function galleryWith(overrides: Partial<BaseActivityFields> = {}): BaseActivityModel {
+  return plainModel(
+    "/photogallery_1655931817_30cafdf494",
+    {
       title: "cute panda",
       showBanner: true,
       showInterstitial: true,
       bannerAdNetworks: ["adMobBanner"],
       interstitialAdNetworks: ["adMobInterstitial"],
       ...overrides,
-    }),
-    contentSource: new PhotosListContentSource([]),
-    columnCount: 2,
-    tileStyle: "imageOnly",
-    tileSettings: [false, false],
-    rewardedConfig: { enabled: false },
-  });
+    },
+    { kindName: "GalleryModel", semanticsLabel: "Gallery page" },
+  );
 }

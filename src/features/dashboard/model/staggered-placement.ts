@@ -1,4 +1,4 @@
-import type { TileSpec } from "../../../framework/config/dashboard-model";
+import type { TileSpec } from "../../../framework/config/dashboard-card";
 
 /** Where one tile sits, in cells: columns across, rows down (a row is as high as a column is wide). */
 export interface TilePlacement {

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { type ReactNode, useState } from "react";
-import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-model";
+import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-card";
 import { useServices } from "../../../framework/react/app-services";
 import { usePictureSources } from "../../../framework/react/use-picture-sources";
 import { argbToCss, isOpaque } from "../../../framework/theme/argb";

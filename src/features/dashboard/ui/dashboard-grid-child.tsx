@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-model";
+import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-card";
 import { NestedScrollBody } from "../../../framework/frame/nested-scroll-view-container";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
 import { useBouncingOverscroll } from "./use-bouncing-overscroll";

@@ -4,7 +4,7 @@ import {
   DashboardCard,
   type DashboardWidget,
   type DashboardWidgetHost,
-} from "../../../framework/config/dashboard-model";
+} from "../../../framework/config/dashboard-card";
 import { placeTiles } from "../model/staggered-placement";
 import { DashboardCardView } from "./dashboard-card-view";
 

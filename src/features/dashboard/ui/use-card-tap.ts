@@ -1,5 +1,5 @@
 import { useCallback, useRef } from "react";
-import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-model";
+import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-card";
 import { useExternalLink } from "../../../framework/links/use-external-link";
 import { useServices } from "../../../framework/react/app-services";
 

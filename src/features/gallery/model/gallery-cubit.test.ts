@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ContentSourceResponse, Photo } from "../../../framework/config/gallery-model";
 import { FakeLogs } from "../../../platform/fakes/fake-logs";
 import { FakeConnectivity, FakeHostLookup } from "../../../platform/fakes/fake-network";
 import { NetworkError } from "../../../platform/ports/http";
 import { GalleryCubit, pageSizeFor } from "./gallery-cubit";
+import { ContentSourceResponse, Photo } from "./gallery-model";
 import type { GalleryRepository } from "./gallery-repository";
 import {
   GalleryConnectionRestored,

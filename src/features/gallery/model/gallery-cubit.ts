@@ -1,7 +1,7 @@
-import type { ContentSourceResponse, MetaPayload, Photo } from "../../../framework/config/gallery-model";
 import { Cubit } from "../../../framework/state/cubit";
 import type { Connectivity, HostLookup } from "../../../platform/ports/connectivity";
 import { NetworkError } from "../../../platform/ports/http";
+import type { ContentSourceResponse, MetaPayload, Photo } from "./gallery-model";
 import type { GalleryRepository } from "./gallery-repository";
 import {
   type FailureTexts,

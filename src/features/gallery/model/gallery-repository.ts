@@ -1,8 +1,4 @@
-import {
-  ContentSourceResponse,
-  type Photo,
-  type PhotosListContentSource,
-} from "../../../framework/config/gallery-model";
+import { ContentSourceResponse, type Photo, type PhotosListContentSource } from "./gallery-model";
 
 /** Where the gallery's state holder reads its pictures from. */
 export interface GalleryRepository {

@@ -1,4 +1,4 @@
-import type { Photo } from "../../../framework/config/gallery-model";
+import type { Photo } from "./gallery-model";
 
 export class GalleryFirstPageInitial {
   readonly kind = "GalleryFirstPageInitial";

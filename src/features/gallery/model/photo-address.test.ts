@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Photo } from "../../../framework/config/gallery-model";
+import { Photo } from "./gallery-model";
 import { photoIdOf, photoIndexOf } from "./photo-address";
 
 describe("photo addresses", () => {

@@ -1,5 +1,5 @@
-import type { Photo } from "../../../framework/config/gallery-model";
 import type { AddressQuery } from "../../../framework/navigation/navigator";
+import type { Photo } from "./gallery-model";
 
 /** The pager's part of a gallery's address: `?photo=` and the picture's id. */
 export const PHOTO_PARAMETER = "photo";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Photo } from "../../../framework/config/gallery-model";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { FakeAssets } from "../../../platform/fakes/fake-assets";
 import { FakeShareSheet } from "../../../platform/fakes/fake-links";
 import { FakeLogs } from "../../../platform/fakes/fake-logs";
 import { FakeTempFiles } from "../../../platform/fakes/fake-temp-files";
+import { Photo } from "./gallery-model";
 import { assetFileName, sharedPageIndex, sharePhoto } from "./share-photo";
 
 describe("sharedPageIndex", () => {

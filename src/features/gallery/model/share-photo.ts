@@ -1,6 +1,6 @@
-import type { Photo } from "../../../framework/config/gallery-model";
 import type { AssetBundle } from "../../../platform/ports/assets";
 import { errorText } from "./error-text";
+import type { Photo } from "./gallery-model";
 
 /** The page a possibly fractional pager position stands for: halves away from zero, 0 without a position. */
 export function sharedPageIndex(position: number | null | undefined): number {

@@ -5,7 +5,6 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
-import { type GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type {
   AddressQuery,
@@ -19,6 +18,7 @@ import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-test-model";
 import { GalleryCubit } from "../model/gallery-cubit";
+import { type GalleryModel, Photo } from "../model/gallery-model";
 import { GalleryPhotosListRepository } from "../model/gallery-repository";
 import { GalleryBody } from "./gallery-activity-widget";
 import { preloadPhotoPageView } from "./photo-page-loader";

@@ -1,5 +1,5 @@
-import type { Photo, PhotosListContentSource } from "../../../framework/config/gallery-model";
 import type { Rendition } from "../../../framework/config/picture-renditions";
+import type { Photo, PhotosListContentSource } from "../model/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
 /** What the app adds to the pager's share and wallpaper buttons, beside the sharing and wallpaper flows. */

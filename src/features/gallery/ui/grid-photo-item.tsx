@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { GalleryModel, GridTileStyle, Photo } from "../../../framework/config/gallery-model";
 import type { ImageSources } from "../../../framework/config/picture-renditions";
+import type { GalleryModel, GridTileStyle, Photo } from "../model/gallery-model";
 import type { HeroFlight } from "./hero-flight";
 import { ImageThumbnail } from "./image-thumbnail";
 

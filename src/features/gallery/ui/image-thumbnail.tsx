@@ -1,6 +1,6 @@
 import { type SyntheticEvent, useLayoutEffect, useRef } from "react";
-import type { Photo } from "../../../framework/config/gallery-model";
 import type { ImageSources } from "../../../framework/config/picture-renditions";
+import type { Photo } from "../model/gallery-model";
 import { heroTagOf } from "../model/photo-pager-logic";
 import { type HeroFlight, useHeroName } from "./hero-flight";
 import "./gallery-tiles.css";

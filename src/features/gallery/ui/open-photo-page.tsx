@@ -1,6 +1,6 @@
-import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import type { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { Navigator, PageRouteSpec } from "../../../framework/navigation/navigator";
+import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import { heroTagOf } from "../model/photo-pager-logic";
 import type { PhotoPagerActions } from "./gallery-screen-options";

@@ -23,10 +23,10 @@ import Lightbox, { type ControllerRef, type SlideImage, type ZoomRef } from "yet
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
-import type { GalleryModel, Photo } from "../../../framework/config/gallery-model";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useServices } from "../../../framework/react/app-services";
 import { useRouteQuery } from "../../../framework/react/navigator-view";
+import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import {
   heroTagOf,

@@ -1,10 +1,10 @@
 import Share from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
 import { useEffect, useRef } from "react";
-import type { Photo } from "../../../framework/config/gallery-model";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
 import { useServices } from "../../../framework/react/app-services";
+import type { Photo } from "../model/gallery-model";
 import { sharedPageIndex, sharePhoto } from "../model/share-photo";
 
 export interface ShareButtonProps {

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
-import { Photo } from "../../../framework/config/gallery-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
@@ -12,6 +11,7 @@ import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-test-model";
 import { imageHash } from "../model/crop-cubit";
 import type { PixelRect } from "../model/crop-geometry";
+import { Photo } from "../model/gallery-model";
 import { PagerNotificationArea } from "./pager-notification";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import type { GalleryModel } from "../../../framework/config/gallery-model";
 import { useServices } from "../../../framework/react/app-services";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { CropCubit } from "../model/crop-cubit";
 import type { CropState } from "../model/crop-state";
+import type { GalleryModel } from "../model/gallery-model";
 import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";

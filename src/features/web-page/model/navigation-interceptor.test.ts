@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
-import type { WebViewModel } from "../../../framework/config/web-view-model";
 import { FakeAssets } from "../../../platform/fakes/fake-assets";
 import { interceptNavigation, type NavigationEffects } from "./navigation-interceptor";
 import { aboutModel, POLICY_ROUTE, policyModel } from "./test-models";
+import type { WebViewModel } from "./web-view-model";
 
 const PAGE = "downloaded_assets/website_1652270917_8b38d97ef6/index.html";
 

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
-import type { WebViewModel } from "../../../framework/config/web-view-model";
 import type { WebViewNavigationDecision } from "../../../platform/ports/web-view";
 import { classifyNavigation, ERROR_PAGE_ASSET, resolveInternalLink } from "./navigation-rule";
+import { copyWebViewModel, type WebViewModel } from "./web-view-model";
 
 /** What the interception rule acts through; the screen supplies these from its services and context. */
 export interface NavigationEffects {
@@ -58,7 +58,7 @@ async function openInternalLink(
       const page =
         target.assetPath !== null && (await canRead(target.assetPath, effects)) ? target.assetPath : null;
       if (!effects.isShown()) return;
-      effects.pushPage(target.model.copyWith({ initialUrl: page ?? ERROR_PAGE_ASSET }));
+      effects.pushPage(copyWebViewModel(target.model, { initialUrl: page ?? ERROR_PAGE_ASSET }));
       return;
     }
   }

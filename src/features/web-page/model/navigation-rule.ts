@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
-import { WebViewModel } from "../../../framework/config/web-view-model";
+import { isWebViewModel, type WebViewModel } from "./web-view-model";
 
 /** The app asset every failed page load and every missing packaged page shows. */
 export const ERROR_PAGE_ASSET = "assets/pane_sys_tarnelo_error_page.html";
@@ -51,7 +51,7 @@ export function resolveInternalLink(
 ): InternalLinkTarget {
   const model = models.find((candidate) => candidate.routeId === link.routeId);
   if (!model) return { kind: "unknownActivity" };
-  if (model instanceof WebViewModel && link.pagePath !== "") {
+  if (isWebViewModel(model) && link.pagePath !== "") {
     const assetPath = staysInFolder(link.pagePath)
       ? `${PACKAGED_PAGES_ROOT}${link.routeId}${link.pagePath}`
       : null;

@@ -1,7 +1,6 @@
-import { AboutModel } from "../../../framework/config/about-model";
-import { activityFields } from "../../../framework/config/activity-test-fields";
-import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
-import { WebViewModel } from "../../../framework/config/web-view-model";
+import { activityFields, plainModel } from "../../../framework/config/activity-test-fields";
+import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
+import { webViewModel } from "./web-view-model";
 
 /** Small activity models for the web page tests. */
 function fields(routeId: string, title: string): BaseActivityFields {
@@ -17,15 +16,14 @@ export const POLICY_ROUTE = "/website_1652270917_8b38d97ef6";
 export function policyModel(
   initialUrl = "downloaded_assets/website_1652270917_8b38d97ef6/privacy_policy.html",
 ) {
-  return new WebViewModel({ ...fields(POLICY_ROUTE, "Privacy policy"), initialUrl });
+  return webViewModel({ ...fields(POLICY_ROUTE, "Privacy policy"), initialUrl });
 }
 
-export function aboutModel(): AboutModel {
-  return new AboutModel({
-    ...fields("/about", "About"),
-    developerName: "Miravel",
-    developerPageUrl: "https://example.org/",
-    aboutText: null,
-    contactAddress: "hello@example.org",
-  });
+/** An activity of another kind: the web page reads only the fields every activity has of it. */
+export function aboutModel(): BaseActivityModel {
+  return plainModel(
+    "/about",
+    { ...fields("/about", "About") },
+    { kindName: "AboutModel", semanticsLabel: "About page" },
+  );
 }

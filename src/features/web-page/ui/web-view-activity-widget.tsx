@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
-import type { WebViewModel } from "../../../framework/config/web-view-model";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { WebViewCubit } from "../model/web-view-cubit";
+import { copyWebViewModel, type WebViewModel } from "../model/web-view-model";
 import { refreshAction } from "./refresh-action";
 import { WebViewBody } from "./web-view-body";
 
@@ -14,7 +14,7 @@ export function WebViewActivityWidget({ model }: { readonly model: WebViewModel 
   const [cubit] = useState(() => new WebViewCubit());
   useEffect(() => () => cubit.close(), [cubit]);
   const framed = useMemo(
-    () => model.copyWith({ appBarActions: [refreshAction(cubit), ...model.appBarActions] }),
+    () => copyWebViewModel(model, { appBarActions: [refreshAction(cubit), ...model.appBarActions] }),
     [model, cubit],
   );
   return (

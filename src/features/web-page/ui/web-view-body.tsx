@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useRef } from "react";
-import type { WebViewModel } from "../../../framework/config/web-view-model";
 import { launchExternalUrl } from "../../../framework/links/launch-external-url";
 import { useServices } from "../../../framework/react/app-services";
 import { useNavigator, usePopGuard, useRoute } from "../../../framework/react/navigator-view";
@@ -13,6 +12,7 @@ import { interceptNavigation, type NavigationEffects } from "../model/navigation
 import { ERROR_PAGE_ASSET } from "../model/navigation-rule";
 import { pageAddress } from "../model/page-address";
 import type { WebViewCubit } from "../model/web-view-cubit";
+import type { WebViewModel } from "../model/web-view-model";
 
 const ERROR_PAGE_FILE = "pane_sys_tarnelo_error_page.html";
 

@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
-import type { WebViewModel } from "../../../framework/config/web-view-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
@@ -10,6 +9,7 @@ import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navi
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { policyModel } from "../model/test-models";
 import { WebViewCubit } from "../model/web-view-cubit";
+import type { WebViewModel } from "../model/web-view-model";
 import { RefreshActionIcon, refreshAction } from "./refresh-action";
 import { WebViewBody } from "./web-view-body";
 

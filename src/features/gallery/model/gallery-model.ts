@@ -1,4 +1,4 @@
-import { type BaseActivityFields, BaseActivityModel, type ModelKindName } from "./base-activity-model";
+import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
 
 /** One picture of a gallery; `image` is the asset path of the full picture. */
 export class Photo {
@@ -62,31 +62,15 @@ export interface GalleryFields extends BaseActivityFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
-export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly tileSettings: readonly [boolean, boolean];
-  readonly rewardedConfig: GalleryRewardedConfig;
+/** A gallery activity's model: plain data, compared by value like every model. */
+export interface GalleryModel extends BaseActivityModel, GalleryFields {
+  readonly kindName: "GalleryModel";
+}
 
-  constructor(fields: GalleryFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
-    this.tileSettings = fields.tileSettings;
-    this.rewardedConfig = fields.rewardedConfig;
-  }
+export function galleryModel(fields: GalleryFields): GalleryModel {
+  return { ...fields, kindName: "GalleryModel", semanticsLabel: "Gallery page" };
+}
 
-  get kindName(): ModelKindName {
-    return "GalleryModel";
-  }
-
-  get semanticsLabel(): string {
-    return "Gallery page";
-  }
-
-  get kindKey(): string {
-    return "gallery_activity";
-  }
+export function isGalleryModel(model: BaseActivityModel): model is GalleryModel {
+  return model.kindName === "GalleryModel";
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { AppModel } from "./app-model";
-import { type BaseActivityFields, BaseActivityModel, type ModelKindName } from "./base-activity-model";
+import type { BaseActivityModel } from "./base-activity-model";
+import type { ActivityCardDescription, CardStyleDescription } from "./description-schema";
 import type { Argb, TextStyleSpec } from "./theme-spec";
 
 export interface TileSpec {
@@ -89,55 +89,32 @@ export class LinkCard extends DashboardCard {
   }
 }
 
-export interface DashboardWidgetFactory {
-  readonly activityRoute: string;
-  readonly widgetKey: string;
+/** The drawn fields of a card as a description writes them. */
+export function cardFieldsOf(card: {
+  readonly style: CardStyleDescription;
+  readonly margin: readonly [number, number, number, number];
+  readonly image: string | null;
+  readonly caption: string;
+}): Omit<DashboardCardFields, "columnSpan"> {
+  const { style } = card;
+  return {
+    margin: card.margin,
+    shape: { radius: style.radius, borderColor: style.borderColor, borderWidth: style.borderWidth },
+    backgroundColor: style.backgroundColor,
+    image: card.image,
+    caption: card.caption,
+    captionStyle: style.captionStyle,
+    captionBackgroundColor: style.captionBackgroundColor,
+  };
 }
 
-export interface DashboardFields extends BaseActivityFields {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly expandedHeight: number;
-  readonly columnCount: number;
-}
-
-const resolvedCache = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
-
-export class DashboardModel extends BaseActivityModel {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly expandedHeight: number;
-  readonly columnCount: number;
-
-  constructor(fields: DashboardFields) {
-    super(fields);
-    this.widgetFactories = fields.widgetFactories;
-    this.expandedHeight = fields.expandedHeight;
-    this.columnCount = fields.columnCount;
-  }
-
-  get kindName(): ModelKindName {
-    return "DashboardModel";
-  }
-
-  get semanticsLabel(): string {
-    return "Dashboard page";
-  }
-
-  /** The cache of resolved cards; kept outside the model's fields so it takes no part in equality. */
-  get resolvedWidgets(): readonly DashboardWidget[] | undefined {
-    return resolvedCache.get(this);
-  }
-
-  /** The cards named by `widgetFactories`, in that order, looked up once per run. */
-  resolveWidgets(appModel: AppModel): readonly DashboardWidget[] {
-    const cached = resolvedCache.get(this);
-    if (cached) return cached;
-    const result: DashboardWidget[] = [];
-    for (const factory of this.widgetFactories) {
-      const activity = appModel.activityList.find((entry) => entry.model.routeId === factory.activityRoute);
-      const widget = activity?.dashboardWidgets.get(factory.widgetKey);
-      if (widget) result.push(widget);
-    }
-    resolvedCache.set(this, result);
-    return result;
-  }
+/** The card an activity offers a dashboard, under that dashboard's route id; none when it offers none. */
+export function activityCardOf(
+  card: ActivityCardDescription | null,
+  model: BaseActivityModel,
+): ReadonlyMap<string, DashboardWidget> {
+  if (!card) return new Map();
+  return new Map([
+    [card.dashboardRoute, new ActivityCard(model, { ...cardFieldsOf(card), columnSpan: card.columnSpan })],
+  ]);
 }

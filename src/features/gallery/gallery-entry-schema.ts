@@ -1,0 +1,28 @@
+import { z } from "zod";
+import {
+  type ActivityEntryPart,
+  activityCard,
+  activityCardReferences,
+  activityEntry,
+  assetPath,
+  mergeReferences,
+} from "../../framework/config/description-schema";
+
+const picture = z.object({ path: assetPath, title: z.string().min(1) }).strict();
+
+const galleryEntry = activityEntry("gallery", {
+  pictures: z.array(picture),
+  card: activityCard.nullable(),
+});
+
+export type GalleryEntry = z.infer<typeof galleryEntry>;
+
+/** A gallery entry: its pictures in grid order, and the card it offers a dashboard. */
+export const galleryEntryPart = {
+  kind: "gallery",
+  schema: galleryEntry,
+  references: (entry: GalleryEntry) =>
+    mergeReferences(activityCardReferences(entry.card, ["card"]), {
+      assets: entry.pictures.map((item, index) => ({ path: ["pictures", index, "path"], value: item.path })),
+    }),
+} satisfies ActivityEntryPart<typeof galleryEntry>;
