@@ -78,6 +78,45 @@ const FIRST_PAINT_TARGET = (title) => `(() => {
   });
 })();`;
 
+/** Where each side's card is drawn on its first paint, found once, in a visit of its own. */
+const firstPaintTargets = new Map();
+
+async function firstPaintTarget(browser, url, title) {
+  if (!firstPaintTargets.has(url)) {
+    const { context, page } = await openPhone(browser, { init: [returningUser, FIRST_PAINT_TARGET(title)] });
+    await page.goto(url, { waitUntil: "commit" });
+    const target = await page.evaluate(() => window.__firstPaintTarget);
+    await context.close();
+    if (target.x === null) throw new Error(`"${title}" is not drawn at the first paint of ${url}`);
+    firstPaintTargets.set(url, target);
+  }
+  return firstPaintTargets.get(url);
+}
+
+/**
+ * Loads `url` and taps (x, y) the moment the browser reports the first contentful paint: the report
+ * comes from the browser, not from a script of the page, so a busy main thread cannot hold the tap
+ * back; the input then waits for that thread as a finger's would. Answers the paint's time.
+ */
+async function tapAtFirstPaint({ page, cdp }, url, { x, y }) {
+  await cdp.send("Page.enable");
+  await cdp.send("Page.setLifecycleEventsEnabled", { enabled: true });
+  const painted = new Promise((resolve) => {
+    const listener = (event) => {
+      if (event.name !== "firstContentfulPaint") return;
+      cdp.off("Page.lifecycleEvent", listener);
+      resolve();
+    };
+    cdp.on("Page.lifecycleEvent", listener);
+  });
+  const loading = page.goto(url, { waitUntil: "commit" });
+  await painted;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await loading;
+  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null);
+}
+
 /** How long a user looks at the start screen before tapping a card. */
 const LOOK_MS = 1500;
 
@@ -131,29 +170,21 @@ async function untilTiles(page, timeout) {
 /**
  * Opens the gallery titled `title` on `side` (a key of GALLERY_PAGES) on a throttled CPU. `when` is
  * "settled": the card is tapped once the start screen has been looked at and the page is idle, as a user
- * would; or "first paint": tapped where it is drawn the moment the first paint is observed (the CPU is
- * slowed from the start then). Answers the phone and the opening (see untilTiles).
+ * would; or "first paint": tapped where it is drawn on the first paint, the moment that paint is reported
+ * (the CPU is slowed from the start then). Answers the phone and the opening (see untilTiles).
  */
 export async function openGallery(browser, origin, side, title, { init = [], when = "settled" } = {}) {
   const { path, opener } = GALLERY_PAGES[side];
-  const phone = await openPhone(browser, {
-    init: [
-      returningUser,
-      WATCH_TAPS,
-      ...(when === "first paint" ? [FIRST_PAINT_TARGET(title)] : []),
-      ...init,
-    ],
-  });
+  const url = `${origin}${path}`;
+  const target = when === "first paint" ? await firstPaintTarget(browser, url, title) : null;
+  const phone = await openPhone(browser, { init: [returningUser, WATCH_TAPS, ...init] });
   const { page, throttle } = phone;
-  if (when === "first paint") {
+  if (target) {
     await throttle();
-    await page.goto(`${origin}${path}`, { waitUntil: "commit" });
-    const target = await page.evaluate(() => window.__firstPaintTarget);
-    if (target.x === null) throw new Error(`"${title}" is not drawn at the first paint of ${path}`);
-    await page.touchscreen.tap(target.x, target.y);
-    return { ...phone, firstPaintAt: target.at, ...(await untilTiles(page, 15_000)) };
+    const firstPaintAt = await tapAtFirstPaint(phone, url, target);
+    return { ...phone, firstPaintAt, ...(await untilTiles(page, 15_000)) };
   }
-  await page.goto(`${origin}${path}`, { waitUntil: "load" });
+  await page.goto(url, { waitUntil: "load" });
   const card = opener(page, title);
   await card.waitFor();
   await throttle();
