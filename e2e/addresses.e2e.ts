@@ -1,8 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { App } from "./support/app";
 import { closeBrowser, openApp, openDashboard } from "./support/browser";
+import { serveProductionBuild } from "./support/production-build";
 
 afterAll(closeBrowser);
+
+/** The build as it ships, for its service worker. */
+const build = serveProductionBuild();
 
 const AESTHETIC = "/photogallery_1641389455_177afc6d53";
 const EIGHTH_TITLE = "Aesthetic (307)";
@@ -99,5 +103,29 @@ describe("screens with addresses", () => {
     await backToDashboard(app);
     expect(app.errors).toEqual([]);
     await app.page.context().close();
+  });
+});
+
+describe("the installed web app's addresses", () => {
+  it("reopens a gallery at its address with the network cut, the dashboard under it", async () => {
+    const app = await openApp("/", { baseUrl: build.url });
+    const { page } = app;
+    await page.waitForFunction(async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    });
+    await app.clickPast(app.card("Aesthetic"));
+    await app.waitPast(app.tile(EIGHTH_TITLE));
+    expect(address(app)).toBe(AESTHETIC);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await app.waitPast(app.tile(EIGHTH_TITLE));
+    expect(address(app)).toBe(AESTHETIC);
+    await page.goBack();
+    await app.waitPast(app.card("More apps"));
+    expect(address(app)).toBe("/");
+    expect(app.errors).toEqual([]);
+    await page.context().close();
   });
 });
