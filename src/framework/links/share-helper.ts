@@ -1,5 +1,5 @@
 import type { TempFiles } from "../../platform/ports/files";
-import type { ShareSheet } from "../../platform/ports/links";
+import type { ShareOutcome, ShareSheet } from "../../platform/ports/links";
 
 export class InvalidShareFileNameError extends Error {
   constructor(readonly fileName: string) {
@@ -20,12 +20,15 @@ export class ShareHelper {
     private readonly _shareSheet: ShareSheet,
   ) {}
 
-  /** The file replaces any earlier one of the same name and stays in the directory afterwards. */
-  async shareImageBytes(bytes: Uint8Array, fileName: string): Promise<void> {
+  /**
+   * The file replaces any earlier one of the same name and stays in the directory afterwards. Answers what
+   * the platform did with it: shared, or saved as a download where there is no share sheet for files.
+   */
+  async shareImageBytes(bytes: Uint8Array, fileName: string): Promise<ShareOutcome> {
     if (!isPlainFileName(fileName)) throw new InvalidShareFileNameError(fileName);
     const directory = await this._tempFiles.directory();
     const path = `${directory}/${fileName}`;
     await this._tempFiles.write(path, bytes);
-    await this._shareSheet.shareFiles([path]);
+    return this._shareSheet.shareFiles([path]);
   }
 }

@@ -115,7 +115,7 @@ describe("CapacitorShareSheet", () => {
     await sheet.shareFiles([`${CACHE}/photo.png`]);
     expect(shared).toEqual([{ files: [`file://${CACHE}/photo.png`] }]);
     failure = new Error("Share canceled");
-    await expect(sheet.shareFiles([`${CACHE}/photo.png`])).resolves.toBeUndefined();
+    await expect(sheet.shareFiles([`${CACHE}/photo.png`])).resolves.toBe("shared");
     failure = new Error("only file urls are supported");
     await expect(sheet.shareFiles([`${CACHE}/photo.png`])).rejects.toThrow("only file urls are supported");
   });

@@ -1,7 +1,7 @@
 import { Directory, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { SharePlugin } from "@capacitor/share";
 import type { TempFiles } from "../ports/files";
-import type { ShareSheet } from "../ports/links";
+import type { ShareOutcome, ShareSheet } from "../ports/links";
 import { base64Of, bytesOfBase64 } from "./base64";
 import { fileUriOf, plainPathOf } from "./file-uri";
 
@@ -78,13 +78,13 @@ export class CapacitorTempFiles implements TempFiles {
 export class CapacitorShareSheet implements ShareSheet {
   constructor(private readonly _share: Pick<SharePlugin, "share">) {}
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     try {
       await this._share.share({ files: paths.map(fileUriOf) });
     } catch (error) {
       // Closing the sheet without choosing a target is the user's answer, not a failure.
-      if (error instanceof Error && error.message === "Share canceled") return;
-      throw error;
+      if (!(error instanceof Error && error.message === "Share canceled")) throw error;
     }
+    return "shared";
   }
 }

@@ -4,6 +4,8 @@ import { plainPathOf } from "./file-uri";
 
 /** The device's wallpaper through the local wallpaper plugin; every failure answers false. */
 export class CapacitorWallpaper implements WallpaperService {
+  readonly destination = "wallpaper";
+
   constructor(private readonly _plugin: WallpaperPlugin) {}
 
   async setWallpaper(path: string, screenCode: ScreenCode, goToHome: boolean): Promise<boolean> {

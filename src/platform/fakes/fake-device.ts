@@ -9,7 +9,7 @@ import type {
   SystemUi,
   SystemUiMode,
 } from "../ports/system";
-import type { ScreenCode, WallpaperService } from "../ports/wallpaper";
+import type { ScreenCode, WallpaperDestination, WallpaperService } from "../ports/wallpaper";
 
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly _listeners = new Set<(event: LifecycleEvent) => void>();
@@ -74,6 +74,8 @@ export class FakeBackButton implements BackButton {
 }
 
 export class FakeWallpaper implements WallpaperService {
+  /** Poses as the device's own service unless a test stands it in for a browser. */
+  destination: WallpaperDestination = "wallpaper";
   readonly calls: Array<{
     readonly path: string;
     readonly screenCode: ScreenCode;

@@ -1,4 +1,4 @@
-import type { ShareSheet, UrlLauncher } from "../ports/links";
+import type { ShareOutcome, ShareSheet, UrlLauncher } from "../ports/links";
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
@@ -17,9 +17,12 @@ export class FakeUrlLauncher implements UrlLauncher {
 export class FakeShareSheet implements ShareSheet {
   readonly shared: Array<readonly string[]> = [];
   failure: Error | null = null;
+  /** A sheet by default; a browser without file sharing saves the files instead. */
+  outcome: ShareOutcome = "shared";
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shared.push(paths);
+    return this.outcome;
   }
 }

@@ -4,6 +4,9 @@ export interface UrlLauncher {
   openExternal(url: string): Promise<void>;
 }
 
+/** What became of shared files: handed to a share sheet, or saved as downloads where there is none. */
+export type ShareOutcome = "shared" | "savedToDownloads";
+
 export interface ShareSheet {
-  shareFiles(paths: readonly string[]): Promise<void>;
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
 }

@@ -50,16 +50,16 @@ describe("WebShareSheet", () => {
         shared.push(data?.files ?? []);
       },
     });
-    await sheet.shareFiles(["/tmp/cat.png"]);
+    await expect(sheet.shareFiles(["/tmp/cat.png"])).resolves.toBe("shared");
     expect(shared.map((files) => files.map((file) => [file.name, file.type, file.size]))).toEqual([
       [["cat.png", "image/png", 2]],
     ]);
     expect(downloads).toEqual([]);
   });
 
-  it("downloads the file under its name when the browser cannot share files", async () => {
+  it("downloads the file under its name when the browser cannot share files, and says so", async () => {
     const { sheet, downloads } = await sheetWith({});
-    await sheet.shareFiles(["/tmp/cat.png"]);
+    await expect(sheet.shareFiles(["/tmp/cat.png"])).resolves.toBe("savedToDownloads");
     expect(downloads.map((file) => file.name)).toEqual(["cat.png"]);
   });
 
@@ -68,7 +68,7 @@ describe("WebShareSheet", () => {
       canShare: () => true,
       share: async () => Promise.reject(new DOMException("cancelled", "AbortError")),
     });
-    await expect(dismissed.sheet.shareFiles(["/tmp/cat.png"])).resolves.toBeUndefined();
+    await expect(dismissed.sheet.shareFiles(["/tmp/cat.png"])).resolves.toBe("shared");
     const refused = await sheetWith({
       canShare: () => true,
       share: async () => Promise.reject(new DOMException("denied", "NotAllowedError")),

@@ -1,5 +1,5 @@
 import type { TempFiles } from "../ports/files";
-import type { ShareSheet } from "../ports/links";
+import type { ShareOutcome, ShareSheet } from "../ports/links";
 import { browserDownload } from "./browser-download";
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -35,7 +35,7 @@ export class WebShareSheet implements ShareSheet {
     private readonly _environment: ShareEnvironment = { navigator, download: browserDownload },
   ) {}
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     const files = await Promise.all(
       paths.map(async (path) => {
         const name = fileNameOf(path);
@@ -49,11 +49,12 @@ export class WebShareSheet implements ShareSheet {
         await share.call(this._environment.navigator, { files });
       } catch (error) {
         // Closing the sheet without choosing a target is the user's answer, not a failure.
-        if (error instanceof DOMException && error.name === "AbortError") return;
+        if (error instanceof DOMException && error.name === "AbortError") return "shared";
         throw error;
       }
-      return;
+      return "shared";
     }
     for (const file of files) this._environment.download(file);
+    return "savedToDownloads";
   }
 }

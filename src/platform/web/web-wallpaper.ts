@@ -20,9 +20,12 @@ function encodingOf(bytes: Uint8Array): { readonly extension: string; readonly t
 
 /**
  * A browser cannot change the device's wallpaper: this stand-in saves the picture as a download named
- * after the chosen screen and answers true once the download has started.
+ * after the chosen screen and answers true once the download has started. A browser tells the page nothing
+ * when it later blocks the download; a download that cannot start fails here.
  */
 export class WebWallpaper implements WallpaperService {
+  readonly destination = "downloads";
+
   constructor(
     private readonly _tempFiles: TempFiles,
     private readonly _download: (file: File) => void = browserDownload,

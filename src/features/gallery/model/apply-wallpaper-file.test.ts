@@ -133,6 +133,31 @@ describe("SetWallpaperCubit", () => {
     ]);
   });
 
+  it.each([
+    ["saved", async () => true, "WallpaperSet: 😊 Wallpaper saved to your downloads."],
+    [
+      "not saved",
+      async () => false,
+      "WallpaperSettingError: 😢 Wallpaper could not be saved to your downloads.",
+    ],
+    [
+      "not saved",
+      async () => {
+        throw new Error("Download refused");
+      },
+      "WallpaperSettingError: 😢 Wallpaper could not be saved to your downloads.",
+    ],
+  ])("says the picture was %s where the service only saves it as a download", async (_case, answer, text) => {
+    const { deps, wallpaper } = setUp(answer);
+    wallpaper.destination = "downloads";
+    const cubit = new SetWallpaperCubit(deps);
+    const seen = record(cubit);
+
+    await cubit.setWallpaper(new ImageFile(PATH), "lockScreen");
+
+    expect(seen).toEqual(["SetWallpaperLoading", text]);
+  });
+
   it("produces nothing once closed with the pager", async () => {
     let answer: (applied: boolean) => void = () => {};
     const { deps } = setUp(() => new Promise<boolean>((resolve) => (answer = resolve)));

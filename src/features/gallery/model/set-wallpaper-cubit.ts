@@ -11,7 +11,7 @@ import {
 import { ToastDetails } from "./toast-details";
 import type { WallpaperLocation } from "./wallpaper-location";
 
-/** Applies a cropped picture through the platform and tells how it went. */
+/** Applies a cropped picture through the platform and tells how it went, and where the picture went. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(private readonly _deps: ApplyWallpaperDeps) {
     super(new SetWallpaperInitial());
@@ -20,10 +20,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: ImageFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
     const applied = await applyWallpaperFile(file, location, this._deps);
-    this.emit(
-      applied
-        ? new WallpaperSet(ToastDetails.wallpaperApplied().message)
-        : new WallpaperSettingError(ToastDetails.wallpaperNotApplied().message),
-    );
+    const { message } = ToastDetails.wallpaperOutcome(this._deps.wallpaper.destination, applied);
+    this.emit(applied ? new WallpaperSet(message) : new WallpaperSettingError(message));
   }
 }

@@ -44,8 +44,9 @@ describe("sharePhoto", () => {
 
   it("hands exactly one file, named after the asset, to the share sheet, the same file each time", async () => {
     const { tempFiles, shareSheet, deps } = setUp();
-    await sharePhoto(photo, deps);
-    await sharePhoto(photo, deps);
+    await expect(sharePhoto(photo, deps)).resolves.toBe("shared");
+    shareSheet.outcome = "savedToDownloads";
+    await expect(sharePhoto(photo, deps)).resolves.toBe("savedToDownloads");
 
     expect(assetFileName(photo.image)).toBe("file_1655931927001.jpg");
     const path = "/tmp/app-cache/file_1655931927001.jpg";
@@ -65,7 +66,7 @@ describe("sharePhoto", () => {
   ])("ends quietly when %s", async (_case, breakIt, logged) => {
     const setup = setUp();
     breakIt(setup);
-    await expect(sharePhoto(photo, setup.deps)).resolves.toBeUndefined();
+    await expect(sharePhoto(photo, setup.deps)).resolves.toBeNull();
     expect(setup.shareSheet.shared).toEqual([]);
     expect(setup.logs.debug).toHaveLength(logged);
   });

@@ -1,4 +1,5 @@
 import type { AssetBundle } from "../../../platform/ports/assets";
+import type { ShareOutcome } from "../../../platform/ports/links";
 import { errorText } from "./error-text";
 import type { Photo } from "./gallery-model";
 
@@ -16,21 +17,28 @@ export function assetFileName(path: string): string {
 
 export interface SharePhotoDeps {
   readonly assets: AssetBundle;
-  readonly shareImageBytes: (bytes: Uint8Array, fileName: string) => Promise<void>;
+  readonly shareImageBytes: (bytes: Uint8Array, fileName: string) => Promise<ShareOutcome>;
   /** Whether the share button is still on screen once the picture has been read. */
   readonly isMounted: () => boolean;
   readonly debugPrint: (message: string) => void;
 }
 
-/** Hands one picture to the share sheet; a failure ends quietly in the debug log. */
-export async function sharePhoto(photo: Photo | undefined, deps: SharePhotoDeps): Promise<void> {
+/**
+ * Hands one picture to the share sheet and answers what became of it; a failure, or a button that has left
+ * the screen, ends quietly (in the debug log) and answers null.
+ */
+export async function sharePhoto(
+  photo: Photo | undefined,
+  deps: SharePhotoDeps,
+): Promise<ShareOutcome | null> {
   try {
     if (!photo) throw new Error("No picture at the pager's position");
     const fileName = assetFileName(photo.image);
     const bytes = await deps.assets.bytes(photo.image);
-    if (!deps.isMounted()) return;
-    await deps.shareImageBytes(bytes, fileName);
+    if (!deps.isMounted()) return null;
+    return await deps.shareImageBytes(bytes, fileName);
   } catch (error) {
     deps.debugPrint(errorText(error));
+    return null;
   }
 }

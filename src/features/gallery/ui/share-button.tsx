@@ -1,11 +1,15 @@
 import Share from "@mui/icons-material/Share";
 import Fab from "@mui/material/Fab";
-import { useEffect, useRef } from "react";
+import { useContext, useEffect, useRef } from "react";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
 import { useServices } from "../../../framework/react/app-services";
 import type { Photo } from "../model/gallery-model";
 import { sharedPageIndex, sharePhoto } from "../model/share-photo";
+import { PagerNoticesContext } from "./wallpaper-flow-context";
+
+/** Where a browser without a share sheet for files leaves the picture instead. */
+export const SAVED_TO_DOWNLOADS = "😊 Picture saved to your downloads.";
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -15,9 +19,13 @@ export interface ShareButtonProps {
   readonly onPress?: () => void;
 }
 
-/** Shares the picture on screen under its asset's file name, behind the "Sharing" dialog. */
+/**
+ * Shares the picture on screen under its asset's file name, behind the "Sharing" dialog; where the platform
+ * saved it as a download instead, the pager says so.
+ */
 export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
   const { platform, navigator } = useServices();
+  const { notify } = useContext(PagerNoticesContext);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -42,7 +50,7 @@ export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps)
     const dialog = navigator.routes.at(-1);
     const photo = photos[sharedPageIndex(pagePosition())];
     const helper = new ShareHelper(platform.tempFiles, platform.shareSheet);
-    await sharePhoto(photo, {
+    const outcome = await sharePhoto(photo, {
       assets: platform.assets,
       shareImageBytes: (bytes, fileName) => helper.shareImageBytes(bytes, fileName),
       isMounted: () => mounted.current,
@@ -50,6 +58,7 @@ export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps)
     });
     if (closeDialog.current) closeDialog.current();
     else if (dialog && navigator.routes.at(-1) === dialog) navigator.pop();
+    if (outcome === "savedToDownloads" && mounted.current) notify(SAVED_TO_DOWNLOADS, "success");
   };
 
   return (

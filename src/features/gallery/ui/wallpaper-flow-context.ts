@@ -21,10 +21,18 @@ export function useWallpaperFlow(): WallpaperFlow {
   return flow;
 }
 
-/** The notification the flow shows, and its dismissal; drawn where the pager keeps its notification area. */
+/**
+ * The pager's bottom notification: the one shown, a way for its controls to show one, and its dismissal;
+ * drawn where the pager keeps its notification area.
+ */
 export interface PagerNotices {
   readonly notice: PagerNotice | null;
+  readonly notify: (message: string, tone: PagerNotice["tone"]) => void;
   readonly dismiss: () => void;
 }
 
-export const PagerNoticesContext = createContext<PagerNotices>({ notice: null, dismiss: () => undefined });
+export const PagerNoticesContext = createContext<PagerNotices>({
+  notice: null,
+  notify: () => undefined,
+  dismiss: () => undefined,
+});

@@ -201,6 +201,7 @@ describe("ShareButton", () => {
     platform.shareSheet.shareFiles = async (paths) => {
       platform.shareSheet.shared.push(paths);
       await new Promise<void>((resolve) => (finishShare = resolve));
+      return "shared";
     };
     await user.click(screen.getByRole("button", { name: "Share" }));
 
@@ -213,6 +214,16 @@ describe("ShareButton", () => {
 
     act(() => finishShare());
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("says where the picture went when the platform saved it as a download instead", async () => {
+    const { platform, user } = setUp();
+    platform.shareSheet.outcome = "savedToDownloads";
+    await user.click(screen.getByRole("button", { name: "Share" }));
+
+    expect(await screen.findByRole("status")).toHaveTextContent("😊 Picture saved to your downloads.");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("closes the dialog without sharing when the picture cannot be read", async () => {

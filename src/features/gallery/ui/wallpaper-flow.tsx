@@ -111,7 +111,7 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   );
   const cropping = cropState.kind === "ImageCropping";
   const dismiss = useCallback(() => setNotice(null), []);
-  const notices = useMemo<PagerNotices>(() => ({ notice, dismiss }), [notice, dismiss]);
+  const notices = useMemo<PagerNotices>(() => ({ notice, notify, dismiss }), [notice, notify, dismiss]);
 
   return (
     <WallpaperFlowContext.Provider value={flow}>
