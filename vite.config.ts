@@ -67,7 +67,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Maps for crash reports and debugging, not referenced by the shipped scripts: a browser never fetches
+    // them, and the Android copy leaves them out (scripts/android-sync.mjs).
+    sourcemap: "hidden",
   },
   worker: { format: "es" },
 }));

@@ -1,0 +1,1 @@
+export function moveSourceMaps(buildFolder: string, mapsFolder: string): Promise<number>;
