@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { checkedDescription } from "./scripts/checked-description-plugin.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => ({
     platformPreload({ enabled: mode !== "e2e" }),
     // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
     staticFirstScreen({ enabled: mode !== "e2e" }),
+    // Written last, over the page every other plugin has finished.
+    contentSecurityPolicyPlugin({ enabled: mode !== "e2e" }),
     VitePWA({
       // The browser-test build runs on fakes and must see every request: no service worker there.
       disable: mode === "e2e",
