@@ -3,6 +3,9 @@
 /** True only in the browser-test build (`vite --mode e2e`); production bundles drop every branch on it. */
 declare const __E2E__: boolean;
 
+/** The name of this version's picture cache in the service worker; it changes when a picture does. */
+declare const __PICTURE_CACHE__: string;
+
 /** The app description, checked against its schema when the app was built (scripts/checked-description-plugin.ts). */
 declare module "virtual:checked-description" {
   export const checkedDescription: import("./app/description/description-schema").Description;

@@ -26,13 +26,7 @@ async function main(): Promise<void> {
   );
   if (!__E2E__ && platform.name === "web") {
     // The service worker is for the next visit: it waits until this one is drawn and has been in use a while.
-    void afterFirstPaint().then(() =>
-      afterSettling(platform.timers, () => {
-        void import("../platform/web/offline-support").then((offline) =>
-          offline.registerOfflineSupport(window),
-        );
-      }),
-    );
+    void afterFirstPaint().then(() => afterSettling(platform.timers, () => platform.appUpdates.start()));
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

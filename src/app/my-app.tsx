@@ -9,6 +9,7 @@ import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
 import { muiThemeFor } from "../framework/theme/build-theme";
 import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
+import { AppUpdateNotice } from "../framework/updates/app-update-notice";
 import { rootLocaleFor } from "./root-locale";
 import { rtlStylePlugins } from "./rtl-style-plugins";
 import type { AppRuntime } from "./services";
@@ -64,6 +65,7 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
                   onRenderError={(error) => void platform.crashReporter.captureException(error)}
                 />
               </AgreementScope>
+              <AppUpdateNotice updates={platform.appUpdates} />
             </BannerProvider>
           </ServicesProvider>
         </BuiltInTextsContext.Provider>

@@ -40,6 +40,7 @@ import {
 import { CapacitorUrlLauncher } from "./capacitor-url-launcher";
 import { CapacitorWallpaper } from "./capacitor-wallpaper";
 import { DomSlotWatcher } from "./dom-slot-watcher";
+import { StoreAppUpdates } from "./store-app-updates";
 import { CapacitorUmpOutdateChannel } from "./ump-outdate-channel";
 
 /** From Android 15 on, the AdMob plugin lifts its banner above the navigation bar by itself. */
@@ -93,5 +94,6 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     // The page's own dialog: the app already draws in the web view, and no native dialog plugin is needed.
     gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
     webView: new IframeWebViewHost((path) => assets.url(path)),
+    appUpdates: new StoreAppUpdates(),
   };
 }

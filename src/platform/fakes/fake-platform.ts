@@ -1,6 +1,7 @@
 import type { Platform } from "../ports/platform";
 import { FakeAdsSdk, FakeConsentPlatform, FakeGdprConsentDialog, FakeUmpOutdateChannel } from "./fake-ads";
 import { FakeAnalyticsSdk, FakeFirebase } from "./fake-analytics";
+import { FakeAppUpdates } from "./fake-app-updates";
 import { FakeAssets } from "./fake-assets";
 import { FakeCrashReporter } from "./fake-crash-reporter";
 import {
@@ -55,6 +56,7 @@ export function createFakePlatform() {
     umpOutdateChannel: new FakeUmpOutdateChannel(),
     gdprConsentDialog: new FakeGdprConsentDialog(),
     webView: new FakeWebViewHost((path) => assets.url(path)),
+    appUpdates: new FakeAppUpdates(),
   } as const satisfies Platform;
 }
 

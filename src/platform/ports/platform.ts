@@ -1,6 +1,7 @@
 import type { AdsSdk, ConsentPlatform, GdprConsentDialog, UmpOutdateChannel } from "./ads";
 import type { AnalyticsSdk, FirebaseBackend } from "./analytics";
 import type { AppLifecycle } from "./app-lifecycle";
+import type { AppUpdates } from "./app-updates";
 import type { AssetBundle } from "./assets";
 import type { Connectivity, HostLookup } from "./connectivity";
 import type { CrashReporter } from "./crash-reporter";
@@ -48,4 +49,5 @@ export interface Platform {
   readonly gdprConsentDialog: GdprConsentDialog;
   /** Creates one embedded web view per screen that shows a page. */
   readonly webView: WebViewHost;
+  readonly appUpdates: AppUpdates;
 }

@@ -2,6 +2,7 @@ import type { Platform } from "../ports/platform";
 import { IframeWebViewHost } from "./iframe-web-view";
 import { TestAdsControl, TestAdsSdk } from "./test-ads-sdk";
 import { type FirebaseWebOptions, WebAnalyticsSdk, WebFirebase } from "./web-analytics";
+import { WebAppUpdates } from "./web-app-updates";
 import { WebAssets } from "./web-assets";
 import { WebConnectivity, WebHostLookup } from "./web-connectivity";
 import { WebConsentPlatform, WebUmpOutdateChannel } from "./web-consent";
@@ -65,5 +66,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     umpOutdateChannel: new WebUmpOutdateChannel(),
     gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
     webView: new IframeWebViewHost((path) => assets.url(path)),
+    appUpdates: new WebAppUpdates(window),
   };
 }

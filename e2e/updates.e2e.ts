@@ -1,0 +1,155 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeBrowser, launchBrowser, PHONE } from "./support/browser";
+import { dashboardCard, press, reach } from "./support/production-app";
+import { serveFolder } from "./support/static-server";
+
+/** The production build, as `scripts/run-e2e.mjs` leaves it. */
+const BUILD = "dist-e2e-production";
+/** The first tile of the gallery opened before the deployment. */
+const PICTURE = "cute panda (60)";
+
+/**
+ * The next deployment of the same app: its page and its worker differ, as a new version's would. The page
+ * carries a mark to tell it by, and the worker lists the page under a new revision.
+ */
+function nextDeployment(into: string): string {
+  const folder = join(into, "next");
+  cpSync(BUILD, folder, { recursive: true });
+  const page = join(folder, "index.html");
+  writeFileSync(
+    page,
+    readFileSync(page, "utf8").replace("</head>", '<meta name="deployment" content="next" /></head>'),
+  );
+  const worker = join(folder, "sw.js");
+  const script = readFileSync(worker, "utf8");
+  const revised = script.replace(/(\{url:"index\.html",revision:")([^"]+)"/, '$1next-$2"');
+  if (revised === script) throw new Error("sw.js lists no index.html revision");
+  writeFileSync(worker, revised);
+  return folder;
+}
+
+/** The same build with its worker's script taken off the server. */
+function deploymentWithoutWorker(into: string): string {
+  const folder = join(into, "no-worker");
+  cpSync(BUILD, folder, { recursive: true });
+  rmSync(join(folder, "sw.js"));
+  return folder;
+}
+
+/** One address whose server can be switched to another folder, as a deployment does. */
+class Deployments {
+  private _server: Server | null = null;
+  private _port = 0;
+  url = "";
+
+  async serve(folder: string): Promise<void> {
+    if (this._server) {
+      const server = this._server;
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+    const served = await serveFolder(folder, this._port);
+    this._server = served.server;
+    this.url = served.url;
+    this._port = Number(new URL(served.url).port);
+  }
+
+  async close(): Promise<void> {
+    const server = this._server;
+    if (server) await new Promise((done) => server.close(done));
+  }
+}
+
+let workFolder = "";
+beforeAll(() => {
+  workFolder = mkdtempSync(join(tmpdir(), "miravel-deployments-"));
+});
+afterAll(async () => {
+  await closeBrowser();
+  rmSync(workFolder, { recursive: true, force: true });
+});
+
+/** A first visit that the worker has taken over, with the worker ready for offline use. */
+async function installedApp(url: string): Promise<Page> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  await reach(page, () => dashboardCard(page, "More apps"));
+  return page;
+}
+
+/** What a return to the foreground tells the page. */
+const comeBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+
+describe("a new deployment", () => {
+  it("is fetched in the background and offered, never reloads by itself, and takes over on Reload", async () => {
+    const deployments = new Deployments();
+    await deployments.serve(BUILD);
+    const page = await installedApp(deployments.url);
+    await press(page, dashboardCard(page, "cute panda"));
+    await reach(page, () => page.getByRole("button", { name: PICTURE }));
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    await deployments.serve(nextDeployment(workFolder));
+    await comeBack(page);
+
+    const notice = page.getByText("A new version is ready");
+    await notice.waitFor();
+    // The new version waits; the page under the notice is the one the user had, gallery and all.
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: registration?.waiting?.state,
+          sameDocument: (window as unknown as { sameDocument?: boolean }).sameDocument,
+          deployment: document.querySelector('meta[name="deployment"]'),
+        };
+      }),
+    ).toEqual({ waiting: "installed", sameDocument: true, deployment: null });
+    expect(await page.getByRole("button", { name: PICTURE }).isVisible()).toBe(true);
+
+    await press(page, page.getByRole("button", { name: "Reload" }));
+    await page.waitForFunction(
+      () => document.querySelector('meta[name="deployment"]')?.getAttribute("content") === "next",
+    );
+    await reach(page, () => dashboardCard(page, "More apps"));
+    expect(await notice.count()).toBe(0);
+    await page.context().close();
+    await deployments.close();
+  }, 90_000);
+
+  it("without the worker's script retires the worker, and the next start comes from the network", async () => {
+    const deployments = new Deployments();
+    await deployments.serve(BUILD);
+    const page = await installedApp(deployments.url);
+
+    await deployments.serve(deploymentWithoutWorker(workFolder));
+    await comeBack(page);
+    await page.waitForFunction(async () => {
+      const registrations = await navigator.serviceWorker.getRegistrations();
+      const caches = await globalThis.caches.keys();
+      return registrations.length === 0 && caches.length === 0;
+    });
+    // The page in use stays as it was.
+    expect(await dashboardCard(page, "More apps").isVisible()).toBe(true);
+
+    await page.reload();
+    await reach(page, () => dashboardCard(page, "More apps"));
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await page.context().close();
+    await deployments.close();
+  }, 90_000);
+});
