@@ -125,7 +125,8 @@ describe("a new deployment", () => {
     await page.waitForFunction(
       () => document.querySelector('meta[name="deployment"]')?.getAttribute("content") === "next",
     );
-    await reach(page, () => dashboardCard(page, "More apps"));
+    // The new version opens at the address the user was at: the same gallery.
+    await reach(page, () => page.getByRole("button", { name: PICTURE }));
     expect(await notice.count()).toBe(0);
     await page.context().close();
     await deployments.close();

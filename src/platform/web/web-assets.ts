@@ -1,4 +1,5 @@
 import type { AssetBundle } from "../ports/assets";
+import { NetworkError } from "../ports/http";
 
 /** The packaged files, served beside the app. */
 export class WebAssets implements AssetBundle {
@@ -26,7 +27,16 @@ export class WebAssets implements AssetBundle {
   }
 
   private async fetchAsset(path: string): Promise<Response> {
-    const response = await fetch(this.url(path));
+    let response: Response;
+    try {
+      response = await fetch(this.url(path));
+    } catch (error) {
+      // No answer at all: offline, and not kept by the installed app.
+      throw new NetworkError(
+        `Unable to load asset: "${path}" (${error instanceof Error ? error.message : error})`,
+        "socket",
+      );
+    }
     if (!response.ok) throw new Error(`Unable to load asset: "${path}" (${response.status})`);
     return response;
   }

@@ -1,5 +1,4 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import BrokenImage from "@mui/icons-material/BrokenImage";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -41,6 +40,7 @@ import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
 import { PagerNotificationArea } from "./pager-notification";
+import { PictureUnavailable } from "./picture-unavailable";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
@@ -337,14 +337,7 @@ export function PhotoPageView({
             buttonPrev: () => null,
             buttonNext: () => null,
             buttonZoom: () => null,
-            iconError: () => (
-              <BrokenImage
-                className="yarl__slide_error"
-                role="img"
-                aria-hidden={false}
-                aria-label="The picture could not be loaded"
-              />
-            ),
+            iconError: () => <PictureUnavailable />,
           }}
           styles={{ container: { backgroundColor: background } }}
         />
