@@ -54,7 +54,7 @@ export default defineConfig(({ command, mode }) => {
           // through the runtime rule below, one by one as they are shown.
           globPatterns: [
             "**/*.{js,css,html,woff2,png,svg,webmanifest}",
-            "downloaded_assets/*/thumbs/*.{jpg,jpeg,png,webp,avif}",
+            "downloaded_assets/*/{thumbs,grid,card}/*.{jpg,jpeg,png,webp,avif}",
           ],
           globIgnores: ["**/downloaded_assets/*/*.{jpg,jpeg,png,webp,avif}", "**/*.map"],
           // The first version takes over the page that installed it, so that page's pictures go into the

@@ -132,4 +132,61 @@ describe("the installed web app", () => {
     await openPolicyAndAbout(app);
     await context.close();
   }, 120_000);
+
+  it("draws every grid in full offline, even unopened, and says which pictures it never kept", async () => {
+    const context = await (await launchBrowser()).newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2.625,
+    });
+    const page = await context.newPage();
+    await page.goto(`${build.url}/`);
+    // Installed: the worker is active, so everything it keeps is in (some 1,500 files to fetch first).
+    await page.waitForFunction(
+      async () => {
+        await navigator.serviceWorker.ready;
+        return navigator.serviceWorker.controller !== null;
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
+    await context.setOffline(true);
+    await page.reload();
+
+    // A gallery never opened, top to bottom: every tile on show has its picture.
+    await openGallery(page, "Aesthetic");
+    const tilesShown = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const shown = [...document.querySelectorAll<HTMLImageElement>("[data-gallery-scroller] img")].filter(
+          (image) => image.checkVisibility(),
+        );
+        return shown.length > 0 && shown.every((image) => image.complete && image.naturalWidth > 0);
+      });
+    await expect.poll(tilesShown, { timeout: 15_000 }).toBe(true);
+    await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll<HTMLElement>("[data-gallery-scroller]")].find(
+        (element) => element.checkVisibility(),
+      );
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await reach(page, () => page.getByRole("button", { name: "Aesthetic (1)" }));
+    await expect.poll(tilesShown, { timeout: 15_000 }).toBe(true);
+
+    // A picture never shown: the pager says so, and the crop and the share end instead of waiting.
+    await press(page, page.getByRole("button", { name: "Aesthetic (1)" }));
+    const placeholder = page
+      .locator(".yarl__slide_current")
+      .getByRole("img", { name: "Not available offline" });
+    await reach(page, () => placeholder);
+    await press(page, page.getByRole("button", { name: "SET AS WALLPAPER" }));
+    await page
+      .getByRole("status")
+      .getByText("Could not download the wallpaper. Please, check the internet connection.")
+      .waitFor();
+    await press(page, page.getByRole("button", { name: "Share" }));
+    await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
+    expect(await placeholder.isVisible()).toBe(true);
+    await context.close();
+  }, 180_000);
 });

@@ -8,13 +8,15 @@ const root = await mkdtemp(join(tmpdir(), "revision-"));
 afterAll(() => rm(root, { recursive: true, force: true }));
 
 describe("pictureRevision", () => {
-  it("changes when a full picture changes, not when a thumbnail or another file does", async () => {
+  it("changes when a full picture changes, not when a small copy or another file does", async () => {
     await mkdir(join(root, "gallery", "thumbs"), { recursive: true });
+    await mkdir(join(root, "gallery", "grid"), { recursive: true });
     await writeFile(join(root, "gallery", "file_1.jpg"), "one");
     await writeFile(join(root, "gallery", "thumbs", "file_1.jpg"), "small one");
     const first = pictureRevision(root);
 
     await writeFile(join(root, "gallery", "thumbs", "file_1.jpg"), "small two");
+    await writeFile(join(root, "gallery", "grid", "file_1-600.webp"), "square");
     await writeFile(join(root, "gallery", "page.html"), "<p>");
     expect(pictureRevision(root)).toBe(first);
 

@@ -2,8 +2,8 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
-/** Full pictures (gallery, card and drawer pictures), not the thumbnails kept with the app shell. */
-const FULL_PICTURE = /(?<!\/thumbs)\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
+/** Full pictures (gallery, card and drawer pictures), not the small copies kept with the app shell. */
+const FULL_PICTURE = /(?<!\/(?:thumbs|grid|card))\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
 
 /**
  * A short digest of every full picture's path and bytes. The service worker's picture cache is named after
