@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { App } from "./support/app";
 import { launchBrowser, PHONE } from "./support/browser";
-import { dashboardCard, press, reach } from "./support/production-app";
 import { serveProductionBuild } from "./support/production-build";
 
 /** The production build: the one that carries the policy. */
@@ -39,25 +39,26 @@ const violations = (page: Page): Promise<Violation[]> =>
 describe("the app's Content-Security-Policy", () => {
   it("holds the app's every screen without a violation, and refuses a script of no one's", async () => {
     const page = await openRecorded();
-    await reach(page, () => dashboardCard(page, "More apps"));
+    const app = new App(page, []);
+    await app.waitPast(app.card("More apps"));
 
     const menu = page.getByRole("button", { name: "Open navigation menu" }).filter({ visible: true }).first();
-    await press(page, menu);
-    await press(page, page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy"));
+    await app.clickPast(menu);
+    await app.clickPast(page.getByRole("dialog", { name: "Navigation menu" }).getByText("Privacy policy"));
     await page.frameLocator("iframe >> nth=-1").getByRole("heading", { name: "Privacy policy" }).waitFor();
 
     await page.goBack();
-    await press(page, dashboardCard(page, "cute panda"));
-    await press(page, page.getByRole("button", { name: "cute panda (60)" }));
-    await reach(page, () => page.getByRole("heading", { name: "cute panda (60)" }));
+    await app.clickPast(app.card("cute panda"));
+    await app.clickPast(page.getByRole("button", { name: "cute panda (60)" }));
+    await app.waitPast(page.getByRole("heading", { name: "cute panda (60)" }));
     await page.waitForFunction(() => {
       const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
       return image?.complete === true && image.naturalWidth > 0;
     });
-    await press(page, page.getByRole("button", { name: "SET AS WALLPAPER" }));
+    await app.clickPast(page.getByRole("button", { name: "SET AS WALLPAPER" }));
     await page.locator(".ReactCrop__crop-selection").waitFor();
-    await press(page, page.getByRole("button", { name: "Crop and set as wallpaper" }));
-    await press(page, page.getByRole("button", { name: "Home screen" }));
+    await app.clickPast(page.getByRole("button", { name: "Crop and set as wallpaper" }));
+    await app.clickPast(page.getByRole("button", { name: "Home screen" }));
     await page.getByText("😊 Wallpaper saved to your downloads.").waitFor();
 
     expect(await violations(page)).toEqual([]);

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { App } from "./support/app";
+import { App } from "./support/app";
 import { launchBrowser, openApp, openDashboard, PHONE } from "./support/browser";
 import { serveProductionBuild } from "./support/production-build";
 
@@ -141,6 +141,7 @@ describe("the installed web app", () => {
       deviceScaleFactor: 2.625,
     });
     const page = await context.newPage();
+    const app = new App(page, []);
     await page.goto(`${build.url}/`);
     // Installed: the worker is active, so everything it keeps is in (some 1,500 files to fetch first).
     await page.waitForFunction(
@@ -155,7 +156,7 @@ describe("the installed web app", () => {
     await page.reload();
 
     // A gallery never opened, top to bottom: every tile on show has its picture.
-    await openGallery(page, "Aesthetic");
+    await openGallery(app, "Aesthetic");
     const tilesShown = (): Promise<boolean> =>
       page.evaluate(() => {
         const shown = [...document.querySelectorAll<HTMLImageElement>("[data-gallery-scroller] img")].filter(
@@ -170,21 +171,21 @@ describe("the installed web app", () => {
       );
       scroller?.scrollTo({ top: scroller.scrollHeight });
     });
-    await reach(page, () => page.getByRole("button", { name: "Aesthetic (1)" }));
+    await app.waitPast(page.getByRole("button", { name: "Aesthetic (1)" }));
     await expect.poll(tilesShown, { timeout: 15_000 }).toBe(true);
 
     // A picture never shown: the pager says so, and the crop and the share end instead of waiting.
-    await press(page, page.getByRole("button", { name: "Aesthetic (1)" }));
+    await app.clickPast(page.getByRole("button", { name: "Aesthetic (1)" }));
     const placeholder = page
       .locator(".yarl__slide_current")
       .getByRole("img", { name: "Not available offline" });
-    await reach(page, () => placeholder);
-    await press(page, page.getByRole("button", { name: "SET AS WALLPAPER" }));
+    await app.waitPast(placeholder);
+    await app.clickPast(page.getByRole("button", { name: "SET AS WALLPAPER" }));
     await page
       .getByRole("status")
       .getByText("Could not download the wallpaper. Please, check the internet connection.")
       .waitFor();
-    await press(page, page.getByRole("button", { name: "Share" }));
+    await app.clickPast(page.getByRole("button", { name: "Share" }));
     await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
     expect(await placeholder.isVisible()).toBe(true);
     await context.close();

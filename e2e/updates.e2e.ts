@@ -4,8 +4,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { App } from "./support/app";
 import { closeBrowser, launchBrowser, PHONE } from "./support/browser";
-import { dashboardCard, press, reach } from "./support/production-app";
 import { serveFolder } from "./support/static-server";
 
 /** The production build, as `scripts/run-e2e.mjs` leaves it. */
@@ -75,7 +75,7 @@ afterAll(async () => {
 });
 
 /** A first visit that the worker has taken over, with the worker ready for offline use. */
-async function installedApp(url: string): Promise<Page> {
+async function installedApp(url: string): Promise<App> {
   const context = await (await launchBrowser()).newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -87,8 +87,9 @@ async function installedApp(url: string): Promise<Page> {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
-  await reach(page, () => dashboardCard(page, "More apps"));
-  return page;
+  const app = new App(page, []);
+  await app.waitPast(app.card("More apps"));
+  return app;
 }
 
 /** What a return to the foreground tells the page. */
@@ -98,9 +99,10 @@ describe("a new deployment", () => {
   it("is fetched in the background and offered, never reloads by itself, and takes over on Reload", async () => {
     const deployments = new Deployments();
     await deployments.serve(BUILD);
-    const page = await installedApp(deployments.url);
-    await press(page, dashboardCard(page, "cute panda"));
-    await reach(page, () => page.getByRole("button", { name: PICTURE }));
+    const app = await installedApp(deployments.url);
+    const { page } = app;
+    await app.clickPast(app.card("cute panda"));
+    await app.waitPast(page.getByRole("button", { name: PICTURE }));
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     await deployments.serve(nextDeployment(workFolder));
@@ -121,12 +123,12 @@ describe("a new deployment", () => {
     ).toEqual({ waiting: "installed", sameDocument: true, deployment: null });
     expect(await page.getByRole("button", { name: PICTURE }).isVisible()).toBe(true);
 
-    await press(page, page.getByRole("button", { name: "Reload" }));
+    await app.clickPast(page.getByRole("button", { name: "Reload" }));
     await page.waitForFunction(
       () => document.querySelector('meta[name="deployment"]')?.getAttribute("content") === "next",
     );
     // The new version opens at the address the user was at: the same gallery.
-    await reach(page, () => page.getByRole("button", { name: PICTURE }));
+    await app.waitPast(page.getByRole("button", { name: PICTURE }));
     expect(await notice.count()).toBe(0);
     await page.context().close();
     await deployments.close();
@@ -135,7 +137,8 @@ describe("a new deployment", () => {
   it("without the worker's script retires the worker, and the next start comes from the network", async () => {
     const deployments = new Deployments();
     await deployments.serve(BUILD);
-    const page = await installedApp(deployments.url);
+    const app = await installedApp(deployments.url);
+    const { page } = app;
 
     await deployments.serve(deploymentWithoutWorker(workFolder));
     await comeBack(page);
@@ -145,10 +148,10 @@ describe("a new deployment", () => {
       return registrations.length === 0 && caches.length === 0;
     });
     // The page in use stays as it was.
-    expect(await dashboardCard(page, "More apps").isVisible()).toBe(true);
+    expect(await app.card("More apps").isVisible()).toBe(true);
 
     await page.reload();
-    await reach(page, () => dashboardCard(page, "More apps"));
+    await app.waitPast(app.card("More apps"));
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await page.context().close();
     await deployments.close();
