@@ -74,6 +74,34 @@ describe("NavigationController", () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it("asks the next listener only once the one before has answered", async () => {
+    const { controller, navigator, events } = setUp();
+    let answer: (held: boolean) => void = () => undefined;
+    controller.addListener({
+      interceptNavigation: () => {
+        events.push("ask slow");
+        return new Promise<boolean>((answered) => {
+          answer = answered;
+        });
+      },
+      onNavigated: () => {},
+    });
+    controller.addListener(listener("next", events).subject);
+
+    const moving = controller.pushActivity(privacy, navigator);
+    await new Promise((ran) => setTimeout(ran, 0));
+    expect(events).toEqual(["ask slow"]);
+    answer(false);
+    await moving;
+    expect(events).toEqual([
+      "ask slow",
+      "ask next",
+      `v3-navigation {"to":"WebViewModel"}`,
+      "told next WebViewModel",
+      `push ${privacy.routeId}`,
+    ]);
+  });
+
   it("reports a failing listener once and still makes the move", async () => {
     const { controller, navigator, events, captureException } = setUp();
     const broken = listener("broken", events, new Error("ad state lost"));

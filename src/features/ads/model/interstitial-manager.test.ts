@@ -264,12 +264,26 @@ describe("InterstitialManager.interceptNavigation", () => {
     expect(await h.navigate()).toBe(true);
     expect(h.manager.lastShownEntry).toBe(entryA);
 
-    // Only A is loaded and A was shown last: A is shown again.
+    // Only A is loaded and A was shown last: A is shown again, and the move waits for it to close.
     (h.entries[0]?.loadedAd as FakeInterstitialAd | null)?.callbacks?.onAdDismissedFullScreenContent();
     h.sdk.fillInterstitial("unit-0"); // B's reload is still pending
     await h.clock.advance(SECOND);
+    const proceeded = h.proceeded;
     expect(await h.navigate()).toBe(true);
     expect(h.manager.lastShownEntry).toBe(entryA);
+    expect(h.proceeded).toBe(proceeded);
+    (h.entries[0]?.loadedAd as FakeInterstitialAd | null)?.callbacks?.onAdDismissedFullScreenContent();
+    expect(h.proceeded).toBe(proceeded + 1);
+  });
+
+  it("holds the move behind the only entry's next ad, and makes it when that ad is closed", async () => {
+    const h = harness();
+    await showOneAd(h);
+    await h.clock.advance(121 * SECOND);
+    expect(await h.navigate()).toBe(true);
+    expect(h.proceeded).toBe(1);
+    (h.entries[0]?.loadedAd as FakeInterstitialAd | null)?.callbacks?.onAdDismissedFullScreenContent();
+    expect(h.proceeded).toBe(2);
   });
 });
 

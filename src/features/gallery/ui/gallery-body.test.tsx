@@ -118,7 +118,7 @@ function setUp<View = ReturnType<typeof render>>(
       )}
     </ServicesProvider>,
   );
-  return { platform, events, pushed, view, services, stack };
+  return { platform, events, pushed, view, services, stack, cubit };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -235,14 +235,17 @@ describe("the gallery screen", () => {
   });
 
   it("shows an empty gallery as the failure panel, and Try again loads again", async () => {
-    setUp(0);
+    const { cubit } = setUp(0);
     await settle();
     expect(screen.getByRole("heading", { name: "No pictures found" })).toBeInTheDocument();
     expect(
       screen.getByText("No pictures have been added yet. Please, contact the developer."),
     ).toBeInTheDocument();
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.kind));
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await settle();
+    expect(states).toEqual(["GalleryFirstPageLoading", "GalleryFirstPageFailure"]);
     expect(screen.getByRole("heading", { name: "No pictures found" })).toBeInTheDocument();
   });
 
