@@ -90,6 +90,8 @@ describe("start-up", () => {
       projectId: "1641388",
     });
     expect(recorded.core?.navigationController.listeners.at(-1)).toBeInstanceOf(Analytics);
+    // Debug printing is silenced for the whole run: a line printed now, as a failing gallery would, is lost.
+    platform.logs.debugPrint("Error: The repository failed");
     expect(platform.logs.debug).toEqual([]);
   });
 

@@ -123,6 +123,18 @@ function setUp<View = ReturnType<typeof render>>(
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** Opens the pager from the 8th tile and draws it in place of the grid. */
+async function openPager(): Promise<void> {
+  const { pushed, services, view } = setUp(20);
+  await settle();
+  fireEvent.click(await screen.findByRole("button", { name: "Picture 8" }));
+  await settle();
+  view.unmount();
+  const route = pushed[0] as PageRouteSpec;
+  render(<ServicesProvider services={services}>{inRoute(galleryRoute(), route.build())}</ServicesProvider>);
+  expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
+}
+
 afterEach(cleanup);
 
 describe("the gallery screen", () => {
@@ -167,14 +179,7 @@ describe("the gallery screen", () => {
   });
 
   it("opens the pager with the title of its picture; a tap hides the controls on black", async () => {
-    const { pushed, services, view } = setUp(20);
-    await settle();
-    fireEvent.click(await screen.findByRole("button", { name: "Picture 8" }));
-    await settle();
-    view.unmount();
-    const route = pushed[0] as PageRouteSpec;
-    render(<ServicesProvider services={services}>{inRoute(galleryRoute(), route.build())}</ServicesProvider>);
-    expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
+    await openPager();
     expect(screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeInTheDocument();
 
     vi.useFakeTimers();
@@ -186,6 +191,13 @@ describe("the gallery screen", () => {
     expect(screen.queryByRole("heading", { name: "Picture 8" })).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "SET AS WALLPAPER" })).not.toBeInTheDocument();
     expect(pager.parentElement).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)" });
+  });
+
+  it("hides the pager's controls with its Zoom button", async () => {
+    await openPager();
+    fireEvent.click(screen.getByRole("button", { name: "Zoom" }));
+    expect(screen.queryByRole("heading", { name: "Picture 8" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Zoom" })).not.toBeInTheDocument();
   });
 
   it("draws the tiles in view in its first commit, without a progress circle, and the rows beyond once idle", async () => {
