@@ -32,7 +32,7 @@ describe("SearchBarBloc", () => {
     input.blur();
     bloc.add(new OpenSearchBarEvent());
     expect(document.activeElement).toBe(input);
-    expect(seen).toEqual([new SearchBarOpenState(bloc.focusNode)]);
+    expect(seen).toStrictEqual([new SearchBarOpenState(bloc.focusNode)]);
   });
 
   it("closing twice emits once and removes focus each time", () => {
@@ -43,13 +43,13 @@ describe("SearchBarBloc", () => {
     input.focus();
     bloc.add(new CloseSearchBarEvent());
     expect(document.activeElement).not.toBe(input);
-    expect(seen).toEqual([new SearchBarOpenState(bloc.focusNode), new SearchBarClosedState(bloc.focusNode)]);
+    expect(seen).toStrictEqual([new SearchBarOpenState(bloc.focusNode), new SearchBarClosedState(bloc.focusNode)]);
   });
 
   it("emits nothing when a bar that was never opened is closed", () => {
     const { bloc, seen } = setUp();
     bloc.add(new CloseSearchBarEvent());
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
   });
 
   it("carries one focus handle in every state and lets it go when closed", () => {

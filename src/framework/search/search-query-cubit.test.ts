@@ -35,11 +35,11 @@ function record(cubit: SearchQueryCubit): SearchQueryState[] {
 describe("SearchQueryCubit", () => {
   it("starts empty and turns an empty query back into the empty state", async () => {
     const cubit = new SearchQueryCubit();
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(cubit.state).toStrictEqual(new SearchQueryEmpty());
     const seen = record(cubit);
     await cubit.search("cute", new TableSource({ cute: [cute] }));
     await cubit.search("", new TableSource({}));
-    expect(seen).toEqual([
+    expect(seen).toStrictEqual([
       new SearchResultsUpdated([], true),
       new SearchResultsUpdated([cute], false),
       new SearchQueryEmpty(),
@@ -54,11 +54,11 @@ describe("SearchQueryCubit", () => {
     await cubit.search("cute", source);
     const seen = record(cubit);
     await cubit.search("cute ", source);
-    expect(seen).toEqual([]);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([cute], false));
+    expect(seen).toStrictEqual([]);
+    expect(cubit.state).toStrictEqual(new SearchResultsUpdated([cute], false));
     await cubit.search("cute p", source);
-    expect(source.asked).toEqual([" ", "cute", "cute p"]);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([panda], false));
+    expect(source.asked).toStrictEqual([" ", "cute", "cute p"]);
+    expect(cubit.state).toStrictEqual(new SearchResultsUpdated([panda], false));
   });
 
   it("shows the last successful results while loading, also after the query was emptied", async () => {
@@ -68,7 +68,7 @@ describe("SearchQueryCubit", () => {
     await cubit.search("", source);
     const seen = record(cubit);
     await cubit.search("panda", source);
-    expect(seen).toEqual([
+    expect(seen).toStrictEqual([
       new SearchResultsUpdated([cute, panda], true),
       new SearchResultsUpdated([panda], false),
     ]);
@@ -79,12 +79,12 @@ describe("SearchQueryCubit", () => {
     const source = new TableSource({ cute: [cute] });
     await cubit.search("cute", source);
     await cubit.search("broken", source);
-    expect(cubit.state).toEqual(new SearchError());
+    expect(cubit.state).toStrictEqual(new SearchError());
     expect(showsSearchResults(cubit.state)).toBe(true);
-    expect(cubit.lastResults).toEqual([cute]);
+    expect(cubit.lastResults).toStrictEqual([cute]);
     const seen = record(cubit);
     await cubit.search("cute", source);
-    expect(seen[0]).toEqual(new SearchResultsUpdated([cute], true));
+    expect(seen[0]).toStrictEqual(new SearchResultsUpdated([cute], true));
   });
 
   it("drops the answer of a query that a later one has overtaken", async () => {
@@ -98,8 +98,8 @@ describe("SearchQueryCubit", () => {
     await cubit.search("", slow);
     release([cute]);
     await pending;
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
-    expect(cubit.lastResults).toEqual([]);
+    expect(cubit.state).toStrictEqual(new SearchQueryEmpty());
+    expect(cubit.lastResults).toStrictEqual([]);
   });
 
   it("emits nothing once closed", async () => {
@@ -107,6 +107,6 @@ describe("SearchQueryCubit", () => {
     const seen = record(cubit);
     cubit.close();
     await cubit.search("cute", new TableSource({ cute: [cute] }));
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
   });
 });
