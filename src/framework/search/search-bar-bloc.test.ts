@@ -43,7 +43,10 @@ describe("SearchBarBloc", () => {
     input.focus();
     bloc.add(new CloseSearchBarEvent());
     expect(document.activeElement).not.toBe(input);
-    expect(seen).toStrictEqual([new SearchBarOpenState(bloc.focusNode), new SearchBarClosedState(bloc.focusNode)]);
+    expect(seen).toStrictEqual([
+      new SearchBarOpenState(bloc.focusNode),
+      new SearchBarClosedState(bloc.focusNode),
+    ]);
   });
 
   it("emits nothing when a bar that was never opened is closed", () => {
