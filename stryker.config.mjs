@@ -1,0 +1,36 @@
+// Mutation testing as a diagnostic (`npm run mutate`): which planted faults in the models and the framework's
+// state, navigation, configuration and search code no unit test notices. Not part of `npm test` or CI, and
+// no score is required of it: read the surviving mutants in reports/mutation/index.html.
+/** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
+export default {
+  testRunner: "vitest",
+  vitest: { configFile: "vitest.config.ts" },
+  mutate: [
+    "src/features/*/model/**/*.ts",
+    "src/framework/{state,navigation,config,search}/**/*.ts",
+    "!**/*.test.ts",
+    "!**/*test-*.ts",
+    "!**/test-support.ts",
+    "!**/*-fixtures.ts",
+  ],
+  // Only the mutants of changed code, and of code whose tests changed, run again.
+  incremental: true,
+  incrementalFile: "reports/mutation/incremental.json",
+  reporters: ["html", "clear-text", "progress"],
+  htmlReporter: { fileName: "reports/mutation/index.html" },
+  tempDirName: "reports/.stryker-tmp",
+  // The pictures, builds and Android project are not needed by the unit tests: not copied to each sandbox.
+  ignorePatterns: [
+    "public/downloaded_assets",
+    "public/assets/generated",
+    "dist*",
+    "android",
+    "bench/results",
+    "test-results",
+    "reports",
+  ],
+  // Bounded, so other people's tests on the same machine are not starved.
+  concurrency: 4,
+  timeoutMS: 30_000,
+  cleanTempDir: "always",
+};
