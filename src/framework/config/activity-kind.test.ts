@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { type ActivityKind, createActivity } from "./activity-kind";
+import { activityFields } from "./activity-test-fields";
+import type { AppModel } from "./app-model";
+import type { BaseActivity } from "./base-activity";
+import type { BaseActivityModel } from "./base-activity-model";
+
+interface PageModel extends BaseActivityModel {
+  readonly kindName: "PageModel";
+}
+
+const model = (routeId: string, title: string, kindName: string): BaseActivityModel => ({
+  ...activityFields(routeId, { title }),
+  kindName,
+  semanticsLabel: `${title} page`,
+});
+const page = (title: string) => model("/policy", title, "PageModel") as PageModel;
+
+/** A kind whose "screen" is the title of the model it was built from. */
+const PAGE_KIND = {
+  kind: "page",
+  accepts: (model: BaseActivityModel): model is PageModel => model.kindName === "PageModel",
+  buildModel: () => page("Built"),
+  screenBuilder: () => (model: PageModel) => model.title,
+} as unknown as ActivityKind<never, PageModel>;
+
+const listed = (model: BaseActivityModel) => ({ model }) as unknown as BaseActivity;
+const appWith = (...models: BaseActivityModel[]) =>
+  ({ activityList: models.map(listed) }) as unknown as AppModel;
+
+describe("getActivity", () => {
+  const own = page("Own");
+  const other = model("/terms", "Other", "PageModel");
+  const otherKind = model("/policy", "Other kind", "GalleryModel");
+
+  it.each([
+    ["the model listed under its route id", appWith(other, page("Listed")), "Listed"],
+    ["the first of two listed under its route id", appWith(page("Listed"), page("Later")), "Listed"],
+    ["its own model when it is no longer listed", appWith(other), "Own"],
+    ["its own model when the one listed is of another kind", appWith(otherKind), "Own"],
+  ])("builds the screen of %s", (_case, appModel, built) => {
+    expect(createActivity(PAGE_KIND, own, new Map()).getActivity(appModel)).toBe(built);
+  });
+});
