@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { App } from "./support/app";
 import { closeBrowser, openApp, openDashboard } from "./support/browser";
-import { serveProductionBuild } from "./support/production-build";
+import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
 
 afterAll(closeBrowser);
 
@@ -110,10 +110,7 @@ describe("the installed web app's addresses", () => {
   it("reopens a gallery at its address with the network cut, the dashboard under it", async () => {
     const app = await openApp("/", { baseUrl: build.url });
     const { page } = app;
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitUntilInstalled(page);
     await app.clickPast(app.card("Aesthetic"));
     await app.waitPast(app.tile(EIGHTH_TITLE));
     expect(address(app)).toBe(AESTHETIC);
@@ -127,5 +124,5 @@ describe("the installed web app's addresses", () => {
     expect(address(app)).toBe("/");
     expect(app.errors).toEqual([]);
     await page.context().close();
-  });
+  }, 180_000);
 });

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { App } from "./support/app";
 import { launchBrowser, openApp, openDashboard, PHONE } from "./support/browser";
-import { serveProductionBuild } from "./support/production-build";
+import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
 
 /** The production build: the one with the service worker. */
 const build = serveProductionBuild();
@@ -76,10 +76,7 @@ describe("the installed web app", () => {
     const app = await openApp("/", { baseUrl: build.url });
     const { page } = app;
     const context = page.context();
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitUntilInstalled(page);
 
     // The one visit: the dashboard, one gallery's grid and one picture in the pager, the privacy policy.
     await app.waitPast(app.card("More apps"));
@@ -131,7 +128,7 @@ describe("the installed web app", () => {
     await home(app);
     await openPolicyAndAbout(app);
     await context.close();
-  }, 120_000);
+  }, 180_000);
 
   it("draws every grid in full offline, even unopened, and says which pictures it never kept", async () => {
     const context = await (await launchBrowser()).newContext({
@@ -144,14 +141,7 @@ describe("the installed web app", () => {
     const app = new App(page, []);
     await page.goto(`${build.url}/`);
     // Installed: the worker is active, so everything it keeps is in (some 1,500 files to fetch first).
-    await page.waitForFunction(
-      async () => {
-        await navigator.serviceWorker.ready;
-        return navigator.serviceWorker.controller !== null;
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
+    await waitUntilInstalled(page);
     await context.setOffline(true);
     await page.reload();
 

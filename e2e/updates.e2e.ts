@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { App } from "./support/app";
 import { closeBrowser, launchBrowser, PHONE } from "./support/browser";
+import { waitUntilInstalled } from "./support/production-build";
 import { serveFolder } from "./support/static-server";
 
 /** The production build, as `scripts/run-e2e.mjs` leaves it. */
@@ -83,10 +84,7 @@ async function installedApp(url: string): Promise<App> {
   });
   const page = await context.newPage();
   await page.goto(`${url}/`);
-  await page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
+  await waitUntilInstalled(page);
   const app = new App(page, []);
   await app.waitPast(app.card("More apps"));
   return app;
@@ -132,7 +130,7 @@ describe("a new deployment", () => {
     expect(await notice.count()).toBe(0);
     await page.context().close();
     await deployments.close();
-  }, 90_000);
+  }, 180_000);
 
   it("without the worker's script retires the worker, and the next start comes from the network", async () => {
     const deployments = new Deployments();
@@ -155,5 +153,5 @@ describe("a new deployment", () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await page.context().close();
     await deployments.close();
-  }, 90_000);
+  }, 180_000);
 });

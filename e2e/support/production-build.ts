@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import type { Server } from "node:http";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { closeBrowser } from "./browser";
 import { serveFolder } from "./static-server";
@@ -30,4 +31,19 @@ export function serveProductionBuild(): ProductionBuild {
     await new Promise((done) => (server ? server.close(done) : done(undefined)));
   });
   return build;
+}
+
+/**
+ * Waits until the service worker is active and controls the page: the app is installed, with the shell and
+ * every grid and card copy (some 1,500 files) fetched first, so a loaded machine gets two minutes.
+ */
+export async function waitUntilInstalled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
 }
