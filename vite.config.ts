@@ -1,11 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { checkedDescription } from "./scripts/checked-description-plugin.ts";
+import { checkedDescription, chosenApp } from "./scripts/checked-description-plugin.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
+
+// `APP=petal` builds Petal from the same code; Miravel when unset.
+const app = chosenApp();
 
 export default defineConfig(({ command, mode }) => {
   // Reading every picture is for builds only; the dev server has no worker.
@@ -13,11 +16,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      checkedDescription(),
+      checkedDescription(app),
       // The browser-test build runs on fakes: it never loads the web platform at start.
       platformPreload({ enabled: mode !== "e2e" }),
       // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
-      staticFirstScreen({ enabled: mode !== "e2e" }),
+      staticFirstScreen({ enabled: mode !== "e2e", description: app.description }),
       // Written last, over the page every other plugin has finished.
       contentSecurityPolicyPlugin({ enabled: mode !== "e2e" }),
       VitePWA({
@@ -30,15 +33,15 @@ export default defineConfig(({ command, mode }) => {
         injectRegister: null,
         includeAssets: ["icons/apple-touch-icon.png", "favicon.ico"],
         manifest: {
-          name: "Miravel",
-          short_name: "Miravel",
+          name: app.name,
+          short_name: app.name,
           description: "Wallpapers for your phone",
           lang: "en",
           start_url: ".",
           scope: ".",
           display: "standalone",
           orientation: "portrait",
-          theme_color: "#1b5e20",
+          theme_color: app.themeColor,
           background_color: "#ffffff",
           icons: [
             { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Rollup } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
-import { checkedDescription } from "./checked-description-plugin.ts";
+import { type AppChoice, checkedDescription, chosenApp } from "./checked-description-plugin.ts";
 
 const real = (path: string) => fileURLToPath(new URL(`../src/app/description/${path}`, import.meta.url));
 const roots: string[] = [];
@@ -22,10 +22,7 @@ export const appDescription = { ...own, ${changes} };`,
   );
   await writeFile(
     join(folder, "description-check.ts"),
-    `import { checkDescription } from ${JSON.stringify(real("description-check.ts"))};
-import pictures from ${JSON.stringify(real("pictures.json"))};
-import { appDescription } from "./app-description";
-export function checkAppSources() { checkDescription(appDescription, pictures); }`,
+    `export { checkAppSources } from ${JSON.stringify(real("description-check.ts"))};`,
   );
   await writeFile(
     join(root, "entry.ts"),
@@ -35,12 +32,12 @@ console.log(checkedDescription.appName, checkedDescription.initialRoute);`,
   return root;
 }
 
-async function bundle(root: string): Promise<string> {
+async function bundle(root: string, app: AppChoice = chosenApp("miravel")): Promise<string> {
   const output = (await build({
     root,
     configFile: false,
     logLevel: "silent",
-    plugins: [checkedDescription()],
+    plugins: [checkedDescription(app)],
     build: { write: false, lib: { entry: join(root, "entry.ts"), formats: ["es"] } },
   })) as Rollup.RollupOutput[];
   return output
@@ -61,10 +58,18 @@ describe("the checked-description build plugin", { timeout: 120_000 }, () => {
   });
 
   it("hands the app the checked description without the code that checked it", async () => {
-    const code = await bundle(await project(`appName: "Checked"`));
+    const code = await bundle(await project(`appName: "Checked"`), {
+      ...chosenApp("miravel"),
+      name: "Checked",
+    });
     expect(code).toContain("Checked");
     expect(code).toContain("/dashboard_1641388731_4a81b34329");
     expect(code).not.toContain("names no activity");
     expect(code).not.toMatch(/\bzod\b/);
+  });
+
+  it("builds the app APP names, and stops at a name it does not know", () => {
+    expect(chosenApp("petal").description).toBe("src/app/description/petal-description.ts");
+    expect(() => chosenApp("tulip")).toThrow('APP="tulip" names no app; the apps are miravel, petal');
   });
 });

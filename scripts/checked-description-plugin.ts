@@ -5,11 +5,36 @@ import { type Plugin, runnerImport } from "vite";
 export const CHECKED_DESCRIPTION_ID = "virtual:checked-description";
 const RESOLVED_ID = `\0${CHECKED_DESCRIPTION_ID}`;
 
-const DESCRIPTION = "src/app/description/app-description.ts";
 const CHECK = "src/app/description/description-check.ts";
 
+export interface AppChoice {
+  /** The module whose `appDescription` describes the app. */
+  readonly description: string;
+  /** The app's name, as its description gives it; the install manifest and the page title carry it. */
+  readonly name: string;
+  /** The install manifest's theme colour: the app's primary colour. */
+  readonly themeColor: string;
+}
+
+/** The apps built from this code, by the name `APP` gives (`APP=petal npm run build`). */
+export const APPS: Readonly<Record<string, AppChoice>> = {
+  miravel: { description: "src/app/description/app-description.ts", name: "Miravel", themeColor: "#1b5e20" },
+  petal: { description: "src/app/description/petal-description.ts", name: "Petal", themeColor: "#8e244d" },
+};
+
+/** The app `APP` names; Miravel when it names none. */
+export function chosenApp(name = process.env.APP || "miravel"): AppChoice {
+  const app = APPS[name];
+  if (!app) throw new Error(`APP="${name}" names no app; the apps are ${Object.keys(APPS).join(", ")}`);
+  return app;
+}
+
 interface CheckModule {
-  checkAppSources(): void;
+  checkAppSources(description: unknown, name: string): void;
+}
+
+interface DescriptionModule {
+  readonly appDescription: unknown;
 }
 
 /**
@@ -18,19 +43,22 @@ interface CheckModule {
  * naming the field, and the schema code stays out of the app's chunks. The dev server checks again after
  * an edit of any file the check read.
  */
-export function checkedDescription(): Plugin {
+export function checkedDescription(app: AppChoice = chosenApp()): Plugin {
   let root = process.cwd();
   let checked: Promise<void> | null = null;
   const dependencies = new Set<string>();
 
   const check = (): Promise<void> => {
     if (!checked) {
-      const run = runnerImport<CheckModule>(resolve(root, CHECK), { root, logLevel: "error" }).then(
-        ({ module, dependencies: read }) => {
-          for (const file of read) dependencies.add(resolve(file));
-          module.checkAppSources();
-        },
-      );
+      const options = { root, logLevel: "error" } as const;
+      const run = Promise.all([
+        runnerImport<CheckModule>(resolve(root, CHECK), options),
+        runnerImport<DescriptionModule>(resolve(root, app.description), options),
+      ]).then(([check, described]) => {
+        for (const file of [...check.dependencies, ...described.dependencies])
+          dependencies.add(resolve(file));
+        check.module.checkAppSources(described.module.appDescription, app.name);
+      });
       // A failed check is not remembered: the next request runs it again over the edited files.
       run.catch(() => {
         if (checked === run) checked = null;
@@ -59,7 +87,10 @@ export function checkedDescription(): Plugin {
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
       await check();
-      return `export { appDescription as checkedDescription } from ${JSON.stringify(resolve(root, DESCRIPTION))};\n`;
+      return `export { appDescription as checkedDescription } from ${JSON.stringify(resolve(root, app.description))};\n`;
+    },
+    transformIndexHtml(html) {
+      return html.replace(/<title>[^<]*<\/title>/, `<title>${app.name}</title>`);
     },
     handleHotUpdate({ file, server }) {
       if (!dependencies.has(resolve(file))) return undefined;

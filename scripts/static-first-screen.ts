@@ -8,7 +8,7 @@ const ENTRY = "/src/app/prerender/first-screen-page.ts";
 const MOUNT_POINT = '<div id="root"></div>';
 
 /** Builds the first screen in a server of its own, over the same sources and settings as the build. */
-async function buildInServer(config: ResolvedConfig): Promise<FirstScreenPage> {
+async function buildInServer(config: ResolvedConfig, description: string): Promise<FirstScreenPage> {
   // A cache folder of its own: builds run side by side (browser tests, bench) over one node_modules.
   const cacheDir = await mkdtemp(join(tmpdir(), "miravel-first-screen-"));
   const server = await createServer({
@@ -25,9 +25,12 @@ async function buildInServer(config: ResolvedConfig): Promise<FirstScreenPage> {
   });
   try {
     const module = (await server.ssrLoadModule(ENTRY)) as {
-      buildFirstScreenPage: (base: string) => Promise<FirstScreenPage>;
+      buildFirstScreenPage: (base: string, description: unknown) => Promise<FirstScreenPage>;
     };
-    return await module.buildFirstScreenPage(config.base);
+    const described = (await server.ssrLoadModule(resolve(config.root, description))) as {
+      appDescription: unknown;
+    };
+    return await module.buildFirstScreenPage(config.base, described.appDescription);
   } finally {
     await server.close();
     await rm(cacheDir, { recursive: true, force: true });
@@ -39,7 +42,14 @@ async function buildInServer(config: ResolvedConfig): Promise<FirstScreenPage> {
  * the dashboard as soon as the page, its stylesheet and the card pictures are in, long before the
  * scripts have run. The app's tree replaces it when it mounts.
  */
-export function staticFirstScreen({ enabled }: { readonly enabled: boolean }): Plugin {
+export function staticFirstScreen({
+  enabled,
+  description,
+}: {
+  readonly enabled: boolean;
+  /** The module whose `appDescription` describes the app built (see `chosenApp`). */
+  readonly description: string;
+}): Plugin {
   let config: ResolvedConfig;
   return {
     name: "miravel:static-first-screen",
@@ -52,7 +62,7 @@ export function staticFirstScreen({ enabled }: { readonly enabled: boolean }): P
       async handler(html, context) {
         if (!enabled || context.filename !== resolve(config.root, "index.html")) return html;
         if (!html.includes(MOUNT_POINT)) throw new Error(`index.html has no ${MOUNT_POINT}`);
-        const page = await buildInServer(config);
+        const page = await buildInServer(config, description);
         return {
           html: html.replace(MOUNT_POINT, `<div id="root">${page.mountPointContent}</div>`),
           tags: page.head.map((element) => ({ ...element, injectTo: "head" as const })),

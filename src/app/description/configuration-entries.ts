@@ -189,7 +189,7 @@ export function buildAppModel(description: Description, entries: ConfigurationEn
     adReporterModel,
     flurryAndroidApiKey: description.flurryAndroidApiKey,
     flurryIosApiKey: description.flurryIosApiKey,
-    rateAppConfig: { ...description.rateApp },
+    rateAppConfig: description.rateApp && { ...description.rateApp },
     sentryConfig: { ...description.sentry },
     projectId: description.projectId,
     consentFormConfig: { ...description.consentForm },

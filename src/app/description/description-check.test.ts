@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DescriptionError } from "../../framework/config/description-schema";
 import { appDescription } from "./app-description";
 import { checkAppSources, checkDescription } from "./description-check";
+import { appDescription as petalDescription } from "./petal-description";
 import pictures from "./pictures.json";
 
 type Sources = { description: Record<string, unknown>; pictures: typeof pictures };
@@ -13,8 +14,12 @@ const sources = (): Sources => ({
 const activities = (s: Sources) => s.description.activities as Array<Record<string, unknown>>;
 
 describe("the build-time description check", () => {
-  it("passes the app's own description and pictures", () => {
-    expect(() => checkAppSources()).not.toThrow();
+  it("passes both apps' descriptions, each under its own name only", () => {
+    expect(() => checkAppSources(appDescription, "Miravel")).not.toThrow();
+    expect(() => checkAppSources(petalDescription, "Petal")).not.toThrow();
+    expect(() => checkAppSources(petalDescription, "Miravel")).toThrow(
+      'appName: "Petal" is not the app built, "Miravel"',
+    );
   });
 
   it.each<[string, (s: Sources) => void, RegExp]>([

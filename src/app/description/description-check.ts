@@ -6,7 +6,6 @@ import {
   parseWith,
   referenceIssues,
 } from "../../framework/config/description-schema";
-import { appDescription } from "./app-description";
 import { ACTIVITY_ENTRY_PARTS, type Description, descriptionSchema } from "./description-schema";
 import pictures from "./pictures.json";
 import { type PicturesDescription, parsePicturesDescription } from "./pictures-schema";
@@ -59,7 +58,12 @@ export function checkDescription(description: unknown, picturesData: unknown): D
   return checked;
 }
 
-/** The check of the description and pictures the app is built from. */
-export function checkAppSources(): void {
-  checkDescription(appDescription, pictures);
+/** The check of the description the app is built from, over the app's pictures; `name` is the app's. */
+export function checkAppSources(description: unknown, name: string): void {
+  const checked = checkDescription(description, pictures);
+  if (checked.appName !== name) {
+    throw new DescriptionError(
+      `Invalid app description:\nappName: "${checked.appName}" is not the app built, "${name}"`,
+    );
+  }
 }

@@ -58,7 +58,9 @@ export const descriptionSchema = z
         storeId: z.string().min(1),
         message: z.string().min(1),
       })
-      .strict(),
+      .strict()
+      // An app without the prompt says null.
+      .nullable(),
     firebase: z
       .object({
         apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/),

@@ -4,6 +4,7 @@ import type { ImageSources } from "../../framework/config/picture-renditions";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { WebAssets } from "../../platform/web/web-assets";
 import { appDescription } from "../description/app-description";
+import type { Description } from "../description/description-schema";
 import { LTR_STYLE_KEY, MyApp } from "../my-app";
 import { type AppRuntime, activityOf, createRuntime, startAds } from "../services";
 import { startApp } from "../start-up";
@@ -47,10 +48,13 @@ function firstImageSources(html: string): ImageSources | null {
  * Starts the app as a returning user's device would (consent answered, ads started) on stand-in
  * services, and renders its first screen. Effects never run here, so nothing comes up over it.
  */
-export async function renderDashboardMarkup(): Promise<DashboardMarkup> {
+/** The first screen of the app `description` describes; Miravel's unless told otherwise. */
+export async function renderDashboardMarkup(
+  description: Description = appDescription,
+): Promise<DashboardMarkup> {
   const platform = { ...createFakePlatform(), assets: new WebAssets() };
   const runtime = await new Promise<AppRuntime>((mounted, failed) => {
-    startApp(platform, appDescription, {
+    startApp(platform, description, {
       createRuntime,
       activityOf,
       initAds: startAds,

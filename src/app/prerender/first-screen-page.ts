@@ -1,5 +1,6 @@
 import { RIGHT_TO_LEFT_LANGUAGES } from "../../framework/localization/supported-locales";
 import { SCREEN_ID, STYLES_ID } from "../../platform/web/static-first-screen";
+import type { Description } from "../description/description-schema";
 import { renderDashboardMarkup } from "./dashboard-markup";
 import {
   type FirstScreenGateSettings,
@@ -34,9 +35,9 @@ export function firstScreenPaths(base: string, route: string): string[] {
  * them over), the gate that hides it wherever the app opens on something else, the script that remembers
  * a tap on it for the app to carry out, and a high-priority preload of the first card's picture.
  */
-export async function buildFirstScreenPage(base: string): Promise<FirstScreenPage> {
+export async function buildFirstScreenPage(base: string, description: Description): Promise<FirstScreenPage> {
   if (!base.startsWith("/")) throw new Error(`The static first screen needs an absolute base, not "${base}"`);
-  const screen = await renderDashboardMarkup();
+  const screen = await renderDashboardMarkup(description);
   const settings: FirstScreenGateSettings = {
     paths: firstScreenPaths(base, screen.route),
     rightToLeftLanguages: RIGHT_TO_LEFT_LANGUAGES,

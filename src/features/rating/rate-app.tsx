@@ -38,6 +38,7 @@ export class RateApp {
   init(appModel: Pick<AppModel, "rateAppConfig">): void {
     if (this._config || this._rateApp) throw new Error("RateApp is already set up");
     const config = appModel.rateAppConfig;
+    if (!config) return;
     const engine = new RatingEngine({
       preferences: this._deps.preferences,
       clock: this._deps.clock,

@@ -75,7 +75,8 @@ export interface AppModel {
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
+  /** None when the app never asks for a rating. */
+  readonly rateAppConfig: RateAppConfig | null;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
