@@ -26,7 +26,9 @@ describe("Petal, a second app from the same framework", () => {
     const { page } = app;
     await app.card("Pandas").waitFor();
     expect(await page.title()).toBe("Petal");
-    expect(await app.dashboard().getByRole("button").allTextContents()).toEqual(["Wings", "Pandas"]);
+    // Its two cards, and no link cards (the app bar's buttons carry no text).
+    const captions = await app.dashboard().getByRole("button").allTextContents();
+    expect(captions.filter((caption) => caption !== "")).toEqual(["Wings", "Pandas"]);
 
     await app.openGallery("Pandas");
     await app.waitForStack(2);
