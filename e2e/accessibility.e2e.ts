@@ -104,11 +104,16 @@ describe("every screen and dialog, the consent and rating dialogs included", () 
     await app.waitForDashboard();
     await check(app, "dashboard", found);
 
-    await app.openDrawer();
+    const drawer = await app.openDrawer();
     await check(app, "drawer", found);
     await page.keyboard.press("Escape");
+    await drawer.waitFor({ state: "hidden" });
 
     await page.getByRole("button", { name: "Search" }).first().click();
+    // Typed once the field has the keyboard: its code may still be on its way.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe("Search");
     await page.keyboard.type("pand");
     await page.getByRole("list", { name: "Search results" }).getByRole("button").first().waitFor();
     await check(app, "search", found);
