@@ -11,6 +11,8 @@ export const BUDGETS = [
   { suite: "gallery", key: "firstTilesMs", max: 150 },
   { suite: "gallery", key: "fps", min: 0.95, of: "lazy grid" },
   { suite: "gallery", key: "longTasksScrolling", max: 0 },
+  { suite: "gallery", key: "touchFps", min: 0.95, of: "lazy grid" },
+  { suite: "gallery", key: "longTasksTouch", max: 0 },
   { suite: "gallery", key: "tileSharpness", min: 0.9 },
   { suite: "pager", key: "nextPaintedMs", max: 2, of: "naive page" },
   { suite: "pager", key: "neighbourDecoded", min: 1 },
