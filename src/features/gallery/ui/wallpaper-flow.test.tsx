@@ -168,8 +168,9 @@ describe("WallpaperFlowScope", () => {
     const [, pager, dialog] = navigator.routes;
     if (!pager || !dialog) throw new Error("routes missing");
     act(() => navigator.closeRoute(pager));
-    // A closed page is drawn until its exit transition ends.
+    // A closed page is drawn until its exit transition ends; React runs its unmount effects just after.
     await waitFor(() => expect(screen.queryByText("picture view")).not.toBeInTheDocument());
+    await act(async () => undefined);
     await act(async () => {
       navigator.closeRoute(dialog, "homeScreen");
     });
