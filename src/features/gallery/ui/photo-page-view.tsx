@@ -8,6 +8,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
+  memo,
   type PointerEvent,
   type RefObject,
   type SyntheticEvent,
@@ -44,6 +45,18 @@ import { PictureUnavailable } from "./picture-unavailable";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
+
+/** Drawn again only when its settings change (see PhotoPageView). */
+const PagerLightbox = memo(Lightbox);
+const PLUGINS = [Inline, Zoom];
+const ANIMATION = { fade: 0, swipe: 280, zoom: 250 };
+const TOOLBAR = { buttons: [] };
+const RENDER = {
+  buttonPrev: () => null,
+  buttonNext: () => null,
+  buttonZoom: () => null,
+  iconError: () => <PictureUnavailable />,
+};
 
 /** Where the pager opens, and how wide a page is against the screen (above 1 leaves a gap). */
 export interface PageController {
@@ -216,8 +229,9 @@ export function PhotoPageView({
   const zoom = useRef<ZoomRef>(null);
   const pager = useRef<ControllerRef>(null);
   useArrowKeyPaging(stage, pager);
-  const naturalSizes = useRef(new Map<string, Size>());
-  const [currentNaturalSize, setCurrentNaturalSize] = useState<Size | null>(null);
+  // Learnt as each picture loads; the current one's size is read from here while drawing, so a page
+  // change draws once, not once more when an effect catches up with it.
+  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(() => new Map());
 
   const urls = useMemo(() => photos.map(imageUrl), [photos, imageUrl]);
   const slides = useMemo<SlideImage[]>(
@@ -232,9 +246,7 @@ export function PhotoPageView({
   const heroOnPage = useSyncExternalStore(flight.subscribe, holdsHero, holdsHero);
 
   const currentUrl = urls[currentPage];
-  useEffect(() => {
-    setCurrentNaturalSize(currentUrl === undefined ? null : (naturalSizes.current.get(currentUrl) ?? null));
-  }, [currentUrl]);
+  const currentNaturalSize = currentUrl === undefined ? null : (naturalSizes.get(currentUrl) ?? null);
 
   const fit: PictureFit | null =
     stageSize && currentNaturalSize && stageSize.width > 0 ? pictureFit(stageSize, currentNaturalSize) : null;
@@ -249,8 +261,7 @@ export function PhotoPageView({
     const src = target.getAttribute("src");
     if (src === null) return;
     const size = { width: target.naturalWidth, height: target.naturalHeight };
-    naturalSizes.current.set(src, size);
-    if (src === currentUrl) setCurrentNaturalSize(size);
+    setNaturalSizes((known) => (known.has(src) ? known : new Map(known).set(src, size)));
   };
 
   const gestures = useTapGestures(
@@ -279,6 +290,52 @@ export function PhotoPageView({
   const BottomBanner = slots.BottomBanner;
   const background = showControls ? theme.palette.background.default : "#000";
 
+  // The picture pager's settings change only with what they show: a page change or a tap redraws the
+  // app bar and the buttons, not every slide of the pager, in the moment its settling swipe starts.
+  const on = useMemo(
+    () => ({
+      view: ({ index }: { index: number }) => setCurrentPage(index),
+      zoom: ({ zoom: level }: { zoom: number }) => {
+        if (level < 1) setShowControls((shown) => showControlsAfter(shown, "zoomedOut"));
+      },
+    }),
+    [],
+  );
+  const heroSlide = heroOnPage ? currentPage : null;
+  const carousel = useMemo(
+    () => ({
+      finite: true,
+      preload: 1,
+      padding: 0,
+      spacing: `${Math.max(0, (pageController.viewportFraction - 1) * 100)}%` as const,
+      imageFit: "contain" as const,
+      imageProps: (slide: SlideImage) => ({
+        style: {
+          viewTransitionName:
+            heroSlide !== null && indexOfSlide.get(slide) === heroSlide ? HERO_TRANSITION_NAME : undefined,
+        },
+      }),
+    }),
+    [pageController.viewportFraction, heroSlide, indexOfSlide],
+  );
+  const zoomSettings = useMemo(
+    () => ({
+      ref: zoom,
+      minZoom: PINCH_FLOOR,
+      maxZoomPixelRatio,
+      doubleTapDelay: 0,
+      doubleClickDelay: 0,
+      scrollToZoom: false,
+      pinchZoomV4: true,
+    }),
+    [maxZoomPixelRatio],
+  );
+  const controller = useMemo(
+    () => ({ ref: pager, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }),
+    [],
+  );
+  const styles = useMemo(() => ({ container: { backgroundColor: background } }), [background]);
+
   const pictureView = (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: background }}
@@ -291,55 +348,18 @@ export function PhotoPageView({
         onPointerUp={springBack}
         {...gestures}
       >
-        <Lightbox
-          plugins={[Inline, Zoom]}
+        <PagerLightbox
+          plugins={PLUGINS}
           slides={slides}
           index={initialIndex}
-          on={{
-            view: ({ index }) => setCurrentPage(index),
-            zoom: ({ zoom: level }) => {
-              if (level < 1) setShowControls((shown) => showControlsAfter(shown, "zoomedOut"));
-            },
-          }}
-          carousel={{
-            finite: true,
-            preload: 1,
-            padding: 0,
-            spacing: `${Math.max(0, (pageController.viewportFraction - 1) * 100)}%`,
-            imageFit: "contain",
-            imageProps: (slide) => ({
-              style: {
-                viewTransitionName:
-                  heroOnPage && indexOfSlide.get(slide as SlideImage) === currentPage
-                    ? HERO_TRANSITION_NAME
-                    : undefined,
-              },
-            }),
-          }}
-          animation={{ fade: 0, swipe: 280, zoom: 250 }}
-          zoom={{
-            ref: zoom,
-            minZoom: PINCH_FLOOR,
-            maxZoomPixelRatio,
-            doubleTapDelay: 0,
-            doubleClickDelay: 0,
-            scrollToZoom: false,
-            pinchZoomV4: true,
-          }}
-          controller={{
-            ref: pager,
-            closeOnPullDown: false,
-            closeOnPullUp: false,
-            closeOnBackdropClick: false,
-          }}
-          toolbar={{ buttons: [] }}
-          render={{
-            buttonPrev: () => null,
-            buttonNext: () => null,
-            buttonZoom: () => null,
-            iconError: () => <PictureUnavailable />,
-          }}
-          styles={{ container: { backgroundColor: background } }}
+          on={on}
+          carousel={carousel}
+          animation={ANIMATION}
+          zoom={zoomSettings}
+          controller={controller}
+          toolbar={TOOLBAR}
+          render={RENDER}
+          styles={styles}
         />
         {showControls && (
           <>
