@@ -9,12 +9,12 @@ const BENCH_ASSETS = "bench-assets";
 /** The app's own page without its module scripts: the first screen as the page alone draws it. */
 export const FIRST_SCREEN_ONLY = "bench/first-screen-only.html";
 
-async function viteBuild(root, outDir, build_) {
+async function viteBuild(root, outDir, build_, { publicDir = false } = {}) {
   await build({
     root,
     configFile: join(root, "vite.config.ts"),
     logLevel: "error",
-    publicDir: false,
+    ...(publicDir ? {} : { publicDir: false }),
     build: { outDir, emptyOutDir: false, sourcemap: false, chunkSizeWarningLimit: 4096, ...build_ },
   });
 }
@@ -29,15 +29,16 @@ export function withoutModuleScripts(html) {
 }
 
 /**
- * The app's production build as it ships, in a folder of its own (`app`: its chunks, first screen and
- * service worker are the shipped ones), and beside it (`pages`) one build of every bench page and the
- * pages `generate` writes (each answers path -> HTML). Pictures and fonts stay in public/.
+ * The app's production build as it ships, in a folder of its own (`app`: its chunks, first screen,
+ * pictures and service worker, whose precache lists the pictures it finds there, are the shipped ones),
+ * and beside it (`pages`) one build of every bench page and the pages `generate` writes (each answers
+ * path -> HTML), whose pictures are served from public/.
  */
 export async function buildBench(root, pages, generate = []) {
   const folder = await mkdtemp(join(tmpdir(), "miravel-bench-build-"));
   const app = join(folder, "app");
   const pagesDir = join(folder, "pages");
-  await viteBuild(root, app, {});
+  await viteBuild(root, app, {}, { publicDir: true });
   const input = Object.fromEntries(
     Object.entries(pages)
       .map(([name, page]) => [name, join(root, page)])
