@@ -26,6 +26,20 @@ describe("opening the app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens the drawer to an edge swipe as soon as the dashboard is drawn", async () => {
+    const { page, errors } = await openApp();
+    await page.getByRole("heading", { name: "Wallpapers" }).first().waitFor();
+    // Touches straight through the DevTools protocol, one after the other, without pauses.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y: 450 }] });
+    await touch("touchStart", 4);
+    for (const x of [30, 80, 140, 200, 260, 300]) await touch("touchMove", x);
+    await touch("touchEnd");
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByText("About").waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it("lays the app out right to left for an Arabic first language", async () => {
     const { page } = await openApp("/", { locale: "ar-EG" });
     await page.getByRole("heading", { name: "Wallpapers" }).first().waitFor();

@@ -1,5 +1,6 @@
 import { checkedDescription } from "virtual:checked-description";
 import { createRoot } from "react-dom/client";
+import { navigationDrawer } from "../framework/frame/frame-parts";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
@@ -17,6 +18,8 @@ import { afterSettling } from "./warm-up";
 const earlyErrors = catchEarlyErrors(window);
 
 async function main(): Promise<void> {
+  // Fetched while the platform and the ads start up: the first frame carries the drawer.
+  const drawerCode = navigationDrawer.preload().catch(() => undefined);
   const platform = await selectPlatform({ firebase: checkedDescription.firebase });
   const { crashReporter } = platform;
   // Reports wait inside the client for its start, which the start-up sets off before anything else.
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
   await startApp(platform, checkedDescription, {
+    firstFrameCode: drawerCode,
     ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
     activityOf,

@@ -33,6 +33,11 @@ export interface StartUpSteps<R> {
   mount(runtime: R): void;
   /** How gallery screens read their pictures; the description's own by default. */
   readonly galleryOptions?: GalleryScreenOptions;
+  /**
+   * Code the first frame must have (the drawer, which an edge swipe opens from that frame on), fetched
+   * beside the ads start-up; the tree is mounted once both are done. A fetch that fails holds nothing up.
+   */
+  readonly firstFrameCode?: Promise<unknown>;
 }
 
 export interface StartedApp<R> {
@@ -98,6 +103,7 @@ async function runApp<R>(
       .captureException(error, { "Exception in ads initialization: ": String(error) })
       .catch(() => undefined);
   }
+  await steps.firstFrameCode?.catch(() => undefined);
   platform.firebase.initializeApp().then(
     () => {
       navigationController.addListener(new Analytics(platform.firebase, platform.preferences));

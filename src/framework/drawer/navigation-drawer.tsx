@@ -1,5 +1,7 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { useState } from "react";
 import type { AppDrawer } from "../config/app-model";
+import { useIdleFlag } from "../react/use-idle-flag";
 import { AppDrawerWidget, DRAWER_WIDTH } from "./app-drawer-widget";
 
 export interface NavigationDrawerProps {
@@ -10,8 +12,16 @@ export interface NavigationDrawerProps {
   readonly topInset: number;
 }
 
-/** The screen's drawer, swiped in from the left edge or opened by the menu button. */
+/**
+ * The screen's drawer, swiped in from the left edge or opened by the menu button. It is there from the
+ * screen's first frame, so an edge swipe opens it at once; only its entries wait: building them is a
+ * long task, so they come with the first touch of the edge, the drawer opening, or the first pause of
+ * the user's, whichever is first.
+ */
 export function NavigationDrawer({ drawer, open, onOpen, onClose, topInset }: NavigationDrawerProps) {
+  const idle = useIdleFlag({ quiet: true });
+  const [edgeTouched, setEdgeTouched] = useState(false);
+  const entriesBuilt = open || edgeTouched || idle;
   return (
     <SwipeableDrawer
       anchor="left"
@@ -20,9 +30,10 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose, topInset }: Na
       onClose={onClose}
       slotProps={{
         paper: { "aria-label": "Navigation menu", sx: { width: DRAWER_WIDTH } },
+        swipeArea: { onTouchStart: () => setEdgeTouched(true) },
       }}
     >
-      <AppDrawerWidget drawer={drawer} onClose={onClose} topInset={topInset} />
+      {entriesBuilt ? <AppDrawerWidget drawer={drawer} onClose={onClose} topInset={topInset} /> : null}
     </SwipeableDrawer>
   );
 }

@@ -4,7 +4,6 @@ import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useServices } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
-import { useIdleFlag } from "../react/use-idle-flag";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
@@ -30,12 +29,9 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  // A closed drawer is not part of the screen's first frame: building it is a long task, so it waits for
-  // the first pause of the user's after it (never in the middle of a scroll), or the menu button opening it;
-  // its code comes in a chunk of its own, fetched when it opens if it is not in yet.
-  const idle = useIdleFlag({ quiet: true });
-  const drawerLoaded = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen);
-  const drawerBuilt = hasDrawer && drawerLoaded && (idle || drawerOpen);
+  // The drawer's code comes in a chunk of its own, which the start-up fetches before the first screen;
+  // should it not be in, it is fetched when the drawer opens.
+  const drawerBuilt = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen) && hasDrawer;
 
   useInsertionEffect(() => ensureIconFont(document), []);
 
