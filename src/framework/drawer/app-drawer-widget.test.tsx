@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BaseActivityWidget } from "../frame/base-activity-widget";
+import { navigationDrawer } from "../frame/frame-parts";
 import { galleryTwo, pageModel, renderInApp } from "../frame/frame-test-kit";
 
 async function openDrawer() {
@@ -10,6 +11,11 @@ async function openDrawer() {
 }
 
 describe("the drawer", () => {
+  // The app fetches the drawer's code before its first frame.
+  beforeAll(async () => {
+    await navigationDrawer.preload();
+  });
+
   it("lists the configured entries, a divider, then the About entry under the header", async () => {
     const app = renderInApp(
       <BaseActivityWidget model={pageModel("/p")}>

@@ -5,7 +5,7 @@ import type { BaseActivityFields } from "../config/base-activity-model";
 import type { SearchQueryCubit } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
 import { BaseActivityWidget } from "./base-activity-widget";
-import { overflowMenuPopup } from "./frame-parts";
+import { navigationDrawer, overflowMenuPopup } from "./frame-parts";
 import {
   appBarElement,
   extraAction,
@@ -30,7 +30,8 @@ function CubitSpy({ found }: { found: SearchQueryCubit[] }) {
 
 describe("the app bar's actions", () => {
   beforeAll(async () => {
-    await overflowMenuPopup.preload();
+    // The app fetches the drawer's code before its first frame.
+    await Promise.all([overflowMenuPopup.preload(), navigationDrawer.preload()]);
   });
   const extras = (count: number) =>
     Array.from({ length: count }, (_, index) => extraAction(`Extra ${index + 1}`));
