@@ -1,17 +1,17 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import { use, useEffect, useMemo, useState } from "react";
 import { BannerProvider } from "../features/ads/ads";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
 import { muiThemeFor } from "../framework/theme/build-theme";
-import { BuiltInTextsContext } from "../framework/theme/built-in-texts";
+import { BuiltInTextsContext, localizedTheme } from "../framework/theme/built-in-texts";
 import { AppUpdateNotice } from "../framework/updates/app-update-notice";
+import { rightToLeftSupport } from "./right-to-left";
 import { rootLocaleFor } from "./root-locale";
-import { rtlStylePlugins } from "./rtl-style-plugins";
 import type { AppRuntime } from "./services";
 
 /** The style cache's key in a left-to-right layout; the page's static first screen carries rules under it. */
@@ -29,12 +29,16 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   // Until a right-to-left locale's plugins are in, the tree waits: nothing is drawn unmirrored first. It
   // waits before any state is made, so a render given up for the wait sets nothing up.
-  const stylisPlugins = rootLocale.direction === "rtl" ? use(rtlStylePlugins()) : null;
+  const rightToLeft = rootLocale.direction === "rtl" ? use(rightToLeftSupport(rootLocale.language)) : null;
+  const stylisPlugins = rightToLeft?.stylisPlugins ?? null;
+  // English texts are the toolkit's own: the root's theme is then the one every screen in the global
+  // theme shares, built once.
+  const builtInTexts = rightToLeft?.builtInTexts ?? null;
   // Created with the root's state: the rate prompt is set up once per run.
   useState(() => runtime.rateApp.init(appModel));
   const theme = useMemo(
-    () => createTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), rootLocale.builtInTexts),
-    [appModel, rootLocale],
+    () => localizedTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), builtInTexts),
+    [appModel, rootLocale, builtInTexts],
   );
   const cache = useMemo(
     () =>
@@ -56,7 +60,7 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <BuiltInTextsContext.Provider value={rootLocale.builtInTexts}>
+        <BuiltInTextsContext.Provider value={builtInTexts}>
           <ServicesProvider services={services}>
             <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
               <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>

@@ -5,6 +5,7 @@ import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
 import type { AppServices } from "../framework/react/app-services";
 import { pictureRenditions } from "./description/pictures";
+import { loadedBuiltInTexts } from "./right-to-left";
 import { rootLocaleFor } from "./root-locale";
 import type { CoreServices } from "./start-up";
 import { createWarmUp } from "./warm-up";
@@ -46,8 +47,8 @@ export function createRuntime(core: CoreServices): AppRuntime {
     navigator: navigation.navigator,
     timers: platform.timers,
     rootTheme: () => {
-      const { direction, builtInTexts } = rootLocaleFor(platform.locales.preferredLocales());
-      return { globalTheme: appModel.globalTheme, direction, builtInTexts };
+      const { direction, language } = rootLocaleFor(platform.locales.preferredLocales());
+      return { globalTheme: appModel.globalTheme, direction, builtInTexts: loadedBuiltInTexts(language) };
     },
   });
   const rateApp = new RateApp({
