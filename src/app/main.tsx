@@ -1,4 +1,5 @@
 import { checkedDescription } from "virtual:checked-description";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { navigationDrawer } from "../framework/frame/frame-parts";
 import { connectBackButton } from "../framework/navigation/back-button";
@@ -55,10 +56,15 @@ async function main(): Promise<void> {
         const tap = takeFirstTap(document);
         if (tap) carryOutFirstTap(tap, container);
       };
-      createRoot(container).render(
-        <AfterFirstCommit onCommitted={carryOutTap}>
-          <MyApp runtime={runtime} />
-        </AfterFirstCommit>,
+      // As a transition the first render yields to the page every few milliseconds instead of holding it
+      // for the whole tree; the static first screen stays until the tree is committed.
+      const root = createRoot(container);
+      startTransition(() =>
+        root.render(
+          <AfterFirstCommit onCommitted={carryOutTap}>
+            <MyApp runtime={runtime} />
+          </AfterFirstCommit>,
+        ),
       );
     },
   });

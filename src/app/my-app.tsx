@@ -35,7 +35,7 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
   // theme shares, built once.
   const builtInTexts = rightToLeft?.builtInTexts ?? null;
   // Created with the root's state: the rate prompt is set up once per run.
-  useState(() => runtime.rateApp.init(appModel));
+  useState(runtime.setUpRoot);
   const theme = useMemo(
     () => localizedTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), builtInTexts),
     [appModel, rootLocale, builtInTexts],

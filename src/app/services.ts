@@ -18,6 +18,11 @@ export interface AppRuntime extends CoreServices {
   readonly ads: AdManagers;
   readonly rateApp: RateApp;
   readonly services: AppServices;
+  /**
+   * What creating the root's state sets up (the rate prompt), once per run: a render of the root may be
+   * started over, and its state made again, before it is committed.
+   */
+  readonly setUpRoot: () => void;
 }
 
 function routeTableOf(
@@ -57,10 +62,16 @@ export function createRuntime(core: CoreServices): AppRuntime {
     urlLauncher: platform.urlLauncher,
     crashReporter: platform.crashReporter,
   });
+  let rootSetUp = false;
   return {
     ...core,
     navigation,
     rateApp,
+    setUpRoot: () => {
+      if (rootSetUp) return;
+      rootSetUp = true;
+      rateApp.init(appModel);
+    },
     appLanguage: new AppLanguageValues(),
     ads,
     services: {

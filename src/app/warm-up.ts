@@ -5,7 +5,7 @@ import { preloadWebViewScreen } from "../features/web-page/web-view-activity";
 import type { BaseActivity } from "../framework/config/base-activity";
 import type { BaseActivityModel } from "../framework/config/base-activity-model";
 import { activityThemeOf, type RootThemeSettings } from "../framework/frame/activity-theme";
-import { preloadFrameParts } from "../framework/frame/frame-parts";
+import { framePartPreloads } from "../framework/frame/frame-parts";
 import type { StackNavigator } from "../framework/navigation/stack-navigator";
 import { whenQuiet } from "../framework/react/use-idle-flag";
 import type { AssetBundle } from "../platform/ports/assets";
@@ -76,7 +76,7 @@ export function createWarmUp({ activities, assets, navigator, timers, rootTheme 
       drawn = true;
       afterSettling(timers, () =>
         oneStepPerPause([
-          preloadFrameParts,
+          ...framePartPreloads,
           preloadGalleryScreen,
           ...galleries.map((gallery) => () => activityThemeOf(gallery.model, rootTheme())),
           preloadAboutScreen,

@@ -21,16 +21,17 @@ export const actionTooltip = lazyComponent<ActionTooltipProps>(() =>
   import("./action-tooltip").then((module) => module.ActionTooltip),
 );
 
-/** Fetches every part while the page is idle, so none waits for the network the first time it is used. */
+/** Each part's fetch, for fetching them one at a time while the page is idle. */
+export const framePartPreloads: ReadonlyArray<() => Promise<unknown>> = [
+  navigationDrawer,
+  overflowMenuPopup,
+  actionTooltip,
+  searchTextField,
+  searchResultsWidget,
+  routeDialog,
+].map((part) => part.preload);
+
+/** Fetches every part, so none waits for the network the first time it is used. */
 export function preloadFrameParts(): Promise<unknown> {
-  return Promise.all(
-    [
-      navigationDrawer,
-      overflowMenuPopup,
-      actionTooltip,
-      searchTextField,
-      searchResultsWidget,
-      routeDialog,
-    ].map((part) => part.preload()),
-  );
+  return Promise.all(framePartPreloads.map((preload) => preload()));
 }
