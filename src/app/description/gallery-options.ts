@@ -1,9 +1,8 @@
 import type { GalleryScreenOptions } from "../../features/gallery/ui/gallery-screen-options";
-import { pictureRenditions, placeholderOf } from "./pictures";
+import { pictureRenditions } from "./pictures";
 
 /** Gallery screens over the description's pictures and their generated renditions. */
 export const DESCRIPTION_GALLERY_OPTIONS: GalleryScreenOptions = {
   gridRenditionsOf: (photo) => pictureRenditions.of(photo.image, "grid"),
-  placeholderOf: (photo) => placeholderOf(photo.image),
   pagerActions: {},
 };

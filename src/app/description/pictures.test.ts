@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureRenditions, picturesDescription, picturesOf, placeholderOf } from "./pictures";
+import { pictureRenditions, picturesDescription, picturesOf } from "./pictures";
 import data from "./pictures.json";
 import { parsePicturesDescription } from "./pictures-schema";
 
@@ -82,14 +82,12 @@ describe("picture description", () => {
     expect(thumbSize.width / thumbSize.height).toBeCloseTo(pictureSize.width / pictureSize.height, 2);
   });
 
-  it("answers a gallery's pictures by route id, and a picture's placeholder and copies by path", () => {
+  it("answers a gallery's pictures by route id, and a picture's copies by path", () => {
     const unicorns = picturesOf("/photogallery_1655931091_46bace1faf");
     expect(unicorns).toHaveLength(100);
     expect(unicorns[0]?.title).toBe("unicorns (100)");
     expect(picturesOf("/about")).toEqual([]);
     const path = unicorns[0]?.path ?? "";
-    expect(placeholderOf(path)).toMatch(/^#[0-9a-f]{6}$/);
-    expect(placeholderOf("downloaded_assets/drawer/header.jpg")).toBeUndefined();
     const folder = "downloaded_assets/photogallery_1655931091_46bace1faf";
     const name = path.slice(folder.length + 1, -".jpg".length);
     expect(pictureRenditions.of(path, "grid")).toEqual([

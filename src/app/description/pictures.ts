@@ -54,8 +54,3 @@ const card = new Map(
 export const pictureRenditions: PictureRenditions = {
   of: (path, use) => (use === "grid" ? grid : card).get(path) ?? [],
 };
-
-/** The placeholder colour of a gallery picture, by its asset path. */
-export function placeholderOf(path: string): string | undefined {
-  return galleryPictures.get(path)?.placeholder;
-}

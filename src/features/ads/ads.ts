@@ -9,7 +9,7 @@ export {
   type InitAdsDeps,
   initAds,
 } from "./model/init-ads";
-export { type InsterstitialController, InterstitialManager } from "./model/interstitial-manager";
+export { type InterstitialController, InterstitialManager } from "./model/interstitial-manager";
 export { type AdCardErrorNotification, NativeAdManager } from "./model/native-ad-manager";
 export { RewardedManager } from "./model/rewarded-manager";
 export { BannerProvider, type BannerServices } from "./ui/banner-context";

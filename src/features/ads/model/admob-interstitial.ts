@@ -5,7 +5,7 @@ import type { Clock } from "../../../platform/ports/time";
 import type { AdmobInitializerImpl } from "./ads-init";
 import {
   INTERSTITIAL_NETWORK_NAME,
-  type InsterstitialController,
+  type InterstitialController,
   type InterstitialListener,
 } from "./interstitial-manager";
 
@@ -20,7 +20,7 @@ export interface AdmobInterstitialDeps {
 /** After a failed load, no new request for this long. */
 export const LOAD_BACK_OFF_MS = 30_000;
 
-export class AdmobInterstitial implements InsterstitialController {
+export class AdmobInterstitial implements InterstitialController {
   readonly networkName = INTERSTITIAL_NETWORK_NAME;
   private _listener: InterstitialListener | null = null;
   private _isLoaded = false;

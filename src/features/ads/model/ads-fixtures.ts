@@ -1,4 +1,4 @@
-import { plainModel } from "../../../framework/config/activity-test-fields";
+import { plainModel } from "../../../framework/config/activity-fixtures";
 import type { AdSource, AppModel } from "../../../framework/config/app-model";
 import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
 import type { ColorScheme } from "../../../framework/config/theme-spec";

@@ -11,7 +11,7 @@ export interface InterstitialListener {
 }
 
 /** An interstitial entry of the configuration. */
-export interface InsterstitialController extends AdsInit {
+export interface InterstitialController extends AdsInit {
   readonly networkName: string;
   readonly isLoaded: boolean;
   readonly isLoading: boolean;
@@ -36,9 +36,9 @@ export const INTERSTITIAL_NETWORK_NAME = "adMobInterstitial";
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   /** Minimum time between two shown interstitials, counted from the moment the last one was shown. */
   interval = 0;
-  private readonly _entries: InsterstitialController[] = [];
+  private readonly _entries: InterstitialController[] = [];
   private _lastShownAt = 0;
-  private _lastShownEntry: InsterstitialController | null = null;
+  private _lastShownEntry: InterstitialController | null = null;
   private _pendingProceed: (() => void) | null = null;
   private _reporter: InterstitialReportGate | null = null;
 
@@ -47,7 +47,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     private readonly _logEvent: AnalyticsEventLogger,
   ) {}
 
-  get entries(): readonly InsterstitialController[] {
+  get entries(): readonly InterstitialController[] {
     return this._entries;
   }
 
@@ -55,7 +55,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     return this._lastShownAt;
   }
 
-  get lastShownEntry(): InsterstitialController | null {
+  get lastShownEntry(): InterstitialController | null {
     return this._lastShownEntry;
   }
 
@@ -64,7 +64,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this._reporter = reporter;
   }
 
-  addEntry(entry: InsterstitialController): void {
+  addEntry(entry: InterstitialController): void {
     this._entries.push(entry);
   }
 
@@ -86,7 +86,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const now = this._clock.now();
     this._pendingProceed = null;
     if (this._lastShownAt !== 0 && now - this._lastShownAt < this.interval) return false;
-    let fallback: InsterstitialController | null = null;
+    let fallback: InterstitialController | null = null;
     for (const candidate of candidates) {
       if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
       if (!candidate.isLoaded) continue;
@@ -121,7 +121,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     return this._reporter?.allowsInterstitials ?? true;
   }
 
-  private _showFor(entry: InsterstitialController, proceed: () => void, now: number): void {
+  private _showFor(entry: InterstitialController, proceed: () => void, now: number): void {
     this._pendingProceed = proceed;
     this._lastShownAt = now;
     this._lastShownEntry = entry;

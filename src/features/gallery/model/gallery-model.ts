@@ -57,7 +57,7 @@ export interface GalleryFields extends BaseActivityFields {
   readonly contentSource: PhotosListContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
-  /** Two settings handed unchanged to every tile and to the pager; nothing reads them. */
+  /** Two settings the description gives every gallery; they take part in equality, nothing reads them. */
   readonly tileSettings: readonly [boolean, boolean];
   readonly rewardedConfig: GalleryRewardedConfig;
 }

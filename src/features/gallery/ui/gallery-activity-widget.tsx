@@ -260,13 +260,9 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
             initialSize={size}
             itemBuilder={(index) => (
               <GridPhotoItem
-                tileStyle={model.tileStyle}
                 photos={photos}
                 index={index}
-                model={model}
-                tileSettings={model.tileSettings}
                 sourcesOf={tileSources}
-                placeholderOf={options.placeholderOf}
                 flight={flight}
                 onOpen={onOpen}
               />

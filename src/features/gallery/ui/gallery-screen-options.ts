@@ -17,8 +17,6 @@ export interface GalleryScreenOptions {
    * full picture. `Photo.image` stays the full picture, for the pager and the crop screen.
    */
   readonly gridRenditionsOf: (photo: Photo) => readonly Rendition[];
-  /** A colour close to the picture, drawn in its tile until the thumbnail is there. */
-  readonly placeholderOf?: (photo: Photo) => string | undefined;
   readonly pagerActions: PhotoPagerActions;
   /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
   readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;

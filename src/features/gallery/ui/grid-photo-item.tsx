@@ -1,18 +1,14 @@
 import { memo } from "react";
 import type { ImageSources } from "../../../framework/config/picture-renditions";
-import type { GalleryModel, GridTileStyle, Photo } from "../model/gallery-model";
+import type { Photo } from "../model/gallery-model";
 import type { HeroFlight } from "./hero-flight";
 import { ImageThumbnail } from "./image-thumbnail";
 
 export interface GridPhotoItemProps {
-  readonly tileStyle: GridTileStyle;
   readonly photos: readonly Photo[];
   readonly index: number;
-  readonly model: GalleryModel;
-  readonly tileSettings: readonly [boolean, boolean];
   /** Where the tile's picture comes from: the grid copies that fit a tile. */
   readonly sourcesOf: (photo: Photo) => ImageSources;
-  readonly placeholderOf: ((photo: Photo) => string | undefined) | undefined;
   readonly flight: HeroFlight;
   readonly onOpen: (photos: readonly Photo[], index: number) => void;
 }

@@ -39,7 +39,6 @@ export function photoPageRoute(
         pageController={{ initialPage: index, keepPage: true, viewportFraction: PAGER_VIEWPORT_FRACTION }}
         photos={photos}
         model={model}
-        tileSettings={model.tileSettings}
         imageUrl={imageUrl}
         flight={flight}
         actions={actions}

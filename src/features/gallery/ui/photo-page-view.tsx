@@ -70,7 +70,6 @@ export interface PhotoPageViewProps {
   readonly pageController: PageController;
   readonly photos: readonly Photo[];
   readonly model: GalleryModel;
-  readonly tileSettings: readonly [boolean, boolean];
   /** URL of the full picture. */
   readonly imageUrl: (photo: Photo) => string;
   readonly flight: HeroFlight;
