@@ -9,8 +9,6 @@ export default {
     "src/features/*/model/**/*.ts",
     "src/framework/{state,navigation,config,search}/**/*.ts",
     "!**/*.test.ts",
-    "!**/*test-*.ts",
-    "!**/test-support.ts",
     "!**/*-fixtures.ts",
   ],
   // Only the mutants of changed code, and of code whose tests changed, run again.

@@ -6,8 +6,7 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
 /** Tests and the files only tests use; they may assemble what they test from any layer below the app. */
-const TEST =
-  "(\\.test\\.tsx?|[.-]fixtures?\\.tsx?|-test-fixtures\\.ts|-test-kit\\.tsx?|(^|/)test-(support|models|setup)\\.ts|-test-model\\.ts|(^|/)activity-test-fields\\.ts)$";
+const TEST = "(\\.test\\.tsx?|-fixtures\\.tsx?|(^|/)test-setup\\.ts)$";
 const npm = (names) => `(^|/)node_modules/(${names})/`;
 const NODE_MODULES = "(^|/)node_modules/";
 const CORE = { dependencyTypes: ["core"] };

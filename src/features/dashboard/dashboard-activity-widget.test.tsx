@@ -8,7 +8,7 @@ import { NavigatorView } from "../../framework/react/navigator-view";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { flushMicrotasks } from "../../platform/fakes/fake-time";
 import { DashboardActivityWidget } from "./dashboard-activity-widget";
-import { createDashboardFixture, dashboardRoute, galleryTitles } from "./dashboard-fixture";
+import { createDashboardFixture, dashboardRoute, galleryTitles } from "./dashboard-fixtures";
 import type { ScrollMemory } from "./ui/dashboard-grid-child";
 
 /** The frame's body scroll view, two levels above the dashboard's content. */

@@ -1,4 +1,4 @@
-import { activityFields, plainActivity, plainModel } from "../../framework/config/activity-test-fields";
+import { activityFields, plainActivity, plainModel } from "../../framework/config/activity-fixtures";
 import type { AppModel } from "../../framework/config/app-model";
 import type { BaseActivityFields, BaseActivityModel } from "../../framework/config/base-activity-model";
 import {

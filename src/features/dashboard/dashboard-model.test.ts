@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ActivityCard, DashboardCard, LinkCard } from "../../framework/config/dashboard-card";
-import { createDashboardFixture, dashboardRoute, galleryTitles } from "./dashboard-fixture";
+import { createDashboardFixture, dashboardRoute, galleryTitles } from "./dashboard-fixtures";
 import { resolvedWidgetsOf, resolveWidgets } from "./model/dashboard-model";
 
 describe("resolveWidgets", () => {

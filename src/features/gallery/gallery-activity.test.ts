@@ -3,7 +3,7 @@ import { createActivity } from "../../framework/config/activity-kind";
 import type { BaseActivity } from "../../framework/config/base-activity";
 import { FakeAssets } from "../../platform/fakes/fake-assets";
 import { galleryKind, preloadGalleryScreen } from "./gallery-activity";
-import { testGalleryModel } from "./gallery-test-model";
+import { testGalleryModel } from "./gallery-fixtures";
 import { type GalleryModel, Photo } from "./model/gallery-model";
 
 /** Records the pictures asked for; a thumbnail named "broken" fails to decode. */

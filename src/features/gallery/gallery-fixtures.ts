@@ -1,4 +1,4 @@
-import { activityFields } from "../../framework/config/activity-test-fields";
+import { activityFields } from "../../framework/config/activity-fixtures";
 import { type GalleryModel, galleryModel, type Photo, PhotosListContentSource } from "./model/gallery-model";
 
 /** A gallery shaped like this app's "cute panda" over the given photos, for the gallery's tests. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { activityFields } from "./activity-fixtures";
 import { type ActivityKind, createActivity } from "./activity-kind";
-import { activityFields } from "./activity-test-fields";
 import type { AppModel } from "./app-model";
 import type { BaseActivity } from "./base-activity";
 import type { BaseActivityModel } from "./base-activity-model";

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { BaseActivityWidget } from "../frame/base-activity-widget";
+import { galleryTwo, pageModel, renderInApp } from "../frame/frame-fixtures";
 import { navigationDrawer } from "../frame/frame-parts";
-import { galleryTwo, pageModel, renderInApp } from "../frame/frame-test-kit";
 
 async function openDrawer() {
   fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));

@@ -10,7 +10,7 @@ import {
   type RootThemeSettings,
   themeSpecOf,
 } from "./activity-theme";
-import { globalTheme, pageModel, purpleBarTheme } from "./frame-test-kit";
+import { globalTheme, pageModel, purpleBarTheme } from "./frame-fixtures";
 
 afterEach(cleanup);
 

@@ -5,7 +5,6 @@ import type { BaseActivityFields } from "../config/base-activity-model";
 import type { SearchQueryCubit } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
 import { BaseActivityWidget } from "./base-activity-widget";
-import { navigationDrawer, overflowMenuPopup } from "./frame-parts";
 import {
   appBarElement,
   extraAction,
@@ -13,7 +12,8 @@ import {
   pageModel,
   purpleBarTheme,
   renderInApp,
-} from "./frame-test-kit";
+} from "./frame-fixtures";
+import { navigationDrawer, overflowMenuPopup } from "./frame-parts";
 
 function iconButtonNames(): string[] {
   const bar = appBarElement();

@@ -2,7 +2,7 @@ import { cleanup, render } from "@testing-library/react";
 import { createContext, type ReactNode, useContext } from "react";
 import { afterEach } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/fake-platform";
-import { activityFields, plainActivity, plainModel } from "../config/activity-test-fields";
+import { activityFields, plainActivity, plainModel } from "../config/activity-fixtures";
 import type { AppModel } from "../config/app-model";
 import type { AppBarAction, BaseActivityFields, BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dashboardModel, purpleBarTheme, renderInApp } from "./frame-test-kit";
+import { dashboardModel, purpleBarTheme, renderInApp } from "./frame-fixtures";
 import { NestedScrollBody, NestedScrollViewContainer, useHeaderExtent } from "./nested-scroll-view-container";
 
 function ExtentProbe() {

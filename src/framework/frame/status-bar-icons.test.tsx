@@ -8,7 +8,7 @@ import { StackNavigator } from "../navigation/stack-navigator";
 import { ServicesProvider } from "../react/app-services";
 import { NavigatorView } from "../react/navigator-view";
 import { BaseActivityWidget } from "./base-activity-widget";
-import { appModelWith, globalTheme, pageModel, purpleBarTheme } from "./frame-test-kit";
+import { appModelWith, globalTheme, pageModel, purpleBarTheme } from "./frame-fixtures";
 
 /** A pale bar, under which the status bar's icons must be dark. */
 const paleBarTheme: ThemeSpec = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { NavigationBreadcrumb } from "../../platform/ports/crash-reporter";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { createAppNavigator } from "./app-navigator";
-import { webViewModel } from "./test-support";
+import { webViewModel } from "./navigation-fixtures";
 
 const home = webViewModel("/dashboard_1641388731_4a81b34329");
 const gallery = webViewModel("/photogallery_1655931817_30cafdf494");

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { activitiesByRouteOf, InterstitialPopNavigatorObserver } from "./interstitial-pop-observer";
+import { aboutModel, webViewModel } from "./navigation-fixtures";
 import type { Route } from "./navigator";
 import { StackNavigator } from "./stack-navigator";
-import { aboutModel, webViewModel } from "./test-support";
 
 const dashboard = webViewModel("/dashboard_1641388731_4a81b34329");
 const gallery = webViewModel("/photogallery_1655931817_30cafdf494");

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { NavigationController } from "./navigation-controller";
+import { aboutModel, webViewModel } from "./navigation-fixtures";
 import type { NavigationListener } from "./navigation-listener";
 import { StackNavigator } from "./stack-navigator";
-import { aboutModel, webViewModel } from "./test-support";
 
 const home = webViewModel("/dashboard_1641388731_4a81b34329");
 const privacy = webViewModel("/webview_1655931818_0123456789");

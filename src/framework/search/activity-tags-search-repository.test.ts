@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BaseActivity } from "../config/base-activity";
 import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
-import { taggedActivity } from "./search-test-fixtures";
+import { taggedActivity } from "./search-fixtures";
 
 function gallery(id: string, subject: string, count: number): BaseActivity {
   const titles = Array.from({ length: count }, (_, i) => `${subject} (${count - i})`);

@@ -1,4 +1,4 @@
-import { activityFields, plainActivity } from "../config/activity-test-fields";
+import { activityFields, plainActivity } from "../config/activity-fixtures";
 import type { BaseActivity } from "../config/base-activity";
 import type { BaseActivityModel } from "../config/base-activity-model";
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { taggedModel } from "./search-fixtures";
 import {
   SearchError,
   SearchQueryCubit,
@@ -9,7 +10,6 @@ import {
   SearchResultsUpdated,
   showsSearchResults,
 } from "./search-query-cubit";
-import { taggedModel } from "./search-test-fixtures";
 
 const cute = new SearchResult(taggedModel("/cute", "cute", ["cute"]));
 const panda = new SearchResult(taggedModel("/panda", "cute panda", ["cute panda"]));

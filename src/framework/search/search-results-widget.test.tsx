@@ -9,10 +9,10 @@ import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../react/app-services";
 import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
+import { taggedModel } from "./search-fixtures";
 import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";
 import { SearchResultsWidget, shortTitle } from "./search-results-widget";
 import { SearchBarScope, SearchQueryScope, useSearchBarBloc, useSearchQueryCubit } from "./search-scope";
-import { taggedModel } from "./search-test-fixtures";
 
 const panda = taggedModel("/photogallery_5", "cute panda", ["cute panda"]);
 const cute = taggedModel("/photogallery_3", "cute", ["cute"]);

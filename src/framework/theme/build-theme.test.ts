@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { globalTheme, purpleBarTheme } from "../frame/frame-test-kit";
+import { globalTheme, purpleBarTheme } from "../frame/frame-fixtures";
 import { argbToCss } from "./argb";
 import { buildMuiTheme } from "./build-theme";
 import { roleVariant, TEXT_ROLES, type TextRole } from "./text-roles";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { activityFields } from "../../../framework/config/activity-test-fields";
-import { renderInApp } from "../../../framework/frame/frame-test-kit";
+import { activityFields } from "../../../framework/config/activity-fixtures";
+import { renderInApp } from "../../../framework/frame/frame-fixtures";
 import { aboutModel as buildAboutModel } from "../model/about-model";
 import { AboutActivityWidget } from "./about-activity-widget";
 

@@ -7,7 +7,7 @@ import { NavigationController } from "../../../framework/navigation/navigation-c
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { createDashboardFixture } from "../dashboard-fixture";
+import { createDashboardFixture } from "../dashboard-fixtures";
 import { DashboardCardView } from "./dashboard-card-view";
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { globalTheme } from "../../../framework/frame/frame-test-kit";
+import { globalTheme } from "../../../framework/frame/frame-fixtures";
 import { muiThemeFor } from "../../../framework/theme/build-theme";
 import { CornerHandle } from "./crop-view";
 

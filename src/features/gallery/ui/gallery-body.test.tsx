@@ -16,7 +16,7 @@ import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { testGalleryModel } from "../gallery-test-model";
+import { testGalleryModel } from "../gallery-fixtures";
 import { GalleryCubit } from "../model/gallery-cubit";
 import { type GalleryModel, Photo } from "../model/gallery-model";
 import { GalleryPhotosListRepository } from "../model/gallery-repository";

@@ -8,7 +8,7 @@ import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { NavigatorView, routeDialog } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { testGalleryModel } from "../gallery-test-model";
+import { testGalleryModel } from "../gallery-fixtures";
 import { imageHash } from "../model/crop-cubit";
 import type { PixelRect } from "../model/crop-geometry";
 import { Photo } from "../model/gallery-model";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
 import { FakeAssets } from "../../../platform/fakes/fake-assets";
 import { interceptNavigation, type NavigationEffects } from "./navigation-interceptor";
-import { aboutModel, POLICY_ROUTE, policyModel } from "./test-models";
+import { aboutModel, POLICY_ROUTE, policyModel } from "./web-page-fixtures";
 import type { WebViewModel } from "./web-view-model";
 
 const PAGE = "downloaded_assets/website_1652270917_8b38d97ef6/index.html";

@@ -1,4 +1,4 @@
-import { activityFields, plainModel } from "../../../framework/config/activity-test-fields";
+import { activityFields, plainModel } from "../../../framework/config/activity-fixtures";
 import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
 import { webViewModel } from "./web-view-model";
 

@@ -7,7 +7,7 @@ import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { policyModel } from "../model/test-models";
+import { policyModel } from "../model/web-page-fixtures";
 import { WebViewCubit } from "../model/web-view-cubit";
 import type { WebViewModel } from "../model/web-view-model";
 import { RefreshActionIcon, refreshAction } from "./refresh-action";
