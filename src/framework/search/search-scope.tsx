@@ -1,15 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext } from "react";
+import { useOwned } from "../react/use-owned";
 import { SearchBarBloc } from "./search-bar-bloc";
 import { SearchQueryCubit } from "./search-query-cubit";
 
 const SearchBarContext = createContext<SearchBarBloc | null>(null);
 const SearchQueryContext = createContext<SearchQueryCubit | null>(null);
-
-function useOwned<T extends { close(): void }>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
-  return holder;
-}
 
 /** Gives everything below it one search bar state holder for the life of the screen. */
 export function SearchBarScope({ children }: { children: ReactNode }) {

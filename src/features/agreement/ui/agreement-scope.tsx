@@ -2,8 +2,9 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect } from "react";
 import type { Navigator } from "../../../framework/navigation/navigator";
+import { useOwned } from "../../../framework/react/use-owned";
 import { useStateSource } from "../../../framework/react/use-state-source";
 import type { SystemNavigator } from "../../../platform/ports/system";
 import {
@@ -43,8 +44,7 @@ interface AgreementScopeProps {
 
 /** Wraps the app's navigator; while the gate is on, the user must answer its dialog first. */
 export function AgreementScope({ navigator, systemNavigator, dao, children }: AgreementScopeProps) {
-  const [cubit] = useState(() => new AgreementCubit(dao));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(() => new AgreementCubit(dao));
   // Reacting to the state value (not to a listener) also catches a state reached before mounting ended.
   const state = useStateSource(cubit);
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { AddressQuery } from "../../../framework/navigation/navigator";
 import { useServices } from "../../../framework/react/app-services";
 import { useAddressOpener } from "../../../framework/react/navigator-view";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
+import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
 import type { GalleryModel, Photo } from "../model/gallery-model";
@@ -74,16 +75,8 @@ export function GalleryActivityWidget({
       }),
     [options, contentSource, platform],
   );
-  // Made with the screen, so its first commit already starts loading. An effect that runs again (React's
-  // strict mode, a new gallery) finds the previous holder closed and makes a fresh one.
-  const [cubit, setCubit] = useState(create);
-  useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(create());
-      return;
-    }
-    return () => cubit.close();
-  }, [cubit, create]);
+  // Made with the screen, so its first commit already starts loading; a new gallery gets a new one.
+  const cubit = useOwned(create, create);
 
   return (
     <BaseActivityWidget model={model}>

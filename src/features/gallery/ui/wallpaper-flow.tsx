@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useServices } from "../../../framework/react/app-services";
+import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { CropCubit } from "../model/crop-cubit";
 import type { CropState } from "../model/crop-state";
@@ -11,7 +12,6 @@ import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";
 import type { CropEncoder } from "./crop-encoding";
 import type { PagerNotice } from "./pager-notice";
-import { useOwnedCubit } from "./use-owned-cubit";
 import {
   type PagerNotices,
   PagerNoticesContext,
@@ -54,8 +54,8 @@ export interface WallpaperFlowScopeProps {
 export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
   const { platform, navigator } = useServices();
   const debugPrint = useCallback((message: string) => platform.logs.debugPrint(message), [platform]);
-  const cropCubit = useOwnedCubit(() => new CropCubit({ tempFiles: platform.tempFiles, debugPrint }));
-  const setWallpaperCubit = useOwnedCubit(
+  const cropCubit = useOwned(() => new CropCubit({ tempFiles: platform.tempFiles, debugPrint }));
+  const setWallpaperCubit = useOwned(
     () => new SetWallpaperCubit({ wallpaper: platform.wallpaper, tempFiles: platform.tempFiles, debugPrint }),
   );
   const [controller] = useState(() => new CropController(encoder));

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
+import { useOwned } from "../../../framework/react/use-owned";
 import { WebViewCubit } from "../model/web-view-cubit";
 import { copyWebViewModel, type WebViewModel } from "../model/web-view-model";
 import { refreshAction } from "./refresh-action";
@@ -11,8 +12,7 @@ function pageScreen(model: WebViewModel) {
 
 /** A web page screen in the plain frame, with the refresh action ahead of the model's own actions. */
 export function WebViewActivityWidget({ model }: { readonly model: WebViewModel }) {
-  const [cubit] = useState(() => new WebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(() => new WebViewCubit());
   const framed = useMemo(
     () => copyWebViewModel(model, { appBarActions: [refreshAction(cubit), ...model.appBarActions] }),
     [model, cubit],
