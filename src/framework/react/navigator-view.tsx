@@ -84,6 +84,33 @@ export function useRoute(): RouteInfo {
 }
 
 /**
+ * Runs `onLeave` once, when the own route leaves the stack (popped or removed). The route's screen is still
+ * drawn while its exit plays, so work it started must ask this, not whether it is mounted. A route drawn
+ * ahead of its push has not been on the stack yet, so it has not left it. A screen drawn outside any route
+ * (on its own, as a host may draw it) never leaves.
+ */
+export function useRouteLeave(onLeave: () => void): void {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(onLeave);
+  latest.current = onLeave;
+  useEffect(() => {
+    if (!route || !navigator) return;
+    let onStack = navigator.routes.includes(route);
+    let left = false;
+    const check = (): void => {
+      const now = navigator.routes.includes(route);
+      if (onStack && !now && !left) {
+        left = true;
+        latest.current();
+      }
+      onStack = now;
+    };
+    return navigator.subscribe(check);
+  }, [navigator, route]);
+}
+
+/**
  * Keeps the own route from being popped while `guard` answers false (an open search bar closes first).
  * The latest `guard` is asked; `active` false takes it away.
  */

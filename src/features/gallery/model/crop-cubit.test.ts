@@ -125,3 +125,81 @@ describe("CropCubit.saveCroppedImage", () => {
     expect(logs.debug).toEqual(["The crop could not be encoded"]);
   });
 });
+
+/** Assets whose reads finish when the test says, in any order. */
+function heldAssets() {
+  const pending = new Map<string, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
+  const assets = new FakeAssets();
+  assets.bytes = (path) => new Promise((resolve, reject) => pending.set(path, { resolve, reject }));
+  const held = (path: string) => {
+    const read = pending.get(path);
+    if (!read) throw new Error(`${path} was not read`);
+    return read;
+  };
+  return { assets, held };
+}
+
+const OTHER_IMAGE = "downloaded_assets/photogallery_1/file_1655931927002.jpg";
+const OTHER_PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe1]);
+
+describe("CropCubit with requests that overlap", () => {
+  it.each([
+    ["the earlier read ends last", [IMAGE, OTHER_IMAGE]],
+    ["the earlier read ends first", [OTHER_IMAGE, IMAGE]],
+  ])("crops the picture chosen last when %s", async (_case, order) => {
+    const { cubit, seen } = setUp();
+    const { assets, held } = heldAssets();
+    const first = cubit.loadImage(OTHER_IMAGE, assets);
+    const second = cubit.loadImage(IMAGE, assets);
+    for (const path of order) held(path).resolve(path === IMAGE ? PICTURE : OTHER_PICTURE);
+    await Promise.all([first, second]);
+    expect(kinds(seen)).toEqual(["CropLoading", "ImageCropping"]);
+    expect(cubit.state).toMatchObject({ kind: "ImageCropping", imageBytes: PICTURE });
+  });
+
+  it("drops the failure of a read that a later choice has replaced", async () => {
+    const { cubit, logs } = setUp();
+    const { assets, held } = heldAssets();
+    const first = cubit.loadImage(OTHER_IMAGE, assets);
+    const second = cubit.loadImage(IMAGE, assets);
+    held(IMAGE).resolve(PICTURE);
+    held(OTHER_IMAGE).reject(new Error("gone"));
+    await Promise.all([first, second]);
+    expect(cubit.state).toMatchObject({ kind: "ImageCropping", imageBytes: PICTURE });
+    expect(logs.debug).toEqual([]);
+  });
+
+  it("stays in the picture view when the read ends after the crop was closed", async () => {
+    const { cubit } = setUp();
+    const { assets, held } = heldAssets();
+    const load = cubit.loadImage(IMAGE, assets);
+    cubit.cancelCrop();
+    held(IMAGE).resolve(PICTURE);
+    await load;
+    expect(cubit.state.kind).toBe("CropInitial");
+  });
+});
+
+describe("CropCubit after its pager has gone", () => {
+  it("writes nothing for a crop that ends after the close", async () => {
+    const { cubit, tempFiles, seen } = setUp();
+    cubit.showLoading();
+    cubit.close();
+    await cubit.saveCroppedImage(CROPPED, IMAGE);
+    expect(tempFiles.files.size).toBe(0);
+    expect(kinds(seen)).toEqual(["CropLoading"]);
+  });
+
+  it("deletes the file whose write the close overtook, and tells no one", async () => {
+    const { cubit, tempFiles, seen } = setUp();
+    const write = tempFiles.write.bind(tempFiles);
+    tempFiles.write = async (path, bytes) => {
+      await write(path, bytes);
+      cubit.close();
+    };
+    cubit.showLoading();
+    await cubit.saveCroppedImage(CROPPED, IMAGE);
+    expect(tempFiles.files.size).toBe(0);
+    expect(kinds(seen)).toEqual(["CropLoading"]);
+  });
+});

@@ -54,18 +54,29 @@ export function croppedImagePath(directory: string, image: string): string {
   return `${directory}/cropped_image_${imageHash(image)}.jpg`;
 }
 
-/** The crop step of setting a wallpaper: reads the picture, then saves the framed part to a file. */
+/**
+ * The crop step of setting a wallpaper: reads the picture, then saves the framed part to a file.
+ *
+ * Each request (`loadImage`, `showLoading`, `cancelCrop`) supersedes the ones before it: a picture read or
+ * a save that ends after a later request drops its result, so the crop always shows and saves the picture
+ * the user chose last, whatever order the reads finish in. After `close` (the pager has gone) a save writes
+ * nothing, and a file written meanwhile is deleted.
+ */
 export class CropCubit extends Cubit<CropState> {
+  private _request = 0;
+
   constructor(private readonly _deps: CropCubitDeps) {
     super(new CropInitial());
   }
 
   async loadImage(image: string, assets: AssetBundle): Promise<void> {
+    const request = this.nextRequest();
     this.emit(new CropLoading());
     try {
       const bytes = await assets.bytes(image);
-      this.emit(new ImageCropping(bytes));
+      if (request === this._request) this.emit(new ImageCropping(bytes));
     } catch (error) {
+      if (request !== this._request) return;
       this._deps.debugPrint(errorText(error));
       this.emit(
         new CroppingError(
@@ -76,21 +87,28 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   showLoading(): void {
+    this.nextRequest();
     this.emit(new CropLoading());
   }
 
   cancelCrop(): void {
+    this.nextRequest();
     this.emit(new CropInitial());
   }
 
   /** A failure to reach the directory or to write ends the step with the failure text, never in loading. */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
+    const request = this._request;
+    const current = (): boolean => request === this._request && !this.isClosed;
     try {
       const path = croppedImagePath(await this.temporaryDirectory(), image);
+      if (!current()) return;
       await this._deps.tempFiles.write(path, bytes);
-      this.emit(new ImagePicked(new ImageFile(path)));
+      if (current()) this.emit(new ImagePicked(new ImageFile(path)));
+      else await this._deps.tempFiles.delete(path);
     } catch (error) {
-      this.reportCropFailure(error);
+      if (current()) this.reportCropFailure(error);
+      else this._deps.debugPrint(errorText(error));
     }
   }
 
@@ -98,6 +116,11 @@ export class CropCubit extends Cubit<CropState> {
   reportCropFailure(error: unknown): void {
     this._deps.debugPrint(errorText(error));
     this.emit(new CroppingError(CROP_FAILURE));
+  }
+
+  private nextRequest(): number {
+    this._request += 1;
+    return this._request;
   }
 
   private async temporaryDirectory(): Promise<string> {

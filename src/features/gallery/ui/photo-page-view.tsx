@@ -195,6 +195,8 @@ function useArrowKeyPaging(stage: HTMLElement | null, pager: RefObject<Controlle
       if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
       const target = event.target;
       if (!(target instanceof Node) || !screen.contains(target) || screen.inert) return;
+      // Under the crop's progress indicator the pictures hold still.
+      if (stage.closest("[inert]")) return;
       if (target instanceof HTMLElement && target.closest("input, textarea, [contenteditable], .ReactCrop"))
         return;
       if (screen.querySelector(".ReactCrop")) return;

@@ -28,13 +28,13 @@ const CROPPED_PATH = `/tmp/app-cache/cropped_image_${imageHash(photo.image)}.jpg
 
 const model = testGalleryModel([photo]);
 
-function setUp() {
+function setUp(encode: () => Promise<Uint8Array> = async () => CROPPED) {
   const platform = createFakePlatform();
   platform.assets.put(photo.image, PICTURE);
   const crops: PixelRect[] = [];
   const encoder = async (_picture: Blob, rect: PixelRect) => {
     crops.push(rect);
-    return CROPPED;
+    return encode();
   };
   const navigator = new StackNavigator({
     routes: [
@@ -175,6 +175,28 @@ describe("WallpaperFlowScope", () => {
       navigator.closeRoute(dialog, "homeScreen");
     });
     expect(platform.wallpaper.calls).toHaveLength(0);
+  });
+
+  it("ends quietly when the pager is popped while the crop is encoded: no dialog, no file", async () => {
+    let finishEncoding: () => void = () => {};
+    const encoded = new Promise<void>((resolve) => (finishEncoding = resolve));
+    const { platform, navigator, user } = setUp(async () => {
+      await encoded;
+      return CROPPED;
+    });
+    await openCropScreen(user);
+    await user.click(screen.getByRole("button", { name: "Crop and set as wallpaper" }));
+    act(() => navigator.pop());
+    // The pager is still drawn while it slides out when its crop comes in.
+    expect(screen.getByText("picture view")).toBeInTheDocument();
+    await act(async () => {
+      finishEncoding();
+      await encoded;
+    });
+    await waitFor(() => expect(screen.queryByText("picture view")).not.toBeInTheDocument());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+    expect(platform.tempFiles.files.size).toBe(0);
   });
 
   it("shows the reading failure as a notification over the picture view", async () => {

@@ -1,7 +1,19 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useServices } from "../../../framework/react/app-services";
+import { useRouteLeave } from "../../../framework/react/navigator-view";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { CropCubit } from "../model/crop-cubit";
@@ -35,6 +47,30 @@ function CentredProgress() {
   );
 }
 
+/**
+ * The picture view loses the focus while it is covered (inert under the crop screen or the progress
+ * indicator); when it comes back, the control that had the focus gets it again, so the keys work on.
+ */
+function useFocusKeptUnderCover(view: RefObject<HTMLElement | null>, covered: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    const remember = (event: FocusEvent): void => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener("focusin", remember);
+    return () => element.removeEventListener("focusin", remember);
+  }, [view]);
+  useLayoutEffect(() => {
+    const element = view.current;
+    const previous = lastFocused.current;
+    if (covered || !element || !previous?.isConnected || !element.contains(previous)) return;
+    const focused = element.ownerDocument.activeElement;
+    if (focused === null || focused === element.ownerDocument.body) previous.focus({ preventScroll: true });
+  }, [view, covered]);
+}
+
 export interface WallpaperFlowScopeProps {
   /** Title of the picture at the pager's position. */
   readonly title: string;
@@ -60,16 +96,23 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   );
   const [controller] = useState(() => new CropController(encoder));
   const croppingImage = useRef<string | null>(null);
-  const mounted = useRef(false);
+  const shown = useRef(false);
   const [notice, setNotice] = useState<PagerNotice | null>(null);
   const nextNoticeId = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
+  // Once the pager has been popped its work ends quietly, although the screen is drawn while it slides out:
+  // a crop or a wallpaper that finishes later opens no dialog and shows no notification.
+  useRouteLeave(() => {
+    shown.current = false;
+    cropCubit.close();
+    setWallpaperCubit.close();
+  });
 
   const notify = useCallback((message: string, tone: PagerNotice["tone"]) => {
     nextNoticeId.current += 1;
@@ -94,7 +137,7 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
     if (state.kind !== "ImagePicked") return;
     void navigator.push(wallpaperLocationRoute()).then((location) => {
       // Dismissed, or the pager has gone meanwhile: nothing is set and the file stays.
-      if (location === undefined || !mounted.current || setWallpaperCubit.isClosed) return;
+      if (location === undefined || !shown.current || setWallpaperCubit.isClosed) return;
       void setWallpaperCubit.setWallpaper(state.file, location);
     });
   });
@@ -110,6 +153,11 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
     [cropCubit, setWallpaperCubit, controller, startCrop],
   );
   const cropping = cropState.kind === "ImageCropping";
+  // Under the progress indicator the picture view takes no taps, swipes or keys: the pager cannot page
+  // away from the picture being read, and no other picture can be chosen meanwhile.
+  const busy = cropState.kind === "CropLoading";
+  const pictureView = useRef<HTMLDivElement>(null);
+  useFocusKeptUnderCover(pictureView, cropping || busy);
   const dismiss = useCallback(() => setNotice(null), []);
   const notices = useMemo<PagerNotices>(() => ({ notice, notify, dismiss }), [notice, notify, dismiss]);
 
@@ -118,8 +166,9 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       <PagerNoticesContext.Provider value={notices}>
         <Box sx={{ position: "absolute", inset: 0 }}>
           <Box
+            ref={pictureView}
             sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "inherit" }}
-            inert={cropping}
+            inert={cropping || busy}
             aria-hidden={cropping || undefined}
           >
             {children}
