@@ -158,6 +158,27 @@ describe("SetWallpaperCubit", () => {
     expect(seen).toEqual(["SetWallpaperLoading", text]);
   });
 
+  it("applies pictures in the order chosen, one at a time, whatever the platform's pace", async () => {
+    const answers: Array<(applied: boolean) => void> = [];
+    const { deps, wallpaper, tempFiles } = setUp(() => new Promise((resolve) => answers.push(resolve)));
+    const other = "/tmp/app-cache/cropped_image_7.jpg";
+    tempFiles.files.set(other, new Uint8Array([9]));
+    const cubit = new SetWallpaperCubit(deps);
+
+    const first = cubit.setWallpaper(new ImageFile(PATH), "homeScreen");
+    const second = cubit.setWallpaper(new ImageFile(other), "homeScreen");
+    await Promise.resolve();
+    expect(wallpaper.calls.map((call) => call.path)).toEqual([PATH]);
+    answers[0]?.(true);
+    await first;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(wallpaper.calls.map((call) => call.path)).toEqual([PATH, other]);
+    answers[1]?.(true);
+    await second;
+    expect(cubit.state.kind).toBe("WallpaperSet");
+    expect(tempFiles.files.size).toBe(0);
+  });
+
   it("produces nothing once closed with the pager", async () => {
     let answer: (applied: boolean) => void = () => {};
     const { deps } = setUp(() => new Promise<boolean>((resolve) => (answer = resolve)));
