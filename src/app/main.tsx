@@ -1,3 +1,5 @@
+// First: nothing of the app may run inside a frame.
+import "./frame-guard";
 import { checkedDescription } from "virtual:checked-description";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
 import type { WebViewNavigationDecision } from "../../../platform/ports/web-view";
-import { classifyNavigation, ERROR_PAGE_ASSET, resolveInternalLink } from "./navigation-rule";
+import { ERROR_PAGE_ASSET } from "./error-page";
+import { classifyNavigation, resolveInternalLink } from "./navigation-rule";
 import { copyWebViewModel, type WebViewModel } from "./web-view-model";
 
 /** What the interception rule acts through; the screen supplies these from its services and context. */

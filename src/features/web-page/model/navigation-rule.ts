@@ -1,9 +1,6 @@
 import type { BaseActivityModel } from "../../../framework/config/base-activity-model";
 import { isWebViewModel, type WebViewModel } from "./web-view-model";
 
-/** The app asset every failed page load and every missing packaged page shows. */
-export const ERROR_PAGE_ASSET = "assets/pane_sys_tarnelo_error_page.html";
-
 /** Packaged pages of a web page activity lie in this folder, under the activity's id. */
 const PACKAGED_PAGES_ROOT = "downloaded_assets";
 

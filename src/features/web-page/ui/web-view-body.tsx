@@ -8,8 +8,8 @@ import { useNavigator, usePopGuard, useRoute } from "../../../framework/react/na
 import { useStateSource } from "../../../framework/react/use-state-source";
 import type { WebViewCallbacks, WebViewLoadError } from "../../../platform/ports/web-view";
 import { decideBack } from "../model/back-rule";
+import { ERROR_PAGE_ASSET } from "../model/error-page";
 import { interceptNavigation, type NavigationEffects } from "../model/navigation-interceptor";
-import { ERROR_PAGE_ASSET } from "../model/navigation-rule";
 import { pageAddress } from "../model/page-address";
 import type { WebViewCubit } from "../model/web-view-cubit";
 import type { WebViewModel } from "../model/web-view-model";
