@@ -194,7 +194,7 @@ export async function createE2ePlatform(): Promise<Platform> {
     consentPlatform,
     // `?gdprDialog=web` asks through the web's own consent dialog instead of the scripted answer.
     ...(query.get("gdprDialog") === "web"
-      ? { gdprConsentDialog: new WebGdprConsentDialog(fakes.preferences, document) }
+      ? { gdprConsentDialog: new WebGdprConsentDialog(fakes.preferences, document, fakes.logs) }
       : {}),
   };
 }

@@ -63,9 +63,10 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     timers,
   );
   const tempFiles = new CapacitorTempFiles(Filesystem);
+  const logs = new WebLogs();
   return {
     name: "android",
-    logs: new WebLogs(),
+    logs,
     locales: new WebLocales(),
     preferences,
     clock: new WebClock(),
@@ -92,7 +93,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     consentPlatform: new AdmobConsentPlatform(AdMob),
     umpOutdateChannel: new CapacitorUmpOutdateChannel(UmpOutdate),
     // The page's own dialog: the app already draws in the web view, and no native dialog plugin is needed.
-    gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
+    gdprConsentDialog: new WebGdprConsentDialog(preferences, document, logs),
     webView: new IframeWebViewHost((path) => assets.url(path)),
     appUpdates: new StoreAppUpdates(),
   };

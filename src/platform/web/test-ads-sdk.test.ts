@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeLogs } from "../fakes/fake-logs";
 import { FakePreferences } from "../fakes/fake-preferences";
 import { FakeClock } from "../fakes/fake-time";
 import type { FullScreenContentCallbacks, InterstitialAd } from "../ports/ads";
@@ -103,7 +104,7 @@ describe("TestAdsSdk", () => {
 describe("WebGdprConsentDialog", () => {
   it("asks once and remembers the answer", async () => {
     const preferences = new FakePreferences();
-    const dialog = new WebGdprConsentDialog(preferences, document);
+    const dialog = new WebGdprConsentDialog(preferences, document, new FakeLogs());
     const first = dialog.showDialog();
     await Promise.resolve();
     await Promise.resolve();
@@ -113,5 +114,31 @@ describe("WebGdprConsentDialog", () => {
     expect(preferences.values.get(GDPR_ANSWER_KEY)).toBe("true");
     expect(await dialog.showDialog()).toBe(true);
     expect(document.querySelector("[role=dialog]")).toBeNull();
+  });
+
+  it.each([
+    ["reads", { failReads: true, failWrites: false }, ["read"]],
+    ["writes", { failReads: false, failWrites: true }, ["stored"]],
+    ["reads and writes", { failReads: true, failWrites: true }, ["read", "stored"]],
+  ])("keeps the answer for the run when the store throws on %s, and says so", async (_case, faults, said) => {
+    const preferences = Object.assign(new FakePreferences(), faults);
+    const logs = new FakeLogs();
+    const dialog = new WebGdprConsentDialog(preferences, document, logs);
+    const first = dialog.showDialog();
+    const decline = await vi.waitFor(() => {
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent === "No, thanks");
+      if (!button) throw new Error("no dialog yet");
+      return button;
+    });
+    decline.click();
+    expect(await first).toBe(false);
+
+    expect(await dialog.showDialog()).toBe(false);
+    expect(document.querySelector("[role=dialog]")).toBeNull();
+    expect(logs.developer).toHaveLength(said.length);
+    said.forEach((word, index) => {
+      expect(logs.developer[index]).toContain(`could not be ${word}`);
+    });
+    if (faults.failWrites) expect(logs.developer.at(-1)).toContain("for this run only");
   });
 });

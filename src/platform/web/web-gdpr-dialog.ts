@@ -1,4 +1,5 @@
 import type { GdprConsentDialog } from "../ports/ads";
+import type { Logs } from "../ports/logs";
 import type { Preferences } from "../ports/preferences";
 
 /** Where the user's answer is kept, so the dialog asks once per browser. */
@@ -10,18 +11,37 @@ const BUTTON_STYLE =
 /**
  * A small consent dialog of our own for the web, where no consent form exists. It answers true when the
  * user consents; a declined or unanswerable dialog answers false, as consent is taken to be required.
+ *
+ * The answer is kept in the key-value store, so the dialog asks once per browser. Where the store throws
+ * (private browsing, a full quota) the answer still holds for the rest of the run, and the developer log
+ * says that the question will come back at the next start.
  */
 export class WebGdprConsentDialog implements GdprConsentDialog {
+  private _answer: Promise<boolean> | null = null;
+
   constructor(
     private readonly _preferences: Preferences,
     private readonly _document: Document,
+    private readonly _logs: Pick<Logs, "developerLog">,
   ) {}
 
-  async showDialog(): Promise<boolean | null> {
-    const stored = await this._preferences.get(GDPR_ANSWER_KEY).catch(() => null);
+  showDialog(): Promise<boolean | null> {
+    this._answer ??= this._answerOnce();
+    return this._answer;
+  }
+
+  private async _answerOnce(): Promise<boolean> {
+    const stored = await this._preferences.get(GDPR_ANSWER_KEY).catch((error: unknown) => {
+      this._logs.developerLog(`The stored consent answer could not be read (${textOf(error)}): asking again`);
+      return null;
+    });
     if (stored === "true" || stored === "false") return stored === "true";
     const answer = await this._ask();
-    await this._preferences.set(GDPR_ANSWER_KEY, String(answer)).catch(() => undefined);
+    await this._preferences.set(GDPR_ANSWER_KEY, String(answer)).catch((error: unknown) => {
+      this._logs.developerLog(
+        `The consent answer could not be stored (${textOf(error)}): it holds for this run only, and the question comes back at the next start`,
+      );
+    });
     return answer;
   }
 
@@ -68,4 +88,8 @@ export class WebGdprConsentDialog implements GdprConsentDialog {
       accept.focus();
     });
   }
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

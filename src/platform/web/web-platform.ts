@@ -36,9 +36,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const timers = new WebTimers();
   const preferences = new WebPreferences();
   const assets = new WebAssets();
+  const logs = new WebLogs();
   return {
     name: "web",
-    logs: new WebLogs(),
+    logs,
     locales: new WebLocales(),
     preferences,
     clock: new WebClock(),
@@ -64,7 +65,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     adsSdk: new TestAdsSdk(new TestAdsControl(), timers, document),
     consentPlatform: new WebConsentPlatform(),
     umpOutdateChannel: new WebUmpOutdateChannel(),
-    gdprConsentDialog: new WebGdprConsentDialog(preferences, document),
+    gdprConsentDialog: new WebGdprConsentDialog(preferences, document, logs),
     webView: new IframeWebViewHost((path) => assets.url(path)),
     appUpdates: new WebAppUpdates(window),
   };
