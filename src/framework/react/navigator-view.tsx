@@ -20,6 +20,7 @@ import type { StackNavigator } from "../navigation/stack-navigator";
 import { lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
+import { TapGuard } from "./tap-guard";
 import { isViewTransitionRunning } from "./view-transition";
 import "./navigator-view.css";
 
@@ -198,6 +199,35 @@ function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
   return drawn;
 }
 
+/**
+ * Holds back a tap that began before the screen on top came up (see `TapGuard`), whatever the screen and
+ * whatever was tapped: cards, tiles, drawer entries, search results, dialog buttons.
+ */
+function useTapGuard(
+  navigator: StackNavigator,
+  routes: readonly Route[],
+  root: RefObject<HTMLElement | null>,
+) {
+  const [guard] = useState(() => new TapGuard());
+  useEffect(() => {
+    const view = root.current?.ownerDocument.defaultView;
+    return view ? guard.attach(view) : undefined;
+  }, [guard, root]);
+  useEffect(() => {
+    let top = navigator.routes.at(-1);
+    return navigator.subscribe(() => {
+      const next = navigator.routes.at(-1);
+      if (next !== top) guard.screenChanging();
+      top = next;
+    });
+  }, [navigator, guard]);
+  const firstRoutes = useRef(routes);
+  useLayoutEffect(() => {
+    // The screen the app starts on came up with the app: nothing before it could have aimed at another.
+    if (routes !== firstRoutes.current) guard.screenShown(performance.now());
+  }, [guard, routes]);
+}
+
 export interface NavigatorViewProps {
   readonly navigator: StackNavigator;
   /** Where a screen's drawing failure goes; the screen shows a way back instead. */
@@ -210,6 +240,8 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, onRenderError = () => undefined }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
+  const root = useRef<HTMLDivElement>(null);
+  useTapGuard(navigator, routes, root);
   const drawn = useDrawnRoutes(routes);
   const drawnRoutes = new Set(drawn.map((entry) => entry.route));
   // Drawn ahead of their push, hidden: at the push the same element comes into the stack's list under
@@ -237,7 +269,7 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      <div ref={root} style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
         {/* One list, so that a prepared page keeps its element when it moves onto the stack. */}
         {[
           ...drawn.map((entry, index) =>

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from "vitest";
+import { TAP_GUARD_MS, TapGuard } from "./tap-guard";
+
+const SHOWN_AT = 10_000;
+
+/** An input event as the browser makes it: its time stamp and, for pointers, its pointer. */
+function input(type: string, at: number, fields: Record<string, number> = {}): Event {
+  const event = type.startsWith("touch")
+    ? new Event(type, { bubbles: true, cancelable: true })
+    : new MouseEvent(type, { bubbles: true, cancelable: true, detail: fields.detail ?? 1 });
+  Object.defineProperty(event, "timeStamp", { value: at });
+  for (const [key, value] of Object.entries(fields)) {
+    if (key !== "detail") Object.defineProperty(event, key, { value });
+  }
+  return event;
+}
+
+const press = (at: number, pointerId = 1) => input("pointerdown", at, { pointerId, buttons: 1 });
+const release = (at: number, pointerId = 1) => input("pointerup", at, { pointerId, buttons: 0 });
+const click = (at: number, pointerId = 1) => input("click", at, { pointerId });
+
+let detach: () => void = () => {};
+afterEach(() => detach());
+
+/** A guard on the window and a button that records what reaches it. */
+function setUp() {
+  const guard = new TapGuard();
+  detach = guard.attach(window);
+  const button = document.createElement("button");
+  document.body.replaceChildren(button);
+  const reached: string[] = [];
+  for (const type of [
+    "pointerdown",
+    "pointermove",
+    "pointerup",
+    "click",
+    "touchend",
+    "mouseup",
+    "dblclick",
+  ]) {
+    button.addEventListener(type, () => reached.push(type));
+  }
+  const send = (...events: Event[]) => {
+    for (const event of events) button.dispatchEvent(event);
+  };
+  return { guard, reached, send };
+}
+
+describe("TapGuard", () => {
+  it("holds back every event of a press that began before the new screen came up", () => {
+    const { guard, reached, send } = setUp();
+    send(press(SHOWN_AT - 50));
+    guard.screenChanging();
+    send(release(SHOWN_AT - 10));
+    guard.screenShown(SHOWN_AT);
+    send(click(SHOWN_AT + 5), input("mouseup", SHOWN_AT + 5));
+    // Only the press itself reached the old screen.
+    expect(reached).toEqual(["pointerdown"]);
+  });
+
+  it.each([
+    ["while the new screen is on its way", null, SHOWN_AT - 500, []],
+    ["just after it came up (the second tap of a double tap)", SHOWN_AT, SHOWN_AT + 120, []],
+    ["just inside the guard", SHOWN_AT, SHOWN_AT + TAP_GUARD_MS - 1, []],
+    [
+      "once the guard has passed",
+      SHOWN_AT,
+      SHOWN_AT + TAP_GUARD_MS,
+      ["pointerdown", "pointerup", "click", "dblclick"],
+    ],
+  ])("a tap %s", (_case, shownAt, at, expected) => {
+    const { guard, reached, send } = setUp();
+    guard.screenChanging();
+    if (shownAt !== null) guard.screenShown(shownAt);
+    send(press(at), release(at + 60), click(at + 61), input("dblclick", at + 62));
+    expect(reached).toEqual(expected);
+  });
+
+  it("holds back a touch press and the events the browser makes of it", () => {
+    const { guard, reached, send } = setUp();
+    guard.screenChanging();
+    guard.screenShown(SHOWN_AT);
+    send(input("touchstart", SHOWN_AT + 100), press(SHOWN_AT + 100, 7), release(SHOWN_AT + 160, 7));
+    send(input("touchend", SHOWN_AT + 160), input("mouseup", SHOWN_AT + 170), click(SHOWN_AT + 170, 7));
+    expect(reached).toEqual([]);
+  });
+
+  it("lets through what is no press: a hovering mouse, a click from the keyboard, the first screen", () => {
+    const { guard, reached, send } = setUp();
+    send(press(5), release(60), click(61));
+    guard.screenChanging();
+    guard.screenShown(SHOWN_AT);
+    send(input("pointermove", SHOWN_AT + 10, { pointerId: 1, buttons: 0 }));
+    send(input("click", SHOWN_AT + 20, { pointerId: -1, detail: 0 }));
+    expect(reached).toEqual(["pointerdown", "pointerup", "click", "pointermove", "click"]);
+  });
+});
