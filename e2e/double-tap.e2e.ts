@@ -12,17 +12,48 @@ function stack(page: Page): Promise<ReadonlyArray<string | null> | undefined> {
   return page.evaluate(() => window.miravelTest?.stack?.());
 }
 
-/** Two touch taps at the middle of `target`, the second `apartMs` after the first, as the device stamps them. */
-async function touchDoubleTap(page: Page, target: Locator, apartMs: number): Promise<void> {
+type Pointer = "mouse" | "touch";
+
+/**
+ * A double tap `apartMs` apart, as the device stamps its events, whose second tap reaches the page once
+ * the screen the first one opened can take it (on a slow machine that is later than `apartMs`; the stamps
+ * still say when the finger came down). A quarter into `target`, off the middle, where the gallery's two
+ * columns part.
+ */
+async function doubleTap(
+  page: Page,
+  target: Locator,
+  { pointer, apartMs, opens }: { pointer: Pointer; apartMs: number; opens: string },
+): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to tap");
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
+  const [x, y] = [box.x + box.width / 4, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  for (const at of [start, start + apartMs / 1000]) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point], timestamp: at });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.06 });
-  }
+  const tap = async (at: number, clickCount: number) => {
+    if (pointer === "touch") {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x, y }],
+        timestamp: at,
+      });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.05 });
+      return;
+    }
+    const mouse = { x, y, button: "left", clickCount } as const;
+    await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...mouse, timestamp: at });
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...mouse, timestamp: at + 0.05 });
+  };
+  const first = Date.now() / 1000;
+  await tap(first, 1);
+  await page.waitForFunction(
+    ([name, px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      const screen = hit?.closest<HTMLElement>(".navigator-page");
+      return screen?.dataset.route === name && hit?.closest("button, [role=button], a") !== null;
+    },
+    [opens, x, y] as const,
+  );
+  await tap(first + apartMs / 1000, 2);
 }
 
 /**
@@ -47,28 +78,20 @@ const card = (page: Page) =>
   page.getByRole("region", { name: "Dashboard page" }).getByRole("button", { name: /^Aesthetic/ });
 
 describe("a double tap", () => {
-  it("with the mouse on a dashboard card opens the gallery only", async () => {
+  it.each<[Pointer, number]>([
+    ["mouse", 120],
+    ["touch", 120],
+    ["touch", 250],
+  ])("with the %s, %i ms apart, on a dashboard card opens the gallery only", async (pointer, apartMs) => {
     const { page, errors } = await openApp();
-    await card(page).dblclick();
-    await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
+    await card(page).waitFor();
+    await doubleTap(page, card(page), { pointer, apartMs, opens: AESTHETIC });
     expect(await settledStack(page)).toEqual([DASHBOARD, AESTHETIC]);
-    // The gallery takes a deliberate tap.
+    // A tap of its own, on the gallery that has come up, still opens the picture.
     await page.getByRole("button", { name: "Aesthetic (314)" }).click();
     await page.getByRole("heading", { name: "Aesthetic (314)" }).waitFor();
     expect(errors).toEqual([]);
   });
-
-  it.each([[120], [250]])(
-    "of touches %i ms apart on a dashboard card opens the gallery only",
-    async (apart) => {
-      const { page, errors } = await openApp();
-      await card(page).waitFor();
-      await touchDoubleTap(page, card(page), apart);
-      await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
-      expect(await settledStack(page)).toEqual([DASHBOARD, AESTHETIC]);
-      expect(errors).toEqual([]);
-    },
-  );
 
   it("on a search result opens that gallery only", async () => {
     const { page, errors } = await openApp();
@@ -78,8 +101,7 @@ describe("a double tap", () => {
       .getByRole("list", { name: "Search results" })
       .getByRole("button", { name: "cute panda" });
     await result.waitFor();
-    await touchDoubleTap(page, result, 150);
-    await page.waitForFunction((name) => window.miravelTest?.stack?.().at(-1) === name, CUTE_PANDA);
+    await doubleTap(page, result, { pointer: "touch", apartMs: 200, opens: CUTE_PANDA });
     expect(await settledStack(page)).toEqual([DASHBOARD, CUTE_PANDA]);
     expect(errors).toEqual([]);
   });
