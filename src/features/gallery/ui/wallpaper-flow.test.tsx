@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
@@ -89,6 +89,9 @@ async function openCropScreen(user: ReturnType<typeof userEvent.setup>): Promise
   await screen.findByTestId("crop-screen");
   loadCropPicture();
 }
+
+// The crop screen comes in a chunk of its own; on a loaded machine its first import outlasts a query's wait.
+beforeAll(() => import("./crop-screen"));
 
 describe("WallpaperFlowScope", () => {
   beforeEach(() => {
