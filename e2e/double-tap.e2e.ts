@@ -81,7 +81,7 @@ describe("a double tap", () => {
   it.each<[Pointer, number]>([
     ["mouse", 120],
     ["touch", 120],
-    ["touch", 250],
+    ["touch", 200],
   ])("with the %s, %i ms apart, on a dashboard card opens the gallery only", async (pointer, apartMs) => {
     const { page, errors } = await openApp();
     await card(page).waitFor();
@@ -96,6 +96,7 @@ describe("a double tap", () => {
   it("on a search result opens that gallery only", async () => {
     const { page, errors } = await openApp();
     await page.getByRole("button", { name: "Search", exact: true }).first().click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Search");
     await page.keyboard.type("cute panda");
     const result = page
       .getByRole("list", { name: "Search results" })

@@ -199,13 +199,20 @@ function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
   return drawn;
 }
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 /**
  * Holds back a tap that began before the screen on top came up (see `TapGuard`), whatever the screen and
- * whatever was tapped: cards, tiles, drawer entries, search results, dialog buttons.
+ * whatever was tapped: cards, tiles, drawer entries, search results, dialog buttons. A page that slides in
+ * has come up when its slide ends; a dialog, a page uncovered by a pop or brought by a hero move, once it
+ * is drawn.
  */
 function useTapGuard(
   navigator: StackNavigator,
   routes: readonly Route[],
+  entering: boolean,
   root: RefObject<HTMLElement | null>,
 ) {
   const [guard] = useState(() => new TapGuard());
@@ -222,9 +229,12 @@ function useTapGuard(
     });
   }, [navigator, guard]);
   const firstRoutes = useRef(routes);
+  const latestEntering = useRef(entering);
+  latestEntering.current = entering;
   useLayoutEffect(() => {
     // The screen the app starts on came up with the app: nothing before it could have aimed at another.
-    if (routes !== firstRoutes.current) guard.screenShown(performance.now());
+    if (routes === firstRoutes.current) return;
+    guard.screenShown(performance.now() + (latestEntering.current ? PAGE_TRANSITION_MS : 0));
   }, [guard, routes]);
 }
 
@@ -241,8 +251,12 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onRenderError = () => undefined }: NavigatorViewProps) {
   const routes = useRoutes(navigator);
   const root = useRef<HTMLDivElement>(null);
-  useTapGuard(navigator, routes, root);
   const drawn = useDrawnRoutes(routes);
+  const top = routes.at(-1);
+  const slidingIn = drawn.some(
+    (entry) => entry.route === top && entry.route.isPage && entry.phase === "entering",
+  );
+  useTapGuard(navigator, routes, slidingIn && !prefersReducedMotion(), root);
   const drawnRoutes = new Set(drawn.map((entry) => entry.route));
   // Drawn ahead of their push, hidden: at the push the same element comes into the stack's list under
   // its key, so React keeps what it built and only reveals it.

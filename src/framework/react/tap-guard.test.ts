@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
-import { TAP_GUARD_MS, TapGuard } from "./tap-guard";
+import { TapGuard } from "./tap-guard";
 
 const SHOWN_AT = 10_000;
+/** When the new screen has slid in. */
+const IN_AT = SHOWN_AT + 220;
 
 /** An input event as the browser makes it: its time stamp and, for pointers, its pointer. */
 function input(type: string, at: number, fields: Record<string, number> = {}): Event {
@@ -60,15 +62,10 @@ describe("TapGuard", () => {
   });
 
   it.each([
-    ["while the new screen is on its way", null, SHOWN_AT - 500, []],
-    ["just after it came up (the second tap of a double tap)", SHOWN_AT, SHOWN_AT + 120, []],
-    ["just inside the guard", SHOWN_AT, SHOWN_AT + TAP_GUARD_MS - 1, []],
-    [
-      "once the guard has passed",
-      SHOWN_AT,
-      SHOWN_AT + TAP_GUARD_MS,
-      ["pointerdown", "pointerup", "click", "dblclick"],
-    ],
+    ["before the new screen is drawn", null, SHOWN_AT - 500, []],
+    ["while it slides in (the second tap of a double tap)", IN_AT, SHOWN_AT + 120, []],
+    ["just before it is all there", IN_AT, IN_AT - 1, []],
+    ["once it is all there", IN_AT, IN_AT, ["pointerdown", "pointerup", "click", "dblclick"]],
   ])("a tap %s", (_case, shownAt, at, expected) => {
     const { guard, reached, send } = setUp();
     guard.screenChanging();
@@ -80,7 +77,7 @@ describe("TapGuard", () => {
   it("holds back a touch press and the events the browser makes of it", () => {
     const { guard, reached, send } = setUp();
     guard.screenChanging();
-    guard.screenShown(SHOWN_AT);
+    guard.screenShown(IN_AT);
     send(input("touchstart", SHOWN_AT + 100), press(SHOWN_AT + 100, 7), release(SHOWN_AT + 160, 7));
     send(input("touchend", SHOWN_AT + 160), input("mouseup", SHOWN_AT + 170), click(SHOWN_AT + 170, 7));
     expect(reached).toEqual([]);
@@ -90,7 +87,7 @@ describe("TapGuard", () => {
     const { guard, reached, send } = setUp();
     send(press(5), release(60), click(61));
     guard.screenChanging();
-    guard.screenShown(SHOWN_AT);
+    guard.screenShown(IN_AT);
     send(input("pointermove", SHOWN_AT + 10, { pointerId: 1, buttons: 0 }));
     send(input("click", SHOWN_AT + 20, { pointerId: -1, detail: 0 }));
     expect(reached).toEqual(["pointerdown", "pointerup", "click", "pointermove", "click"]);

@@ -1,9 +1,3 @@
-/**
- * How soon after a screen has come up a press still counts as the second half of the tap that brought it
- * (Android's double-tap timeout).
- */
-export const TAP_GUARD_MS = 300;
-
 const POINTER_EVENTS = ["pointerdown", "pointermove", "pointerup", "pointercancel"] as const;
 const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 const MOUSE_EVENTS = ["mousedown", "mouseup", "dblclick"] as const;
@@ -17,7 +11,7 @@ function isPointerEvent(event: Event): event is PointerEvent {
  * Keeps a tap that began before the screen on top came up from acting on that screen: the second tap of
  * a double tap on a card must not open the gallery's first picture as well. Every event of a press (its
  * pointer, touch and mouse events and the click it ends in) is stopped before anything else sees it when
- * the press began while a new screen was on its way, or less than `TAP_GUARD_MS` after it came up.
+ * the press began while a new screen was on its way: before it was drawn, or while it was still sliding in.
  *
  * Times are event time stamps: a press queued while the new screen was being drawn
  * carries the time it was made, so it counts as made before the screen came up.
@@ -35,9 +29,9 @@ export class TapGuard {
     this._guardedUntil = Number.POSITIVE_INFINITY;
   }
 
-  /** The new screen has been drawn, at `at` on the clock of event time stamps. */
+  /** The new screen has been drawn; it is all there at `at`, on the clock of event time stamps. */
   screenShown(at: number): void {
-    this._guardedUntil = at + TAP_GUARD_MS;
+    this._guardedUntil = at;
   }
 
   /** Listens on `view` ahead of everything in it; the returned function stops. */
