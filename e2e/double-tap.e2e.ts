@@ -1,16 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
+import type { App } from "./support/app";
+import { closeBrowser, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
 const DASHBOARD = "/dashboard_1641388731_4a81b34329";
 const AESTHETIC = "/photogallery_1641389455_177afc6d53";
 const CUTE_PANDA = "/photogallery_1655931817_30cafdf494";
-
-function stack(page: Page): Promise<ReadonlyArray<string | null> | undefined> {
-  return page.evaluate(() => window.miravelTest?.stack?.());
-}
 
 type Pointer = "mouse" | "touch";
 
@@ -56,26 +53,11 @@ async function doubleTap(
   await tap(first + apartMs / 1000, 2);
 }
 
-/**
- * Once the screen the first tap opened is settled and any move it set off has ended, the stack shows
- * whether the second tap acted on it.
- */
-async function settledStack(page: Page): Promise<ReadonlyArray<string | null> | undefined> {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(!document.documentElement.hasAttribute("data-view-transition")),
-          ),
-        ),
-      ),
-  );
-  return stack(page);
+/** Once what the taps set off has ended, the stack shows whether the second tap acted on the new screen. */
+async function settledStack(app: App): Promise<ReadonlyArray<string | null> | undefined> {
+  await app.settled();
+  return app.stack();
 }
-
-const card = (page: Page) =>
-  page.getByRole("region", { name: "Dashboard page" }).getByRole("button", { name: /^Aesthetic/ });
 
 describe("a double tap", () => {
   it.each<[Pointer, number]>([
@@ -83,10 +65,10 @@ describe("a double tap", () => {
     ["touch", 120],
     ["touch", 200],
   ])("with the %s, %i ms apart, on a dashboard card opens the gallery only", async (pointer, apartMs) => {
-    const { page, errors } = await openApp();
-    await card(page).waitFor();
-    await doubleTap(page, card(page), { pointer, apartMs, opens: AESTHETIC });
-    expect(await settledStack(page)).toEqual([DASHBOARD, AESTHETIC]);
+    const app = await openDashboard();
+    const { page, errors } = app;
+    await doubleTap(page, app.card("Aesthetic"), { pointer, apartMs, opens: AESTHETIC });
+    expect(await settledStack(app)).toEqual([DASHBOARD, AESTHETIC]);
     // A tap of its own, on the gallery that has come up, still opens the picture.
     await page.getByRole("button", { name: "Aesthetic (314)" }).click();
     await page.getByRole("heading", { name: "Aesthetic (314)" }).waitFor();
@@ -94,7 +76,8 @@ describe("a double tap", () => {
   });
 
   it("on a search result opens that gallery only", async () => {
-    const { page, errors } = await openApp();
+    const app = await openDashboard();
+    const { page, errors } = app;
     await page.getByRole("button", { name: "Search", exact: true }).first().click();
     await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Search");
     await page.keyboard.type("cute panda");
@@ -103,7 +86,7 @@ describe("a double tap", () => {
       .getByRole("button", { name: "cute panda" });
     await result.waitFor();
     await doubleTap(page, result, { pointer: "touch", apartMs: 200, opens: CUTE_PANDA });
-    expect(await settledStack(page)).toEqual([DASHBOARD, CUTE_PANDA]);
+    expect(await settledStack(app)).toEqual([DASHBOARD, CUTE_PANDA]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,26 +1,11 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
-import { touchScreen } from "./support/touch";
+import { closeBrowser, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
 /** A full-size picture of the Aesthetic gallery (not its thumbnail). */
 const AESTHETIC_PICTURE = /photogallery_1641389455_177afc6d53\/file_\d+\.jpg$/;
-
-async function openPicture(page: Page, title: string): Promise<void> {
-  await page
-    .getByRole("region", { name: "Dashboard page" })
-    .getByRole("button", { name: /^Aesthetic/ })
-    .click();
-  await page.getByRole("button", { name: title }).click();
-  await page.getByRole("heading", { name: title }).waitFor();
-  await page.waitForFunction(() => !document.documentElement.hasAttribute("data-view-transition"));
-}
-
-function stack(page: Page): Promise<ReadonlyArray<string | null> | undefined> {
-  return page.evaluate(() => window.miravelTest?.stack?.());
-}
 
 /** Holds the app's reads of full pictures (its fetches; the pager's own images pass) until released. */
 function holdPictureReads(page: Page) {
@@ -57,10 +42,12 @@ function croppedPictureSize(page: Page): Promise<number> {
 
 describe("setting a wallpaper while the picture is still being read", () => {
   it("crops the picture chosen: the pager holds still under the progress indicator and takes no taps", async () => {
-    const { page, errors } = await openApp();
+    const app = await openDashboard();
+    const { page, errors } = app;
     const reads = holdPictureReads(page);
     await reads.install;
-    await openPicture(page, "Aesthetic (314)");
+    await app.openGallery("Aesthetic");
+    await app.openPicture("Aesthetic (314)");
     const button = await page.getByRole("button", { name: "SET AS WALLPAPER" }).boundingBox();
     if (!button) throw new Error("no wallpaper button");
 
@@ -69,9 +56,8 @@ describe("setting a wallpaper while the picture is still being read", () => {
     await page.getByTestId("crop-progress").waitFor();
     // Keys, a swipe and a second press under the indicator: none may reach the pager.
     await page.keyboard.press("ArrowRight");
-    const touch = await touchScreen(page);
-    await touch.drag([360, 450], [40, 450], 8);
-    await touch.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await app.touch.drag([360, 450], [40, 450], 8);
+    await app.touch.tap(button.x + button.width / 2, button.y + button.height / 2);
     const [first] = reads.held;
     if (!first) throw new Error("the picture was not read");
     await reads.release(first);
@@ -87,8 +73,10 @@ describe("setting a wallpaper while the picture is still being read", () => {
 
 describe("leaving the pager while the crop is saved", () => {
   it("ends the crop quietly: no dialog over the gallery, no file left behind", async () => {
-    const { page, errors } = await openApp();
-    await openPicture(page, "Aesthetic (314)");
+    const app = await openDashboard();
+    const { page, errors } = app;
+    await app.openGallery("Aesthetic");
+    await app.openPicture("Aesthetic (314)");
     // The crop's file is written only when the test says: the pager is gone by then.
     await page.evaluate(() => {
       const files = window.miravelTest?.platform.tempFiles;
@@ -108,8 +96,7 @@ describe("leaving the pager while the crop is saved", () => {
     await page.waitForFunction(
       () => (window as unknown as { cropWrite: { writing: boolean } }).cropWrite.writing,
     );
-    await page.goBack();
-    await page.waitForFunction(() => window.miravelTest?.stack?.().length === 2);
+    await app.goBack();
     await page.evaluate(() =>
       (window as unknown as { cropWrite: { release: () => void } }).cropWrite.release(),
     );
@@ -121,7 +108,7 @@ describe("leaving the pager while the crop is saved", () => {
         window.miravelTest?.platform.tempFiles.files.size === 0,
     );
     await page.getByRole("button", { name: "Aesthetic (314)" }).waitFor();
-    expect((await stack(page))?.length).toBe(2);
+    expect((await app.stack())?.length).toBe(2);
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.getByRole("status").count()).toBe(0);
     expect(errors).toEqual([]);
