@@ -3,11 +3,11 @@ import { type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
+import { useScreenSize } from "../../../framework/react/use-screen-size";
 import { Glyph } from "../../../framework/theme/glyph";
 import { screenAspectRatio } from "../model/crop-geometry";
 import type { CropController } from "./crop-controller";
 import { usePagerColours } from "./pager-colour-scheme";
-import { useScreenSize } from "./use-screen-size";
 
 const TOP_STRIP_PX = 16;
 const BOTTOM_STRIP_PX = 80;

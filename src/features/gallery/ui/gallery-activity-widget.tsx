@@ -11,6 +11,7 @@ import { useServices } from "../../../framework/react/app-services";
 import { useAddressOpener } from "../../../framework/react/navigator-view";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useOwned } from "../../../framework/react/use-owned";
+import { useScreenSize } from "../../../framework/react/use-screen-size";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { GalleryCubit, type ScreenSize } from "../model/gallery-cubit";
 import type { GalleryModel, Photo } from "../model/gallery-model";
@@ -32,31 +33,6 @@ const PAGER_PRELOAD_DELAY_MS = 1000;
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
   readonly options?: GalleryScreenOptions;
-}
-
-/**
- * The layout size of the screen. The document element's size ignores a mobile browser's collapsing
- * address bar, which would otherwise count as a new screen size on every scroll and reload the grid.
- */
-function readScreenSize(): ScreenSize {
-  return {
-    width: document.documentElement.clientWidth || window.innerWidth,
-    height: document.documentElement.clientHeight || window.innerHeight,
-  };
-}
-
-function useScreenSize(): ScreenSize {
-  const [size, setSize] = useState(readScreenSize);
-  useEffect(() => {
-    const onResize = (): void =>
-      setSize((previous) => {
-        const next = readScreenSize();
-        return next.width === previous.width && next.height === previous.height ? previous : next;
-      });
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return size;
 }
 
 /** A gallery activity's screen in the plain frame: owns the gallery's state holder while it is shown. */
