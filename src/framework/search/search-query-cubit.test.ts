@@ -47,13 +47,14 @@ describe("SearchQueryCubit", () => {
     expect(showsSearchResults(cubit.state)).toBe(false);
   });
 
-  it("searches a lone space but leaves the results alone for a trailing space", async () => {
+  it("searches a lone space but leaves the results alone for a trailing space after two characters or more", async () => {
     const cubit = new SearchQueryCubit();
     const source = new TableSource({ " ": [cute, panda], cute: [cute], "cute p": [panda] });
     await cubit.search(" ", source);
     await cubit.search("cute", source);
     const seen = record(cubit);
     await cubit.search("cute ", source);
+    await cubit.search("c ", source);
     expect(seen).toStrictEqual([]);
     expect(cubit.state).toStrictEqual(new SearchResultsUpdated([cute], false));
     await cubit.search("cute p", source);
