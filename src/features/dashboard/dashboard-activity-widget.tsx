@@ -1,5 +1,5 @@
 import { NestedScrollViewContainer } from "../../framework/frame/nested-scroll-view-container";
-import { useServices } from "../../framework/react/app-services";
+import { useAppModel } from "../../framework/react/app-services";
 import { type DashboardModel, resolveWidgets } from "./model/dashboard-model";
 import { DashboardGridChild, type ScrollMemory } from "./ui/dashboard-grid-child";
 import { useCardTap } from "./ui/use-card-tap";
@@ -11,7 +11,7 @@ export interface DashboardActivityWidgetProps {
 
 /** The dashboard screen: its cards in the collapsing frame, resolved once and reused on every build. */
 export function DashboardActivityWidget({ model, scrollMemory }: DashboardActivityWidgetProps) {
-  const { appModel } = useServices();
+  const appModel = useAppModel();
   const onCardTap = useCardTap();
   const theme = model.theme ?? appModel.globalTheme;
   return (

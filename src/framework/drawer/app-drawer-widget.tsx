@@ -8,7 +8,7 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
-import { useServices } from "../react/app-services";
+import { useAppNavigator, useNavigationController } from "../react/app-services";
 import { usePictureSources } from "../react/use-picture-sources";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
@@ -81,7 +81,8 @@ function DrawerEntry({ icon, title, onClick }: { icon: ReactNode; title: string;
 }
 
 function DrawerTileView({ tile, onClose }: { tile: DrawerTile; onClose: () => void }) {
-  const { navigationController, navigator } = useServices();
+  const navigationController = useNavigationController();
+  const navigator = useAppNavigator();
   const { iconTheme } = useTheme().miravel;
   return (
     <DrawerEntry
@@ -96,7 +97,7 @@ function DrawerTileView({ tile, onClose }: { tile: DrawerTile; onClose: () => vo
 }
 
 function AboutTile({ onClose }: { onClose: () => void }) {
-  const { navigator } = useServices();
+  const navigator = useAppNavigator();
   const theme = useTheme();
   const { scheme, iconTheme } = theme.miravel;
   return (

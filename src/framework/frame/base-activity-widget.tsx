@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
-import { useServices } from "../react/app-services";
+import { useAppModel } from "../react/app-services";
 import { SearchResults } from "../search/search-parts";
 import { SearchQueryScope } from "../search/search-scope";
 import { themeSpecOf } from "./activity-theme";
@@ -47,7 +47,7 @@ function ContentColumn({ model, children }: BaseActivityWidgetProps) {
 
 /** The plain frame: a fixed app bar over the activity's content, used by every screen but the dashboard. */
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
-  const { appModel } = useServices();
+  const appModel = useAppModel();
   return (
     <FrameScaffold model={model} theme={themeSpecOf(model, appModel)}>
       <SearchQueryScope>

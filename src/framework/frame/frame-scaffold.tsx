@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
-import { useServices } from "../react/app-services";
+import { useAppModel, useAppNavigator, useFrameSlots } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
@@ -23,7 +23,9 @@ export interface FrameScaffoldProps {
  * for "drawer" screens), the bottom strip, and the rate-app check after every build.
  */
 export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
-  const { appModel, slots, navigator } = useServices();
+  const appModel = useAppModel();
+  const slots = useFrameSlots();
+  const navigator = useAppNavigator();
   const topInset = useTopInset();
   const hasDrawer = model.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);

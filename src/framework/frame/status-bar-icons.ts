@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useEffect, useSyncExternalStore } from "react";
 import type { Route } from "../navigation/navigator";
-import { useServices } from "../react/app-services";
+import { usePort } from "../react/app-services";
 import { useNavigator, useRoute } from "../react/navigator-view";
 
 function topPageOf(routes: readonly Route[]): Route | undefined {
@@ -16,7 +16,7 @@ function topPageOf(routes: readonly Route[]): Route | undefined {
 export function useStatusBarIcons(): void {
   const { route } = useRoute();
   const navigator = useNavigator();
-  const { platform } = useServices();
+  const statusBar = usePort("statusBar");
   const theme = useTheme();
   // A plain MUI theme (a test's) has no app bar theme of the description's: nothing to ask for.
   const extras: Partial<typeof theme.miravel> | undefined = theme.miravel;
@@ -30,6 +30,6 @@ export function useStatusBarIcons(): void {
   useEffect(() => {
     if (!onTop || light === undefined) return;
     // The icons only look wrong while a call fails; nothing else depends on them.
-    platform.statusBar.setIcons(light ? "light" : "dark").catch(() => undefined);
-  }, [onTop, light, platform]);
+    statusBar.setIcons(light ? "light" : "dark").catch(() => undefined);
+  }, [onTop, light, statusBar]);
 }

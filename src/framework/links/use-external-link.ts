@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useServices } from "../react/app-services";
+import { usePort } from "../react/app-services";
 import { launchExternalUrl } from "./launch-external-url";
 
 /**
@@ -7,15 +7,16 @@ import { launchExternalUrl } from "./launch-external-url";
  * screen; its failure goes to the crash reporter instead of surfacing as an unhandled rejection.
  */
 export function useExternalLink(): (text: string) => void {
-  const { platform } = useServices();
+  const urlLauncher = usePort("urlLauncher");
+  const crashReporter = usePort("crashReporter");
   return useCallback(
     (text: string) => {
-      launchExternalUrl(platform.urlLauncher, text).catch((error: unknown) =>
-        platform.crashReporter.captureException(error).catch(() => {
+      launchExternalUrl(urlLauncher, text).catch((error: unknown) =>
+        crashReporter.captureException(error).catch(() => {
           // Nothing more can be done with a report the client refuses.
         }),
       );
     },
-    [platform],
+    [urlLauncher, crashReporter],
   );
 }

@@ -38,12 +38,35 @@ export function ServicesProvider({ services, children }: { services: AppServices
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 
-export function useServices(): AppServices {
+function useServices(): AppServices {
   const services = useContext(ServicesContext);
-  if (!services) throw new Error("useServices needs a ServicesProvider above it");
+  if (!services) throw new Error("the app's services need a ServicesProvider above them");
   return services;
 }
 
 export function useAppModel(): AppModel {
   return useServices().appModel;
+}
+
+/** The app's own navigator, which the framework's controls push on and pop. */
+export function useAppNavigator(): Navigator {
+  return useServices().navigator;
+}
+
+export function useNavigationController(): NavigationController {
+  return useServices().navigationController;
+}
+
+export function useFrameSlots(): FrameSlots {
+  return useServices().slots;
+}
+
+/** The smaller copies of the packaged pictures, where the run has them. */
+export function usePictureRenditions(): PictureRenditions | undefined {
+  return useServices().pictures;
+}
+
+/** One platform service by its name, so a component's imports show which parts of the device it reaches. */
+export function usePort<Name extends Exclude<keyof Platform, "name">>(name: Name): Platform[Name] {
+  return useServices().platform[name];
 }

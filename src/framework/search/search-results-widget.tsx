@@ -5,7 +5,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import { useServices } from "../react/app-services";
+import { useAppNavigator, useNavigationController } from "../react/app-services";
 import { useStateSource } from "../react/use-state-source";
 import { useBounceOverscroll } from "./bounce-overscroll";
 import { SearchError, type SearchResult } from "./search-query-cubit";
@@ -46,7 +46,8 @@ function Message({ text }: { text: string }) {
 }
 
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
-  const { navigationController, navigator } = useServices();
+  const navigationController = useNavigationController();
+  const navigator = useAppNavigator();
   return (
     <Box
       component="li"

@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { useExternalLink } from "../../../framework/links/use-external-link";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppModel } from "../../../framework/react/app-services";
 import { argbToCss, withOpacity } from "../../../framework/theme/argb";
 import { roleVariant } from "../../../framework/theme/text-roles";
 import { VisibleScrollArea } from "../../../framework/theme/visible-scroll-area";
@@ -20,7 +20,7 @@ function FlexibleGap({ weight }: { weight: number }) {
 }
 
 function AboutPage({ model }: { model: AboutModel }) {
-  const { appModel } = useServices();
+  const appModel = useAppModel();
   const openLink = useExternalLink();
   const theme = useTheme();
   const { scheme } = theme.miravel;

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { type ReactNode, useState } from "react";
 import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-card";
-import { useServices } from "../../../framework/react/app-services";
+import { useFrameSlots } from "../../../framework/react/app-services";
 import { usePictureSources } from "../../../framework/react/use-picture-sources";
 import { argbToCss, isOpaque } from "../../../framework/theme/argb";
 import { isLightColour, LIGHT_TEXT_SHADOW, textShadowOn } from "../../../framework/theme/legibility";
@@ -59,7 +59,7 @@ function CardPicture({ path, sizes, onError }: { path: string; sizes: string; on
  * border is drawn over the picture, as the card's shape is.
  */
 export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardViewProps) {
-  const { slots } = useServices();
+  const slots = useFrameSlots();
   const [left, top, right, bottom] = card.margin;
   const { radius, borderColor, borderWidth } = card.shape;
   const style = card.captionStyle;

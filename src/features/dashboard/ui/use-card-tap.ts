@@ -1,7 +1,7 @@
 import { useCallback, useRef } from "react";
 import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-card";
 import { useExternalLink } from "../../../framework/links/use-external-link";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppNavigator, useNavigationController, usePort } from "../../../framework/react/app-services";
 
 /**
  * What a card tap does: an activity card opens its activity through the navigation controller, a link
@@ -10,7 +10,9 @@ import { useServices } from "../../../framework/react/app-services";
  * the gallery once.
  */
 export function useCardTap(): (card: DashboardCard) => void {
-  const { navigationController, navigator, platform } = useServices();
+  const navigationController = useNavigationController();
+  const navigator = useAppNavigator();
+  const crashReporter = usePort("crashReporter");
   const openLink = useExternalLink();
   const moving = useRef(false);
   return useCallback(
@@ -20,7 +22,7 @@ export function useCardTap(): (card: DashboardCard) => void {
         moving.current = true;
         navigationController
           .pushActivity(card.activityModel, navigator)
-          .catch((error: unknown) => platform.crashReporter.captureException(error).catch(() => {}))
+          .catch((error: unknown) => crashReporter.captureException(error).catch(() => {}))
           .finally(() => {
             moving.current = false;
           });
@@ -28,6 +30,6 @@ export function useCardTap(): (card: DashboardCard) => void {
         openLink(card.url);
       }
     },
-    [navigationController, navigator, platform, openLink],
+    [navigationController, navigator, crashReporter, openLink],
   );
 }

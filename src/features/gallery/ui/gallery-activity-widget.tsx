@@ -7,7 +7,7 @@ import { imageSources } from "../../../framework/config/picture-renditions";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import type { AddressQuery } from "../../../framework/navigation/navigator";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppNavigator, useNavigationController, usePort } from "../../../framework/react/app-services";
 import { useAddressOpener } from "../../../framework/react/navigator-view";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useOwned } from "../../../framework/react/use-owned";
@@ -40,16 +40,18 @@ export function GalleryActivityWidget({
   model,
   options = DEFAULT_GALLERY_OPTIONS,
 }: GalleryActivityWidgetProps) {
-  const { platform } = useServices();
+  const connectivity = usePort("connectivity");
+  const hostLookup = usePort("hostLookup");
+  const logs = usePort("logs");
   const { contentSource } = model;
   const create = useCallback(
     () =>
       new GalleryCubit(repositoryFor(options, contentSource), {
-        connectivity: platform.connectivity,
-        hostLookup: platform.hostLookup,
-        debugPrint: (message) => platform.logs.debugPrint(message),
+        connectivity,
+        hostLookup,
+        debugPrint: (message) => logs.debugPrint(message),
       }),
-    [options, contentSource, platform],
+    [options, contentSource, connectivity, hostLookup, logs],
   );
   // Made with the screen, so its first commit already starts loading; a new gallery gets a new one.
   const cubit = useOwned(create, create);
@@ -77,8 +79,10 @@ export interface GalleryBodyProps {
 
 /** The screen's content below the app bar: the grid, or what stands in for it in each state. */
 export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
-  const services = useServices();
-  const { platform } = services;
+  const logs = usePort("logs");
+  const assets = usePort("assets");
+  const navigationController = useNavigationController();
+  const navigator = useAppNavigator();
   const size = useScreenSize();
   // Loaded while the screen is first drawn, before its state is read, so that pictures at hand are in
   // its first commit; loaded again on every change of screen size.
@@ -111,10 +115,10 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const trigger = useMemo(
     () =>
       new PaginationTrigger(() => {
-        platform.logs.developerLog("onPaginationTriggered");
+        logs.developerLog("onPaginationTriggered");
         void cubit.loadNextPage();
       }),
-    [cubit, platform],
+    [cubit, logs],
   );
 
   // Read once per frame: the sizes force a layout, which inside the scroll handler would be extra work.
@@ -147,20 +151,20 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const tileSources = useCallback(
     (photo: Photo) =>
       imageSources(
-        (path) => platform.assets.url(path),
+        (path) => assets.url(path),
         photo.image,
         options.gridRenditionsOf(photo),
         gridTileSizes(model.columnCount),
       ),
-    [platform, options, model],
+    [assets, options, model],
   );
-  const imageUrl = useCallback((photo: Photo) => platform.assets.url(photo.image), [platform]);
+  const imageUrl = useCallback((photo: Photo) => assets.url(photo.image), [assets]);
 
   const onOpen = useCallback(
     (photos: readonly Photo[], index: number): void => {
       void openPhotoPage({
-        navigationController: services.navigationController,
-        navigator: services.navigator,
+        navigationController,
+        navigator,
         model,
         photos,
         index,
@@ -169,7 +173,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
         actions: options.pagerActions,
       });
     },
-    [services, model, flight, imageUrl, options],
+    [navigationController, navigator, model, flight, imageUrl, options],
   );
 
   // An address naming one of the pictures (a reload in the pager, a link) opens the pager at it once the
@@ -183,7 +187,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
       const photos = photosOf(current);
       const index = photoIndexOf(photos, query);
       if (index < 0) return;
-      void services.navigator.push(
+      void navigator.push(
         photoPageRoute({
           model,
           photos,
@@ -194,7 +198,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
         }),
       );
     },
-    [services, model, flight, imageUrl, options],
+    [navigator, model, flight, imageUrl, options],
   );
   useAddressOpener((query) => openAddressed(cubit.state, query));
   useStateListener(cubit, (next) => {

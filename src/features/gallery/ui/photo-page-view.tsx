@@ -24,7 +24,7 @@ import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppNavigator, useFrameSlots } from "../../../framework/react/app-services";
 import { useRouteQuery } from "../../../framework/react/navigator-view";
 import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
@@ -221,7 +221,8 @@ export function PhotoPageView({
   flight,
   actions,
 }: PhotoPageViewProps) {
-  const { navigator, slots } = useServices();
+  const navigator = useAppNavigator();
+  const slots = useFrameSlots();
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);

@@ -3,7 +3,7 @@ import Fab from "@mui/material/Fab";
 import { useContext, useEffect, useRef } from "react";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppNavigator, usePort } from "../../../framework/react/app-services";
 import type { Photo } from "../model/gallery-model";
 import { sharedPageIndex, sharePhoto } from "../model/share-photo";
 import { PagerNoticesContext } from "./wallpaper-flow-context";
@@ -24,7 +24,11 @@ export interface ShareButtonProps {
  * saved it as a download instead, the pager says so.
  */
 export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
-  const { platform, navigator } = useServices();
+  const navigator = useAppNavigator();
+  const assets = usePort("assets");
+  const tempFiles = usePort("tempFiles");
+  const shareSheet = usePort("shareSheet");
+  const logs = usePort("logs");
   const { notify } = useContext(PagerNoticesContext);
   const mounted = useRef(false);
   useEffect(() => {
@@ -49,12 +53,12 @@ export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps)
     });
     const dialog = navigator.routes.at(-1);
     const photo = photos[sharedPageIndex(pagePosition())];
-    const helper = new ShareHelper(platform.tempFiles, platform.shareSheet);
+    const helper = new ShareHelper(tempFiles, shareSheet);
     const outcome = await sharePhoto(photo, {
-      assets: platform.assets,
+      assets,
       shareImageBytes: (bytes, fileName) => helper.shareImageBytes(bytes, fileName),
       isMounted: () => mounted.current,
-      debugPrint: (message) => platform.logs.debugPrint(message),
+      debugPrint: (message) => logs.debugPrint(message),
     });
     if (closeDialog.current) closeDialog.current();
     else if (dialog && navigator.routes.at(-1) === dialog) navigator.pop();

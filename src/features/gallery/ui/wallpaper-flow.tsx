@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppNavigator, usePort } from "../../../framework/react/app-services";
 import { useRouteLeave } from "../../../framework/react/navigator-view";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -88,12 +88,14 @@ export interface WallpaperFlowScopeProps {
  * area (`PagerNotificationArea`, which the picture view places).
  */
 export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
-  const { platform, navigator } = useServices();
-  const debugPrint = useCallback((message: string) => platform.logs.debugPrint(message), [platform]);
-  const cropCubit = useOwned(() => new CropCubit({ tempFiles: platform.tempFiles, debugPrint }));
-  const setWallpaperCubit = useOwned(
-    () => new SetWallpaperCubit({ wallpaper: platform.wallpaper, tempFiles: platform.tempFiles, debugPrint }),
-  );
+  const navigator = useAppNavigator();
+  const logs = usePort("logs");
+  const assets = usePort("assets");
+  const tempFiles = usePort("tempFiles");
+  const wallpaper = usePort("wallpaper");
+  const debugPrint = useCallback((message: string) => logs.debugPrint(message), [logs]);
+  const cropCubit = useOwned(() => new CropCubit({ tempFiles, debugPrint }));
+  const setWallpaperCubit = useOwned(() => new SetWallpaperCubit({ wallpaper, tempFiles, debugPrint }));
   const [controller] = useState(() => new CropController(encoder));
   const croppingImage = useRef<string | null>(null);
   const shown = useRef(false);
@@ -124,9 +126,9 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       croppingImage.current = image;
       // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
       loadCropScreen().catch(() => undefined);
-      void cropCubit.loadImage(image, platform.assets);
+      void cropCubit.loadImage(image, assets);
     },
-    [cropCubit, platform],
+    [cropCubit, assets],
   );
 
   useStateListener(cropCubit, (state: CropState) => {

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useRef } from "react";
 import { launchExternalUrl } from "../../../framework/links/launch-external-url";
-import { useServices } from "../../../framework/react/app-services";
+import { useAppModel, useNavigationController, usePort } from "../../../framework/react/app-services";
 import { useNavigator, usePopGuard, useRoute } from "../../../framework/react/navigator-view";
 import { useStateSource } from "../../../framework/react/use-state-source";
 import type { WebViewCallbacks, WebViewLoadError } from "../../../platform/ports/web-view";
@@ -25,7 +25,14 @@ export interface WebViewBodyProps {
 
 /** The page itself: one web view for the screen's life, its reports fed to the state holder. */
 export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
-  const { appModel, platform, navigationController } = useServices();
+  const appModel = useAppModel();
+  const navigationController = useNavigationController();
+  const assets = usePort("assets");
+  const urlLauncher = usePort("urlLauncher");
+  const crashReporter = usePort("crashReporter");
+  const logs = usePort("logs");
+  const webView = usePort("webView");
+  const systemNavigator = usePort("systemNavigator");
   const navigator = useNavigator();
   const { isCurrent } = useRoute();
   const container = useRef<HTMLDivElement>(null);
@@ -37,16 +44,16 @@ export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
   const effects = useRef<NavigationEffects | null>(null);
   effects.current = {
     activityModels: () => appModel.activityList.map((activity) => activity.model),
-    readAssetText: (path) => platform.assets.text(path),
+    readAssetText: (path) => assets.text(path),
     pushPage: (page) => void navigator.push({ kind: "page", name: null, build: () => pageScreen(page) }),
     pushActivity: (target) => navigationController.pushActivity(target, navigator),
-    launchExternal: (address) => launchExternalUrl(platform.urlLauncher, address),
-    reportError: (error) => void platform.crashReporter.captureException(error).catch(() => undefined),
-    developerLog: (message) => platform.logs.developerLog(message),
+    launchExternal: (address) => launchExternalUrl(urlLauncher, address),
+    reportError: (error) => void crashReporter.captureException(error).catch(() => undefined),
+    developerLog: (message) => logs.developerLog(message),
     isShown: () => shown.current,
   };
 
-  const initialAddress = pageAddress(model.initialUrl, (path) => platform.assets.url(path));
+  const initialAddress = pageAddress(model.initialUrl, (path) => assets.url(path));
 
   useEffect(() => {
     const element = container.current;
@@ -77,13 +84,13 @@ export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
         cubit.reload();
       },
     };
-    const view = platform.webView.create({ container: element, initialUrl: initialAddress, callbacks });
+    const view = webView.create({ container: element, initialUrl: initialAddress, callbacks });
     return () => {
       mounted = false;
       cubit.webViewController = null;
       view.dispose();
     };
-  }, [platform, cubit, initialAddress]);
+  }, [webView, cubit, initialAddress]);
 
   usePopGuard(() => {
     const controller = cubit.webViewController;
@@ -95,7 +102,7 @@ export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
       case "popScreen":
         return true;
       case "closeApp":
-        platform.systemNavigator.pop().catch(effects.current?.reportError);
+        systemNavigator.pop().catch(effects.current?.reportError);
         return false;
     }
   });
