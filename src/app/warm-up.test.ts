@@ -6,7 +6,7 @@ import { FakeClock } from "../platform/fakes/fake-time";
 import { appDescription } from "./description/app-description";
 import { buildAppModel, ConfigurationEntries } from "./description/configuration-entries";
 import { parseDescription } from "./description/description-schema";
-import { createWarmUp, IDLE_WARM_UP_DELAY_MS } from "./warm-up";
+import { createWarmUp, FIRST_GALLERY_WARM_UP_DELAY_MS, IDLE_WARM_UP_DELAY_MS } from "./warm-up";
 
 function setUp() {
   const description = parseDescription(appDescription);
@@ -36,8 +36,11 @@ describe("the warm-up", () => {
     warmUp.appDrawn();
     warmUp.appDrawn();
     expect(idleWork).not.toHaveBeenCalled();
-    await clock.advance(IDLE_WARM_UP_DELAY_MS);
+    await clock.advance(FIRST_GALLERY_WARM_UP_DELAY_MS);
+    // The first gallery's fetches wait for a pause of their own.
     expect(idleWork).toHaveBeenCalledTimes(1);
+    await clock.advance(IDLE_WARM_UP_DELAY_MS - FIRST_GALLERY_WARM_UP_DELAY_MS);
+    expect(idleWork).toHaveBeenCalledTimes(2);
     idleWork.mockRestore();
     expect(prepared(navigator)).toEqual([]);
   });

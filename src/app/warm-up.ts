@@ -27,6 +27,13 @@ export interface WarmUp {
 /** How long after the first screen the idle warm-up waits, so it never meets the first taps. */
 export const IDLE_WARM_UP_DELAY_MS = 3000;
 
+/**
+ * How long after the first screen the first gallery's head start waits: only fetches (its screen's code,
+ * its theme, its first thumbnails), small enough for a pause in the first seconds, and what makes its
+ * card's tap fast, since a tap gives the screen no time to get its code before it must be drawn.
+ */
+export const FIRST_GALLERY_WARM_UP_DELAY_MS = 1000;
+
 export interface WarmUpSettings {
   readonly activities: readonly BaseActivity[];
   readonly assets: AssetBundle;
@@ -70,10 +77,22 @@ function oneStepPerPause(steps: ReadonlyArray<() => unknown>): void {
 export function createWarmUp({ activities, assets, navigator, timers, rootTheme }: WarmUpSettings): WarmUp {
   const galleries = activities.filter((activity) => isGalleryModel(activity.model));
   let drawn = false;
+  const warmGallery = (gallery: BaseActivity): void => {
+    void gallery.warmUp({
+      assets,
+      screen: viewportSize(),
+      prepareTheme: (shown) => activityThemeOf(shown, rootTheme()),
+    });
+  };
   return {
     appDrawn: () => {
       if (drawn) return;
       drawn = true;
+      const first = galleries[0];
+      if (first) {
+        // The dashboard lists its cards in this order, so the first gallery's card is the most in view.
+        timers.setTimeout(() => whenQuiet(() => warmGallery(first)), FIRST_GALLERY_WARM_UP_DELAY_MS);
+      }
       afterSettling(timers, () =>
         oneStepPerPause([
           ...framePartPreloads,
@@ -87,11 +106,7 @@ export function createWarmUp({ activities, assets, navigator, timers, rootTheme 
     activityTouched: (model) => {
       const gallery = galleries.find((candidate) => candidate.model.routeId === model.routeId);
       if (!gallery) return;
-      void gallery.warmUp({
-        assets,
-        screen: viewportSize(),
-        prepareTheme: (shown) => activityThemeOf(shown, rootTheme()),
-      });
+      warmGallery(gallery);
       // Drawn hidden at a lower priority than the tap, which then only reveals it.
       navigator.prepareNamed(model.routeId);
     },
