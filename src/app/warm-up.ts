@@ -90,7 +90,7 @@ export function createWarmUp({ activities, assets, navigator, timers, rootTheme 
       drawn = true;
       const first = galleries[0];
       if (first) {
-        // The dashboard lists its cards in this order, so the first gallery's card is the most in view.
+        // Only the app's first gallery: every gallery's first thumbnails would be a start-up's worth of fetches.
         timers.setTimeout(() => whenQuiet(() => warmGallery(first)), FIRST_GALLERY_WARM_UP_DELAY_MS);
       }
       afterSettling(timers, () =>
