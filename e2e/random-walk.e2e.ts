@@ -59,6 +59,31 @@ describe("a random walk over the whole app", () => {
       page.on("framenavigated", (frame) => {
         if (frame === page.mainFrame()) log.push(`page navigated to ${frame.url()}`);
       });
+      // A back at the root leaves the page, as it closes the app on a phone: the walk's own browser back,
+      // or the browser's sideways-swipe back gesture, and the app passing on a back it has nothing left
+      // for. That lands on another document between any two calls into the page. Any other new document
+      // (a reload, a link taking the whole page) is a fault of the app.
+      const cdp = await page.context().newCDPSession(page);
+      const { frameTree } = await cdp.send("Page.getFrameTree");
+      /** Set while a back is on its way to another document: settles once that document is there. */
+      let traversal: Promise<void> | null = null;
+      let reopening = false;
+      const strayDocuments: string[] = [];
+      cdp.on("Page.frameStartedNavigating", ({ frameId, url, navigationType }) => {
+        if (frameId !== frameTree.frame.id || reopening) return;
+        if (navigationType === "historyDifferentDocument") {
+          traversal = new Promise((arrived) => {
+            const onCommit = ({ frame }: { frame: { id: string } }) => {
+              if (frame.id !== frameTree.frame.id) return;
+              cdp.off("Page.frameNavigated", onCommit);
+              arrived();
+            };
+            cdp.on("Page.frameNavigated", onCommit);
+          });
+        } else if (navigationType !== "historySameDocument" && navigationType !== "sameDocument")
+          strayDocuments.push(`${navigationType} to ${url}`);
+      });
+      await cdp.send("Page.enable");
       try {
         await walk();
       } finally {
@@ -69,72 +94,93 @@ describe("a random walk over the whole app", () => {
         );
       }
 
-      async function walk(): Promise<void> {
-        for (let step = 0; step < STEPS && errors.length === 0; step++) {
-          const roll = random();
-          if (roll < 0.5) {
-            const target = pick(await targets(page));
-            if (!target) continue;
-            log.push(`tap ${target.map(Math.round).join(",")}`);
-            if (random() < 0.5) await page.mouse.click(target[0], target[1]);
-            else await touch.tap(target[0], target[1]);
-          } else if (roll < 0.65) {
-            const from = [random() * WIDTH, 80 + random() * (HEIGHT - 160)] as const;
-            const horizontal = random() < 0.6;
-            const distance = (random() - 0.5) * 2 * (horizontal ? WIDTH : HEIGHT / 2);
-            const to = horizontal
-              ? ([from[0] + distance, from[1]] as const)
-              : ([from[0], from[1] + distance] as const);
-            log.push(`swipe ${[...from, ...to].map(Math.round).join(",")}`);
-            await touch.drag(from, to, 4 + Math.floor(random() * 8));
-          } else if (roll < 0.78) {
-            const depth = await stackDepth();
-            if (depth > 1 && random() < 0.5) {
-              log.push(`browser back from ${depth} routes`);
-              await page.goBack();
-            } else {
-              log.push(`back button from ${depth} routes`);
-              await app.back();
-            }
-          } else if (roll < 0.9) {
-            const field = page.locator("input:not([inert] *)").first();
-            if ((await field.count()) > 0 && (await field.isVisible())) {
-              const text = Array.from({ length: 1 + Math.floor(random() * 4) }, () =>
-                SEARCH_TEXT.charAt(Math.floor(random() * SEARCH_TEXT.length)),
-              ).join("");
-              log.push(`type ${JSON.stringify(text)}`);
-              await field.focus();
-              await page.keyboard.type(text);
-              if (random() < 0.3) await page.keyboard.press("Backspace");
-            }
+      /** One action of the walk, then a pause of a few frames. */
+      async function act(): Promise<void> {
+        const roll = random();
+        if (roll < 0.5) {
+          const target = pick(await targets(page));
+          if (!target) return;
+          log.push(`tap ${target.map(Math.round).join(",")}`);
+          if (random() < 0.5) await page.mouse.click(target[0], target[1]);
+          else await touch.tap(target[0], target[1]);
+        } else if (roll < 0.65) {
+          const from = [random() * WIDTH, 80 + random() * (HEIGHT - 160)] as const;
+          const horizontal = random() < 0.6;
+          const distance = (random() - 0.5) * 2 * (horizontal ? WIDTH : HEIGHT / 2);
+          const to = horizontal
+            ? ([from[0] + distance, from[1]] as const)
+            : ([from[0], from[1] + distance] as const);
+          log.push(`swipe ${[...from, ...to].map(Math.round).join(",")}`);
+          await touch.drag(from, to, 4 + Math.floor(random() * 8));
+        } else if (roll < 0.78) {
+          const depth = await stackDepth();
+          if (depth > 1 && random() < 0.5) {
+            log.push(`browser back from ${depth} routes`);
+            await page.goBack();
           } else {
-            const key = pick([
-              "Tab",
-              "Enter",
-              "Escape",
-              "ArrowLeft",
-              "ArrowRight",
-              "ArrowUp",
-              "ArrowDown",
-              " ",
-            ]);
-            if (!key) continue;
-            log.push(`key ${key}`);
-            await page.keyboard.press(key);
+            log.push(`back button from ${depth} routes`);
+            await app.back();
           }
-          // Paced in drawn frames, so a loaded machine slows the walk rather than crowding the app.
-          await app.frames(random() < 0.2 ? 15 : 2);
-          // The browser's own sideways-swipe back gesture can leave the page from the root: come back.
-          if (!page.url().startsWith(appUrl.split("?")[0] ?? appUrl)) {
-            log.push(`left the app for ${page.url()}; opened again`);
-            await page.goto(appUrl);
-            await app.waitForDashboard();
+        } else if (roll < 0.9) {
+          const field = page.locator("input:not([inert] *)").first();
+          if ((await field.count()) > 0 && (await field.isVisible())) {
+            const text = Array.from({ length: 1 + Math.floor(random() * 4) }, () =>
+              SEARCH_TEXT.charAt(Math.floor(random() * SEARCH_TEXT.length)),
+            ).join("");
+            log.push(`type ${JSON.stringify(text)}`);
+            await field.focus();
+            await page.keyboard.type(text);
+            if (random() < 0.3) await page.keyboard.press("Backspace");
           }
+        } else {
+          const key = pick([
+            "Tab",
+            "Enter",
+            "Escape",
+            "ArrowLeft",
+            "ArrowRight",
+            "ArrowUp",
+            "ArrowDown",
+            " ",
+          ]);
+          if (!key) return;
+          log.push(`key ${key}`);
+          await page.keyboard.press(key);
+        }
+        // Paced in drawn frames, so a loaded machine slows the walk rather than crowding the app.
+        await app.frames(random() < 0.2 ? 15 : 2);
+      }
+
+      /** Runs `action`; when a back left the page meanwhile, opens the app again. */
+      async function followingTheApp(action: () => Promise<void>): Promise<void> {
+        try {
+          await action();
+        } catch (error) {
+          if (!traversal) throw error;
+        }
+        if (!traversal) return;
+        await traversal;
+        traversal = null;
+        await page.waitForLoadState();
+        // Off the app (the page it was opened from), or in an entry of an earlier visit: start again.
+        log.push(`left the page for ${page.url()}; opened the app again`);
+        reopening = true;
+        await page.goto(appUrl);
+        reopening = false;
+        await app.waitForDashboard();
+      }
+
+      async function walk(): Promise<void> {
+        for (let step = 0; step < STEPS && errors.length === 0 && strayDocuments.length === 0; step++) {
+          await followingTheApp(act);
           if (process.env.WALK_TRACE)
             log.push(
               `  -> ${await page.evaluate(() => JSON.stringify([window.miravelTest?.stack?.(), history.state, history.length]))}`,
             );
         }
+        // The last action's back may still be on its way out of the page.
+        await followingTheApp(() => app.frames(15));
+        expect(strayDocuments).toEqual([]);
         expect(errors).toEqual([]);
 
         // Still responsive: back to the dashboard, then into a gallery and its pager.
