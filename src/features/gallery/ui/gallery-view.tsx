@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { type ElementSize, useElementSize } from "../../../framework/react/use-element-size";
 import { useIdleFlag } from "../../../framework/react/use-idle-flag";
 import { type GridWindow, gridWindow, sameWindow } from "../model/grid-window";
 import { GRID_GAP_PX } from "./grid-tile-sizes";
@@ -36,36 +37,7 @@ export interface GalleryViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   /** The size the grid assumes before it has measured itself (jsdom never measures). */
-  readonly initialSize: GridSize;
-}
-
-interface GridSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * The element's size as its resize observer reports it. The observer answers after layout, so reading
- * it forces no layout of its own; until then (and where nothing is laid out, as in jsdom) `initial` holds.
- */
-function useSize(element: RefObject<HTMLElement | null>, initial: GridSize): GridSize {
-  const [size, setSize] = useState(initial);
-  useEffect(() => {
-    const observed = element.current;
-    if (!observed || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(([entry]) => {
-      const rect = entry?.contentRect;
-      if (!rect || rect.width <= 0 || rect.height <= 0) return;
-      setSize((previous) =>
-        previous.width === rect.width && previous.height === rect.height
-          ? previous
-          : { width: rect.width, height: rect.height },
-      );
-    });
-    observer.observe(observed);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
+  readonly initialSize: ElementSize;
 }
 
 /**
@@ -77,7 +49,7 @@ function useSize(element: RefObject<HTMLElement | null>, initial: GridSize): Gri
 function useWindowOffset(
   scroller: RefObject<HTMLElement | null>,
   windowAt: (offset: number) => GridWindow,
-  size: GridSize,
+  size: ElementSize,
 ): number {
   const [offset, setOffset] = useState(0);
   const latest = useRef({ windowAt, offset });
@@ -152,7 +124,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const topEdge = useRef<HTMLDivElement | null>(null);
-  const size = useSize(scroller, initialSize);
+  const size = useElementSize(scroller, initialSize);
   const { width, height } = size;
   useScrollingMark(scroller);
   // The first frame draws the blocks in view only; the blocks beyond its edges follow once it is idle.

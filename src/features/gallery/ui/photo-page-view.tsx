@@ -26,6 +26,7 @@ import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useAppNavigator, useFrameSlots } from "../../../framework/react/app-services";
 import { useRouteQuery } from "../../../framework/react/navigator-view";
+import { useElementSize } from "../../../framework/react/use-element-size";
 import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import {
@@ -87,20 +88,6 @@ const CONTROLS_INSET_PX = 16;
 interface Size {
   readonly width: number;
   readonly height: number;
-}
-
-function useElementSize(element: HTMLElement | null): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useEffect(() => {
-    if (!element) return;
-    const measure = (): void => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
 }
 
 /** Decodes the pictures beside the current one, so a swipe never shows an empty page. */
@@ -186,8 +173,12 @@ function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
  * Left and right arrow keys page anywhere on the pager's screen, not only while the picture itself has
  * the focus; keys a control handles itself (the crop frame's nudging, a text field) are left alone.
  */
-function useArrowKeyPaging(stage: HTMLElement | null, pager: RefObject<ControllerRef | null>): void {
+function useArrowKeyPaging(
+  stageRef: RefObject<HTMLElement | null>,
+  pager: RefObject<ControllerRef | null>,
+): void {
   useEffect(() => {
+    const stage = stageRef.current;
     const screen = stage?.closest<HTMLElement>("[data-route]");
     if (!stage || !screen) return;
     const onKeyDown = (event: KeyboardEvent): void => {
@@ -208,7 +199,7 @@ function useArrowKeyPaging(stage: HTMLElement | null, pager: RefObject<Controlle
     };
     screen.ownerDocument.addEventListener("keydown", onKeyDown);
     return () => screen.ownerDocument.removeEventListener("keydown", onKeyDown);
-  }, [stage, pager]);
+  }, [stageRef, pager]);
 }
 
 /** The full-screen pager: swipe between pictures, zoom, and toggle the controls by tapping. */
@@ -226,8 +217,8 @@ export function PhotoPageView({
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
-  const [stage, setStage] = useState<HTMLDivElement | null>(null);
-  const stageSize = useElementSize(stage);
+  const stage = useRef<HTMLDivElement | null>(null);
+  const stageSize = useElementSize(stage, null);
   const zoom = useRef<ZoomRef>(null);
   const pager = useRef<ControllerRef>(null);
   useArrowKeyPaging(stage, pager);
@@ -251,7 +242,7 @@ export function PhotoPageView({
   const currentNaturalSize = currentUrl === undefined ? null : (naturalSizes.get(currentUrl) ?? null);
 
   const fit: PictureFit | null =
-    stageSize && currentNaturalSize && stageSize.width > 0 ? pictureFit(stageSize, currentNaturalSize) : null;
+    stageSize && currentNaturalSize ? pictureFit(stageSize, currentNaturalSize) : null;
   const limits = fit ? zoomLimits(fit) : null;
   // The zoom control counts its maximum in picture pixels per screen pixel at the fitted size.
   // The zoom control counts its limit in picture pixels per screen pixel: the fitted scale times the limit.
@@ -343,7 +334,7 @@ export function PhotoPageView({
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: background }}
     >
       <Box
-        ref={setStage}
+        ref={stage}
         data-testid="photo-pager"
         sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
         onLoadCapture={onImageLoad}
