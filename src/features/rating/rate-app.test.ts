@@ -271,6 +271,21 @@ describe("RateApp", () => {
     });
   });
 
+  it.each([
+    ["a count with spaces around it", { rateApp_launches: " 4 " }, { launches: "5" }],
+    ["a count with a tail", { rateApp_launches: "4x" }, { launches: "1" }],
+    ["a count with a head", { rateApp_launches: "x4" }, { launches: "1" }],
+    ["a negative count", { rateApp_launches: "-3" }, { launches: "1" }],
+    ["a stored refusal", { rateApp_doNotOpenAgain: "true" }, { doNotOpenAgain: "true" }],
+    ["a stored consent to ask", { rateApp_doNotOpenAgain: "false" }, { doNotOpenAgain: "false" }],
+    ["a refusal in capitals", { rateApp_doNotOpenAgain: "TRUE" }, { doNotOpenAgain: "false" }],
+    ["a date with spaces around it", { rateApp_minimumDate: " 1700 " }, { minimumDate: "1700" }],
+  ])("reads %s as stored text", async (_case, values, expected) => {
+    const preferences = new FakePreferences(values);
+    await start(preferences, new FakeClock());
+    expect(stored(preferences)).toMatchObject(expected);
+  });
+
   it("is set up once", async () => {
     const run = await start(new FakePreferences(), new FakeClock());
     expect(() => run.rateApp.init({ rateAppConfig: config })).toThrow("already set up");

@@ -125,6 +125,20 @@ const cases: readonly Case[] = [
     }),
   ),
   {
+    // An aborted fetch or a timed-out signal is a DOMException, not one of ours: still a network failure.
+    name: "first load failing with the platform's own time-out",
+    from: initial,
+    event: async (h) => {
+      h.repository.answers.push(new DOMException("signal timed out", "TimeoutError"));
+      await h.cubit.loadFirstPage(SIZE);
+    },
+    produces: [
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageFailure(NETWORK_FAILURE.title, NETWORK_FAILURE.message),
+    ],
+    watchingAfter: false,
+  },
+  {
     name: "first load failing with another error",
     from: initial,
     event: async (h) => {
