@@ -5,8 +5,13 @@ import { closeBrowser, openDashboard } from "./support/browser";
 
 afterAll(closeBrowser);
 
-/** `WALK_SEED` replays a walk; `WALK_STEPS` sets its length (the soak run takes 2,000). */
-const SEED = Number(process.env.WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+/**
+ * `WALK_SEED` replays a walk, and `WALK_SEED=random` draws a new one, as the soak run does; `WALK_STEPS`
+ * sets its length (the soak run takes 2,000). The test run walks one fixed seed, so that a red run names
+ * a walk anyone can replay and a green one is not luck; the soak run is where new walks are explored.
+ */
+const WALK_SEED = process.env.WALK_SEED ?? "311638142";
+const SEED = WALK_SEED === "random" ? Math.floor(Math.random() * 2 ** 31) : Number(WALK_SEED);
 const STEPS = Number(process.env.WALK_STEPS ?? 300);
 const WIDTH = 412;
 const HEIGHT = 915;
