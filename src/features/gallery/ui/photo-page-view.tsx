@@ -9,7 +9,6 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
   memo,
-  type PointerEvent,
   type RefObject,
   type SyntheticEvent,
   useCallback,
@@ -27,6 +26,7 @@ import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useAppNavigator, useFrameSlots } from "../../../framework/react/app-services";
 import { useRouteQuery } from "../../../framework/react/navigator-view";
 import { useElementSize } from "../../../framework/react/use-element-size";
+import { useTapGestures } from "../../../framework/react/use-tap-gestures";
 import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import {
@@ -77,10 +77,6 @@ export interface PhotoPageViewProps {
   readonly actions: PhotoPagerActions;
 }
 
-const TAP_MAX_MOVE_PX = 10;
-const TAP_MAX_MS = 300;
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_MAX_DISTANCE_PX = 40;
 /** A pinch may dip below the fitted picture (telling "zoomed out"); it springs back on release. */
 const PINCH_FLOOR = 0.7;
 const CONTROLS_INSET_PX = 16;
@@ -103,70 +99,6 @@ function usePreparedNeighbours(urls: readonly string[], current: number): void {
       if (typeof image.decode === "function") image.decode().catch(() => undefined);
     }
   }, [urls, current]);
-}
-
-/** Tells single taps from double taps on the pictures; a drag, a pinch or a slow press is neither. */
-function useTapGestures(onTap: () => void, onDoubleTap: () => void) {
-  const pointers = useRef(new Map<number, { x: number; y: number; t: number }>());
-  const multiTouch = useRef(false);
-  const lastTap = useRef<{ x: number; y: number; t: number } | null>(null);
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onTap, onDoubleTap });
-  latest.current = { onTap, onDoubleTap };
-
-  useEffect(
-    () => () => {
-      if (pendingTap.current) clearTimeout(pendingTap.current);
-    },
-    [],
-  );
-
-  const onPointerDown = useCallback((event: PointerEvent) => {
-    // A press on a control (back, zoom, share, wallpaper) belongs to the control, not to the picture.
-    if (event.target instanceof Element && event.target.closest("button")) return;
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY, t: event.timeStamp });
-    if (pointers.current.size > 1) multiTouch.current = true;
-  }, []);
-
-  const onPointerUp = useCallback((event: PointerEvent) => {
-    const down = pointers.current.get(event.pointerId);
-    pointers.current.delete(event.pointerId);
-    const wasMulti = multiTouch.current;
-    if (pointers.current.size === 0) multiTouch.current = false;
-    if (!down || wasMulti) return;
-    const moved = Math.hypot(event.clientX - down.x, event.clientY - down.y);
-    if (moved > TAP_MAX_MOVE_PX || event.timeStamp - down.t > TAP_MAX_MS) return;
-    const tap = { x: event.clientX, y: event.clientY, t: event.timeStamp };
-    const previous = lastTap.current;
-    if (
-      previous &&
-      tap.t - previous.t < DOUBLE_TAP_MS &&
-      Math.hypot(tap.x - previous.x, tap.y - previous.y) < DOUBLE_TAP_MAX_DISTANCE_PX
-    ) {
-      lastTap.current = null;
-      if (pendingTap.current) clearTimeout(pendingTap.current);
-      pendingTap.current = null;
-      latest.current.onDoubleTap();
-      return;
-    }
-    lastTap.current = tap;
-    if (pendingTap.current) clearTimeout(pendingTap.current);
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = null;
-      latest.current.onTap();
-    }, DOUBLE_TAP_MS);
-  }, []);
-
-  const onPointerCancel = useCallback((event: PointerEvent) => {
-    pointers.current.delete(event.pointerId);
-    if (pointers.current.size === 0) multiTouch.current = false;
-  }, []);
-
-  return {
-    onPointerDownCapture: onPointerDown,
-    onPointerUpCapture: onPointerUp,
-    onPointerCancelCapture: onPointerCancel,
-  };
 }
 
 /**
