@@ -8,6 +8,7 @@ import type { BaseActivityModel } from "../config/base-activity-model";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../react/app-services";
+import { RouteScope } from "../react/navigator-view";
 import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { taggedModel } from "./search-fixtures";
 import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";
@@ -61,12 +62,14 @@ function setUp(model: BaseActivityModel = dashboard) {
   };
   render(
     <ServicesProvider services={services}>
-      <SearchBarScope>
-        <SearchQueryScope>
-          <Grab held={held} />
-          <SearchResultsWidget underHeader />
-        </SearchQueryScope>
-      </SearchBarScope>
+      <RouteScope navigator={navigator} route={navigator.topRoute}>
+        <SearchBarScope>
+          <SearchQueryScope>
+            <Grab held={held} />
+            <SearchResultsWidget underHeader />
+          </SearchQueryScope>
+        </SearchBarScope>
+      </RouteScope>
     </ServicesProvider>,
   );
   const search = (query: string, source: SearchRepository) =>

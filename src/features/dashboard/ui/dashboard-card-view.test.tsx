@@ -6,6 +6,7 @@ import type { PictureRenditions } from "../../../framework/config/picture-rendit
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { createDashboardFixture } from "../dashboard-fixtures";
 import { DashboardCardView } from "./dashboard-card-view";
@@ -25,11 +26,12 @@ const COPIES: PictureRenditions = {
 
 function drawCard(fields: Partial<Omit<DashboardCardFields, "columnSpan">>, viewportShare = 1) {
   const platform = createFakePlatform();
+  const navigator = new StackNavigator({ routes: [["/", () => null]], initialRoute: "/" });
   const services: AppServices = {
     appModel: createDashboardFixture().appModel,
     platform,
     navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    navigator: new StackNavigator({ routes: [["/", () => null]], initialRoute: "/" }),
+    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
     pictures: COPIES,
   };
@@ -45,7 +47,9 @@ function drawCard(fields: Partial<Omit<DashboardCardFields, "columnSpan">>, view
   });
   const { container } = render(
     <ServicesProvider services={services}>
-      <DashboardCardView card={card} viewportShare={viewportShare} />
+      <RouteScope navigator={navigator} route={navigator.topRoute}>
+        <DashboardCardView card={card} viewportShare={viewportShare} />
+      </RouteScope>
     </ServicesProvider>,
   );
   const caption = [...container.querySelectorAll("span")].find((span) => span.textContent === card.caption);

@@ -6,12 +6,7 @@ import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../../framework/config/app-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
-import type {
-  AddressQuery,
-  Navigator,
-  PageRouteSpec,
-  RouteSpec,
-} from "../../../framework/navigation/navigator";
+import type { AddressQuery, PageRouteSpec } from "../../../framework/navigation/navigator";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
 import { RouteScope } from "../../../framework/react/navigator-view";
@@ -72,25 +67,14 @@ function setUp<View = ReturnType<typeof render>>(
     logEvent: (name, parameters) => events.push({ name, parameters }),
     captureException: async () => {},
   });
-  const pushed: RouteSpec[] = [];
-  const navigator: Navigator = {
-    routes: [],
-    pushNamed: async () => undefined,
-    push: async (spec) => {
-      pushed.push(spec as RouteSpec);
-      return undefined;
-    },
-    pop: () => {},
-    canPop: () => true,
-    maybePop: async () => true,
-    addPopGuard: () => () => {},
-    subscribe: () => () => {},
-  };
+  // One navigator, the gallery's route at its bottom: what the screen pushes lands above it.
+  const stack = galleryRoute(address);
+  const pushed = () => stack.routes.slice(1).map((route) => route.spec);
   const services: AppServices = {
     appModel: { activityList: [] } as unknown as AppModel,
     platform,
     navigationController,
-    navigator,
+    navigator: stack,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   const model = galleryModel(count);
@@ -99,7 +83,6 @@ function setUp<View = ReturnType<typeof render>>(
     hostLookup: platform.hostLookup,
     debugPrint: (message) => platform.logs.debugPrint(message),
   });
-  const stack = galleryRoute(address);
   const view = draw(
     <ServicesProvider services={services}>
       {inRoute(
@@ -125,13 +108,13 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 /** Opens the pager from the 8th tile and draws it in place of the grid. */
 async function openPager(): Promise<void> {
-  const { pushed, services, view } = setUp(20);
+  const { pushed, services, stack, view } = setUp(20);
   await settle();
   fireEvent.click(await screen.findByRole("button", { name: "Picture 8" }));
   await settle();
   view.unmount();
-  const route = pushed[0] as PageRouteSpec;
-  render(<ServicesProvider services={services}>{inRoute(galleryRoute(), route.build())}</ServicesProvider>);
+  const route = pushed()[0] as PageRouteSpec;
+  render(<ServicesProvider services={services}>{inRoute(stack, route.build())}</ServicesProvider>);
   expect(await screen.findByRole("heading", { name: "Picture 8" })).toBeInTheDocument();
 }
 
@@ -154,8 +137,8 @@ describe("the gallery screen", () => {
     await settle();
 
     expect(events).toEqual([{ name: "v3-navigation", parameters: { to: "GalleryModel" } }]);
-    expect(pushed).toHaveLength(1);
-    const route = pushed[0] as PageRouteSpec;
+    expect(pushed()).toHaveLength(1);
+    const route = pushed()[0] as PageRouteSpec;
     expect(route).toMatchObject({ kind: "page", name: null, arguments: { index: 7 } });
   });
 
@@ -163,8 +146,8 @@ describe("the gallery screen", () => {
     const { events, pushed } = setUp(20, render, { photo: "file_1655931300011" });
     await settle();
     expect(events).toEqual([]);
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0]).toMatchObject({
+    expect(pushed()).toHaveLength(1);
+    expect(pushed()[0]).toMatchObject({
       kind: "page",
       arguments: { index: 11 },
       query: { photo: "file_1655931300011" },
@@ -175,7 +158,7 @@ describe("the gallery screen", () => {
     const { pushed } = setUp(20, render, { photo: "file_1" });
     await settle();
     expect(await screen.findByRole("button", { name: "Picture 8" })).toBeInTheDocument();
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   it("opens the pager with the title of its picture; a tap hides the controls on black", async () => {
