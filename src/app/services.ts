@@ -78,7 +78,6 @@ export function createRuntime(core: CoreServices): AppRuntime {
       appModel,
       platform,
       navigationController,
-      navigator: navigation.navigator,
       pictures: pictureRenditions,
       slots: {
         BottomBanner,

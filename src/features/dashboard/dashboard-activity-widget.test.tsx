@@ -43,7 +43,6 @@ function setUp(scrollMemory: ScrollMemory = { offset: 0 }) {
     appModel: fixture.appModel,
     platform,
     navigationController,
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   const rendered = render(

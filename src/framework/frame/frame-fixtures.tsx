@@ -178,7 +178,7 @@ export function renderInApp(
       frameBuilds.count += 1;
     },
   };
-  const services = { appModel, platform, navigationController, navigator, slots };
+  const services = { appModel, platform, navigationController, slots };
   const wrap = (ui: ReactNode) => (
     <BannerLog.Provider value={bannerModels}>
       <ServicesProvider services={services}>

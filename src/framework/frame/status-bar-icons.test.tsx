@@ -43,7 +43,7 @@ function setUp() {
   });
   const slots = { BottomBanner: () => null, onFrameBuilt: () => {} };
   render(
-    <ServicesProvider services={{ appModel, platform, navigationController, navigator, slots }}>
+    <ServicesProvider services={{ appModel, platform, navigationController, slots }}>
       <NavigatorView navigator={navigator} />
     </ServicesProvider>,
   );

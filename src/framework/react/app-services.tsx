@@ -5,6 +5,7 @@ import type { BaseActivityModel } from "../config/base-activity-model";
 import type { PictureRenditions } from "../config/picture-renditions";
 import type { NavigationController } from "../navigation/navigation-controller";
 import type { Navigator } from "../navigation/navigator";
+import { useNavigator } from "./navigator-view";
 
 /**
  * Parts of the frame that belong to features (the banner strip, the rate-app check). The composition
@@ -26,7 +27,6 @@ export interface AppServices {
   readonly appModel: AppModel;
   readonly platform: Platform;
   readonly navigationController: NavigationController;
-  readonly navigator: Navigator;
   readonly slots: FrameSlots;
   /** The smaller copies of the packaged pictures; without them every picture is drawn from its own file. */
   readonly pictures?: PictureRenditions;
@@ -48,9 +48,9 @@ export function useAppModel(): AppModel {
   return useServices().appModel;
 }
 
-/** The app's own navigator, which the framework's controls push on and pop. */
+/** The navigator drawing this component; `useNavigator` says it shorter. */
 export function useAppNavigator(): Navigator {
-  return useServices().navigator;
+  return useNavigator();
 }
 
 export function useNavigationController(): NavigationController {

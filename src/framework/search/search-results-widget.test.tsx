@@ -57,7 +57,6 @@ function setUp(model: BaseActivityModel = dashboard) {
     appModel: {} as AppModel,
     platform: createFakePlatform(),
     navigationController,
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   render(

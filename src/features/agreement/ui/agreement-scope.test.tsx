@@ -29,7 +29,6 @@ function setUp(dao?: AgreementDao) {
     appModel: {} as AppModel,
     platform,
     navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   render(

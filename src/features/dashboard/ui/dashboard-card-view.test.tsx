@@ -31,7 +31,6 @@ function drawCard(fields: Partial<Omit<DashboardCardFields, "columnSpan">>, view
     appModel: createDashboardFixture().appModel,
     platform,
     navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
     pictures: COPIES,
   };

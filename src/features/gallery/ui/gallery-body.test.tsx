@@ -74,7 +74,6 @@ function setUp<View = ReturnType<typeof render>>(
     appModel: { activityList: [] } as unknown as AppModel,
     platform,
     navigationController,
-    navigator: stack,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   const model = galleryModel(count);

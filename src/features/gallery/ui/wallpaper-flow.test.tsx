@@ -57,7 +57,6 @@ function setUp(encode: () => Promise<Uint8Array> = async () => CROPPED) {
     appModel: {} as AppModel,
     platform,
     navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   render(

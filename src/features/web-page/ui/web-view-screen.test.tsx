@@ -69,7 +69,6 @@ function setUp(model: WebViewModel, initialRoute = "/home") {
     appModel,
     platform,
     navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    navigator,
     slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
   };
   render(
