@@ -8,7 +8,8 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
-import { useAppNavigator, useNavigationController } from "../react/app-services";
+import { useNavigationController } from "../react/app-services";
+import { useNavigator } from "../react/navigator-view";
 import { usePictureSources } from "../react/use-picture-sources";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
@@ -82,7 +83,7 @@ function DrawerEntry({ icon, title, onClick }: { icon: ReactNode; title: string;
 
 function DrawerTileView({ tile, onClose }: { tile: DrawerTile; onClose: () => void }) {
   const navigationController = useNavigationController();
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const { iconTheme } = useTheme().miravel;
   return (
     <DrawerEntry
@@ -97,7 +98,7 @@ function DrawerTileView({ tile, onClose }: { tile: DrawerTile; onClose: () => vo
 }
 
 function AboutTile({ onClose }: { onClose: () => void }) {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const theme = useTheme();
   const { scheme, iconTheme } = theme.miravel;
   return (

@@ -2,8 +2,8 @@ import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, type ReactElement, useEffect, useId, useMemo, useRef, useState } from "react";
 import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
-import { useAppNavigator } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
+import { useNavigator } from "../react/navigator-view";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";
 import { FrameIconButton } from "./frame-icon-button";
@@ -60,7 +60,7 @@ export function useSearchButton(): AppBarAction {
 
 /** Opens the about page by its route name, past the navigation controller (no listeners, no event). */
 export function useAboutButton(): AppBarAction {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   return useMemo(() => {
     const open = () => void navigator.pushNamed(ABOUT_ROUTE_ID);
     return {

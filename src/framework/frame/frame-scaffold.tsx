@@ -2,8 +2,9 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
-import { useAppModel, useAppNavigator, useFrameSlots } from "../react/app-services";
+import { useAppModel, useFrameSlots } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
+import { useNavigator } from "../react/navigator-view";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
@@ -25,7 +26,7 @@ export interface FrameScaffoldProps {
 export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   const appModel = useAppModel();
   const slots = useFrameSlots();
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const topInset = useTopInset();
   const hasDrawer = model.navigationType === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);

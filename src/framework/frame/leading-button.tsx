@@ -1,13 +1,13 @@
 import { useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
-import { useAppNavigator } from "../react/app-services";
+import { useNavigator } from "../react/navigator-view";
 import { useDrawerOpener } from "./frame-drawer-control";
 import { FrameIconButton } from "./frame-icon-button";
 
 const LEADING_WIDTH = 56;
 
 function useCanPop(): boolean {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.canPop(),
@@ -20,7 +20,7 @@ function useCanPop(): boolean {
  * else a back button when the navigator can go back, else nothing.
  */
 export function LeadingButton() {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const openDrawer = useDrawerOpener();
   const canPop = useCanPop();
   const { direction } = useTheme();

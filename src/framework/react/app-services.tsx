@@ -4,8 +4,6 @@ import type { AppModel } from "../config/app-model";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { PictureRenditions } from "../config/picture-renditions";
 import type { NavigationController } from "../navigation/navigation-controller";
-import type { Navigator } from "../navigation/navigator";
-import { useNavigator } from "./navigator-view";
 
 /**
  * Parts of the frame that belong to features (the banner strip, the rate-app check). The composition
@@ -46,11 +44,6 @@ function useServices(): AppServices {
 
 export function useAppModel(): AppModel {
   return useServices().appModel;
-}
-
-/** The navigator drawing this component; `useNavigator` says it shorter. */
-export function useAppNavigator(): Navigator {
-  return useNavigator();
 }
 
 export function useNavigationController(): NavigationController {

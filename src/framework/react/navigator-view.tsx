@@ -30,9 +30,10 @@ export const PAGE_TRANSITION_MS = 220;
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
+/** The navigator drawing this component: the one way a screen or a control reaches the stack. */
 export function useNavigator(): StackNavigator {
   const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
+  if (!navigator) throw new Error("useNavigator needs a NavigatorView or a RouteScope above it");
   return navigator;
 }
 

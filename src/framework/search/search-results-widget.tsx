@@ -5,7 +5,8 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import { useAppNavigator, useNavigationController } from "../react/app-services";
+import { useNavigationController } from "../react/app-services";
+import { useNavigator } from "../react/navigator-view";
 import { useStateSource } from "../react/use-state-source";
 import { useBounceOverscroll } from "./bounce-overscroll";
 import { SearchError, type SearchResult } from "./search-query-cubit";
@@ -47,7 +48,7 @@ function Message({ text }: { text: string }) {
 
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const navigationController = useNavigationController();
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   return (
     <Box
       component="li"

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from "react";
 import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-card";
 import { useExternalLink } from "../../../framework/links/use-external-link";
-import { useAppNavigator, useNavigationController, usePort } from "../../../framework/react/app-services";
+import { useNavigationController, usePort } from "../../../framework/react/app-services";
+import { useNavigator } from "../../../framework/react/navigator-view";
 
 /**
  * What a card tap does: an activity card opens its activity through the navigation controller, a link
@@ -11,7 +12,7 @@ import { useAppNavigator, useNavigationController, usePort } from "../../../fram
  */
 export function useCardTap(): (card: DashboardCard) => void {
   const navigationController = useNavigationController();
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const crashReporter = usePort("crashReporter");
   const openLink = useExternalLink();
   const moving = useRef(false);

@@ -7,8 +7,8 @@ import { imageSources } from "../../../framework/config/picture-renditions";
 import { BaseActivityWidget } from "../../../framework/frame/base-activity-widget";
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import type { AddressQuery } from "../../../framework/navigation/navigator";
-import { useAppNavigator, useNavigationController, usePort } from "../../../framework/react/app-services";
-import { useAddressOpener } from "../../../framework/react/navigator-view";
+import { useNavigationController, usePort } from "../../../framework/react/app-services";
+import { useAddressOpener, useNavigator } from "../../../framework/react/navigator-view";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useScreenSize } from "../../../framework/react/use-screen-size";
@@ -82,7 +82,7 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const logs = usePort("logs");
   const assets = usePort("assets");
   const navigationController = useNavigationController();
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const size = useScreenSize();
   // Loaded while the screen is first drawn, before its state is read, so that pictures at hand are in
   // its first commit; loaded again on every change of screen size.

@@ -23,8 +23,8 @@ import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
-import { useAppNavigator, useFrameSlots } from "../../../framework/react/app-services";
-import { useRouteQuery } from "../../../framework/react/navigator-view";
+import { useFrameSlots } from "../../../framework/react/app-services";
+import { useNavigator, useRouteQuery } from "../../../framework/react/navigator-view";
 import { useElementSize } from "../../../framework/react/use-element-size";
 import { useTapGestures } from "../../../framework/react/use-tap-gestures";
 import type { GalleryModel, Photo } from "../model/gallery-model";
@@ -144,7 +144,7 @@ export function PhotoPageView({
   flight,
   actions,
 }: PhotoPageViewProps) {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const slots = useFrameSlots();
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);

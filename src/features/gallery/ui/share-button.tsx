@@ -3,7 +3,8 @@ import Fab from "@mui/material/Fab";
 import { useContext, useEffect, useRef } from "react";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
-import { useAppNavigator, usePort } from "../../../framework/react/app-services";
+import { usePort } from "../../../framework/react/app-services";
+import { useNavigator } from "../../../framework/react/navigator-view";
 import type { Photo } from "../model/gallery-model";
 import { sharedPageIndex, sharePhoto } from "../model/share-photo";
 import { PagerNoticesContext } from "./wallpaper-flow-context";
@@ -24,7 +25,7 @@ export interface ShareButtonProps {
  * saved it as a download instead, the pager says so.
  */
 export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const assets = usePort("assets");
   const tempFiles = usePort("tempFiles");
   const shareSheet = usePort("shareSheet");

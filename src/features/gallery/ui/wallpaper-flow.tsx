@@ -12,8 +12,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { useAppNavigator, usePort } from "../../../framework/react/app-services";
-import { useRouteLeave } from "../../../framework/react/navigator-view";
+import { usePort } from "../../../framework/react/app-services";
+import { useNavigator, useRouteLeave } from "../../../framework/react/navigator-view";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { CropCubit } from "../model/crop-cubit";
@@ -88,7 +88,7 @@ export interface WallpaperFlowScopeProps {
  * area (`PagerNotificationArea`, which the picture view places).
  */
 export function WallpaperFlowScope({ title, model, children, encoder }: WallpaperFlowScopeProps) {
-  const navigator = useAppNavigator();
+  const navigator = useNavigator();
   const logs = usePort("logs");
   const assets = usePort("assets");
   const tempFiles = usePort("tempFiles");
