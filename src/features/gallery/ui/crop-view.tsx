@@ -3,6 +3,7 @@ import { type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
+import { useElementSize } from "../../../framework/react/use-element-size";
 import { useScreenSize } from "../../../framework/react/use-screen-size";
 import { Glyph } from "../../../framework/theme/glyph";
 import { screenAspectRatio } from "../model/crop-geometry";
@@ -82,22 +83,12 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
   const aspect = Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
   const { blob, url } = useObjectUrl(imageBytes);
   const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
-  const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const area = useRef<HTMLDivElement>(null);
+  // The padded area's content box: the room the picture has inside the handle's margin.
+  const areaHeight = useElementSize(area, null)?.height ?? null;
   const picture = useRef<HTMLImageElement>(null);
   const latestOnCropped = useRef(onCropped);
   latestOnCropped.current = onCropped;
-
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const measure = (): void => setAreaHeight(element.clientHeight - 2 * HANDLE_RADIUS_PX);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   /** Hands the shown picture to the controller and starts from the largest frame. */
   const startFrame = (shown: HTMLImageElement): void => {
