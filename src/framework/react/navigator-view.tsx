@@ -21,7 +21,7 @@ import { lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { TapGuard } from "./tap-guard";
-import { isViewTransitionRunning } from "./view-transition";
+import { isViewTransitionRunning, prefersReducedMotion } from "./view-transition";
 import "./navigator-view.css";
 
 /** How long a page takes to slide in or out; also how long a popped route stays drawn. */
@@ -198,10 +198,6 @@ function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
     return () => clearTimeout(timer);
   }, [tracked]);
   return drawn;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 /**

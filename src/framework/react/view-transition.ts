@@ -7,7 +7,8 @@ export function isViewTransitionRunning(): boolean {
   return typeof document !== "undefined" && document.documentElement.hasAttribute(RUNNING_FLAG);
 }
 
-function prefersReducedMotion(): boolean {
+/** Whether the user asked for less motion: no hero moves, no page slides. */
+export function prefersReducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
