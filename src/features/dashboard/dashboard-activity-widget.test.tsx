@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationController } from "../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../framework/navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../../framework/react/app-services";
+import { ServicesProvider } from "../../framework/react/app-services";
+import { testServices } from "../../framework/react/app-services-fixtures";
 import { NavigatorView } from "../../framework/react/navigator-view";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { flushMicrotasks } from "../../platform/fakes/fake-time";
@@ -39,12 +40,7 @@ function setUp(scrollMemory: ScrollMemory = { offset: 0 }) {
     initialRoute: dashboardRoute,
   });
   const pushActivity = vi.spyOn(navigationController, "pushActivity");
-  const services: AppServices = {
-    appModel: fixture.appModel,
-    platform,
-    navigationController,
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ appModel: fixture.appModel, platform, navigationController });
   const rendered = render(
     <ServicesProvider services={services}>
       <NavigatorView navigator={navigator} />

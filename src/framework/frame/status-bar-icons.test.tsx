@@ -3,9 +3,9 @@ import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import type { ThemeSpec } from "../config/theme-spec";
-import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { ServicesProvider } from "../react/app-services";
+import { testServices } from "../react/app-services-fixtures";
 import { NavigatorView } from "../react/navigator-view";
 import { BaseActivityWidget } from "./base-activity-widget";
 import { appModelWith, globalTheme, pageModel, purpleBarTheme } from "./frame-fixtures";
@@ -37,13 +37,8 @@ function setUp() {
     ]),
     initialRoute: "/start",
   });
-  const navigationController = new NavigationController({
-    logEvent: () => {},
-    captureException: async () => {},
-  });
-  const slots = { BottomBanner: () => null, onFrameBuilt: () => {} };
   render(
-    <ServicesProvider services={{ appModel, platform, navigationController, slots }}>
+    <ServicesProvider services={testServices({ appModel, platform })}>
       <NavigatorView navigator={navigator} />
     </ServicesProvider>,
   );

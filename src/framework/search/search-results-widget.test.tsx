@@ -2,12 +2,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { createFakePlatform } from "../../platform/fakes/fake-platform";
-import type { AppModel } from "../config/app-model";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../react/app-services";
+import { ServicesProvider } from "../react/app-services";
+import { testServices } from "../react/app-services-fixtures";
 import { RouteScope } from "../react/navigator-view";
 import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { taggedModel } from "./search-fixtures";
@@ -52,13 +51,7 @@ function setUp(model: BaseActivityModel = dashboard) {
     captureException: async () => {},
   });
   const held: Held = {};
-  const services: AppServices = {
-    // The results read nothing of the app model.
-    appModel: {} as AppModel,
-    platform: createFakePlatform(),
-    navigationController,
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ navigationController });
   render(
     <ServicesProvider services={services}>
       <RouteScope navigator={navigator} route={navigator.topRoute}>

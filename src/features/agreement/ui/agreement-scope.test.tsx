@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { AppModel } from "../../../framework/config/app-model";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { ServicesProvider } from "../../../framework/react/app-services";
+import { testServices } from "../../../framework/react/app-services-fixtures";
 import { NavigatorView, routeDialog } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import type { AgreementDao } from "../model/agreement-cubit";
@@ -25,12 +24,7 @@ function setUp(dao?: AgreementDao) {
     routes: [["/home", () => <button type="button">Home</button>]],
     initialRoute: "/home",
   });
-  const services: AppServices = {
-    appModel: {} as AppModel,
-    platform,
-    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ platform });
   render(
     <ServicesProvider services={services}>
       <AgreementScope

@@ -3,9 +3,9 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type DashboardCardFields, LinkCard } from "../../../framework/config/dashboard-card";
 import type { PictureRenditions } from "../../../framework/config/picture-renditions";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { ServicesProvider } from "../../../framework/react/app-services";
+import { testServices } from "../../../framework/react/app-services-fixtures";
 import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { createDashboardFixture } from "../dashboard-fixtures";
@@ -27,13 +27,7 @@ const COPIES: PictureRenditions = {
 function drawCard(fields: Partial<Omit<DashboardCardFields, "columnSpan">>, viewportShare = 1) {
   const platform = createFakePlatform();
   const navigator = new StackNavigator({ routes: [["/", () => null]], initialRoute: "/" });
-  const services: AppServices = {
-    appModel: createDashboardFixture().appModel,
-    platform,
-    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-    pictures: COPIES,
-  };
+  const services = testServices({ appModel: createDashboardFixture().appModel, platform, pictures: COPIES });
   const card = new LinkCard("https://example.com", {
     margin: [6, 5, 6, 5],
     shape: { radius: 30, borderColor: 0xfff0edf1, borderWidth: 2 },

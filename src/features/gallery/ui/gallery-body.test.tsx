@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AppModel } from "../../../framework/config/app-model";
 import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import type { AddressQuery, PageRouteSpec } from "../../../framework/navigation/navigator";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { ServicesProvider } from "../../../framework/react/app-services";
+import { testServices } from "../../../framework/react/app-services-fixtures";
 import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-fixtures";
@@ -70,12 +70,7 @@ function setUp<View = ReturnType<typeof render>>(
   // One navigator, the gallery's route at its bottom: what the screen pushes lands above it.
   const stack = galleryRoute(address);
   const pushed = () => stack.routes.slice(1).map((route) => route.spec);
-  const services: AppServices = {
-    appModel: { activityList: [] } as unknown as AppModel,
-    platform,
-    navigationController,
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ platform, navigationController });
   const model = galleryModel(count);
   const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
     connectivity: platform.connectivity,

@@ -2,10 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppModel } from "../../../framework/config/app-model";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
-import { type AppServices, ServicesProvider } from "../../../framework/react/app-services";
+import { ServicesProvider } from "../../../framework/react/app-services";
+import { testServices } from "../../../framework/react/app-services-fixtures";
 import { NavigatorView, routeDialog } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-fixtures";
@@ -53,12 +52,7 @@ function setUp(encode: () => Promise<Uint8Array> = async () => CROPPED) {
     ],
     initialRoute: "/home",
   });
-  const services: AppServices = {
-    appModel: {} as AppModel,
-    platform,
-    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ platform });
   render(
     <ServicesProvider services={services}>
       <NavigatorView navigator={navigator} />

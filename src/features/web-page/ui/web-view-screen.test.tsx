@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { AppModel } from "../../../framework/config/app-model";
-import { NavigationController } from "../../../framework/navigation/navigation-controller";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
+import { testServices } from "../../../framework/react/app-services-fixtures";
 import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { policyModel } from "../model/web-page-fixtures";
@@ -64,13 +63,7 @@ function setUp(model: WebViewModel, initialRoute = "/home") {
     ],
     initialRoute,
   });
-  const appModel = { activityList: [] } as Pick<AppModel, "activityList"> as AppModel;
-  const services = {
-    appModel,
-    platform,
-    navigationController: new NavigationController({ logEvent: () => {}, captureException: async () => {} }),
-    slots: { BottomBanner: () => null, onFrameBuilt: () => {} },
-  };
+  const services = testServices({ platform });
   render(
     <ServicesProvider services={services}>
       <NavigatorView navigator={navigator} />
