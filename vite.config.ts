@@ -63,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
           // The first version takes over the page that installed it, so that page's pictures go into the
           // cache; later versions wait (see registerType).
           clientsClaim: true,
+          // Holds the precache's downloads while the user scrolls (public/sw-install-pace.js).
+          importScripts: ["sw-install-pace.js"],
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\/.+\.html$/],
           cleanupOutdatedCaches: true,

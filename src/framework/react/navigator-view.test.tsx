@@ -125,15 +125,17 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBeInTheDocument();
   });
 
-  it("draws a prepared page ahead, hidden and without its effects, and reveals that same page when pushed", async () => {
+  it("draws a prepared page ahead, connected at an idle moment but invisible, and reveals that same page when pushed", async () => {
     const { navigator, mounts, settle } = setUp();
     act(() => navigator.prepareNamed("/gallery"));
+    expect(mounts).toEqual(["home"]);
     // Hidden work is done at an idle moment.
     await act(() => vi.advanceTimersByTimeAsync(100));
     const ahead = screen.getByText("gallery 0 covered");
     expect(ahead).not.toBeVisible();
+    expect(ahead.closest("[data-route]")).toHaveStyle({ visibility: "hidden" });
     expect(screen.queryByRole("button", { name: "gallery 0 covered" })).toBeNull();
-    expect(mounts).toEqual(["home"]);
+    expect(mounts).toEqual(["home", "gallery"]);
 
     act(() => void navigator.pushNamed("/gallery"));
     settle();

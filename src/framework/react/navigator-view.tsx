@@ -4,6 +4,7 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -21,6 +22,7 @@ import { lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { TapGuard } from "./tap-guard";
+import { whenIdle } from "./use-idle-flag";
 import { isViewTransitionRunning, prefersReducedMotion } from "./view-transition";
 import "./navigator-view.css";
 
@@ -201,6 +203,31 @@ function useDrawnRoutes(routes: readonly Route[]): readonly Drawn[] {
 }
 
 /**
+ * The prepared routes whose pages are connected ahead of their push. A prepared page is first built
+ * hidden, at a lower priority than anything on screen, with its effects held back; at the next idle
+ * moment it is connected (its effects run and it is laid out, still invisible and inert), so that its
+ * push only makes it visible: the moment between a card's touch and the screen's coming (an
+ * interstitial on screen, a finger on its way up) does the work the push would otherwise do.
+ */
+function useConnectedAhead(prepared: readonly Route[]): ReadonlySet<Route> {
+  const [connected, setConnected] = useState<ReadonlySet<Route>>(() => new Set());
+  useEffect(() => {
+    const waiting = prepared.filter((route) => !connected.has(route));
+    const stale = [...connected].some((route) => !prepared.includes(route));
+    if (stale) setConnected(new Set([...connected].filter((route) => prepared.includes(route))));
+    if (waiting.length === 0) return;
+    return whenIdle(() =>
+      startTransition(() =>
+        setConnected(
+          (current) => new Set([...current, ...waiting].filter((route) => prepared.includes(route))),
+        ),
+      ),
+    );
+  }, [prepared, connected]);
+  return connected;
+}
+
+/**
  * Holds back a tap that began before the screen on top came up (see `TapGuard`), whatever the screen and
  * whatever was tapped: cards, tiles, drawer entries, search results, dialog buttons. A page that slides in
  * has come up when its slide ends; a dialog, a page uncovered by a pop or brought by a hero move, once it
@@ -254,10 +281,14 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
     (entry) => entry.route === top && entry.route.isPage && entry.phase === "entering",
   );
   useTapGuard(navigator, routes, slidingIn && !prefersReducedMotion(), root);
-  const drawnRoutes = new Set(drawn.map((entry) => entry.route));
   // Drawn ahead of their push, hidden: at the push the same element comes into the stack's list under
   // its key, so React keeps what it built and only reveals it.
-  const prepared = usePreparedRoutes(navigator).filter((route) => !drawnRoutes.has(route));
+  const preparedRoutes = usePreparedRoutes(navigator);
+  const prepared = useMemo(
+    () => preparedRoutes.filter((route) => !drawn.some((entry) => entry.route === route)),
+    [preparedRoutes, drawn],
+  );
+  const connectedAhead = useConnectedAhead(prepared);
 
   // A page is hidden once a page above it has finished coming in; until then it shows through.
   let coveredBelow = -1;
@@ -303,16 +334,18 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
               </RouteContext.Provider>
             ),
           ),
-          ...prepared.map((route) =>
-            route.spec.kind === "page"
-              ? page(
-                  route,
-                  route.spec,
-                  { phase: "settled", hidden: true, inert: true, onRenderError, onBack },
-                  true,
-                )
-              : null,
-          ),
+          ...prepared.map((route) => {
+            if (route.spec.kind !== "page") return null;
+            // Invisible is enough to keep a connected page from being seen, tapped or focused; its push
+            // then changes nothing but its visibility, which restyles no more than that one property.
+            const connected = connectedAhead.has(route);
+            return page(
+              route,
+              route.spec,
+              { phase: "settled", hidden: true, inert: !connected, onRenderError, onBack },
+              !connected,
+            );
+          }),
         ]}
       </div>
     </NavigatorContext.Provider>

@@ -20,27 +20,40 @@ export function whenIdle(callback: () => void, timeoutMs?: number): () => void {
 const QUIET_MS = 500;
 const GESTURES = ["scroll", "wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
 
+/** The user's last gesture, watched by one set of listeners while any `whenQuiet` waits. */
+let lastGesture = Number.NEGATIVE_INFINITY;
+let waiting = 0;
+const onGesture = (): void => {
+  lastGesture = performance.now();
+};
+
+function watchGestures(): () => void {
+  if (waiting++ === 0)
+    for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true, passive: true });
+  let watching = true;
+  return () => {
+    if (!watching) return;
+    watching = false;
+    if (--waiting === 0)
+      for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
+  };
+}
+
 /**
  * Runs `callback` at an idle moment at least `QUIET_MS` after the user's last gesture: the browser finds
  * idle moments between the frames of a scroll too, and work too long for one must not land there.
  */
 export function whenQuiet(callback: () => void): () => void {
   if (typeof document === "undefined") return whenIdle(callback);
-  let lastGesture = performance.now();
-  const onGesture = (): void => {
-    lastGesture = performance.now();
-  };
-  for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true, passive: true });
-  const stopListening = (): void => {
-    for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
-  };
+  const since = performance.now();
+  const stopListening = watchGestures();
   let cancel = (): void => {};
   const attempt = (): void => {
-    const since = performance.now() - lastGesture;
-    if (since < QUIET_MS) {
+    const quietFor = performance.now() - Math.max(since, lastGesture);
+    if (quietFor < QUIET_MS) {
       const timer = setTimeout(() => {
         cancel = whenIdle(attempt);
-      }, QUIET_MS - since);
+      }, QUIET_MS - quietFor);
       cancel = () => clearTimeout(timer);
       return;
     }

@@ -1,19 +1,51 @@
 import { registerSW } from "virtual:pwa-register";
 import { retireIfScriptGone } from "./worker-retirement";
 
-/** Pictures of the app package; the service worker keeps each one it has served. */
-const PICTURE = /\/downloaded_assets\/.+\.(?:jpe?g|png|webp)$/;
+/**
+ * Full pictures of the app package (a gallery folder's own files; its grid, card and thumbnail copies
+ * sit in folders below and are precached): the service worker keeps each one it has served.
+ */
+const FULL_PICTURE = /\/downloaded_assets\/[^/]+\/[^/]+\.(?:jpe?g|png|webp)$/;
 /** The picture caches of every version; only this version's one is still read. */
 const PICTURE_CACHES = /^pictures(?:-|$)/;
+
+/** How long one word of the user's gestures holds the installing worker's downloads back. */
+const BUSY_MS = 1000;
+const GESTURES = ["scroll", "wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
+
+/**
+ * While a worker installs, tells it when the user is scrolling or touching the page: its precache (some
+ * 1,500 files) waits for a pause, so the download never runs beside a fling (see
+ * public/sw-install-pace.js). One message per half of `BUSY_MS` of gestures at most.
+ */
+function holdInstallWhileBusy(win: Window, registration: ServiceWorkerRegistration, done: () => void): void {
+  let toldAt = Number.NEGATIVE_INFINITY;
+  const stop = (): void => {
+    for (const type of GESTURES) win.removeEventListener(type, onGesture, { capture: true });
+    done();
+  };
+  const onGesture = (): void => {
+    const worker = registration.installing;
+    if (!worker) {
+      stop();
+      return;
+    }
+    const now = win.performance.now();
+    if (now - toldAt < BUSY_MS / 2) return;
+    toldAt = now;
+    worker.postMessage({ type: "USER_BUSY", forMs: BUSY_MS });
+  };
+  for (const type of GESTURES) win.addEventListener(type, onGesture, { capture: true, passive: true });
+}
 
 /**
  * Installs the service worker that lets the web app run offline, and looks for newer versions when it
  * starts and whenever it comes back to the foreground. A newer version is fetched in the background and
  * then waits: `offerUpdate` is told, with the way to hand over to it, and nothing reloads by itself.
  *
- * On the first visit the pictures on show were loaded before the worker took the page over, so they are
- * fetched once more through it, into its picture cache; otherwise the dashboard's cards would be missing
- * offline.
+ * On the first visit the full pictures shown were loaded before the worker took the page over, so they are
+ * fetched once more through it, into its picture cache, at an idle moment; the copies the grids and
+ * cards draw are in its precache already.
  */
 export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => void) => void): void {
   const container = win.navigator.serviceWorker;
@@ -26,14 +58,27 @@ export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => v
       const shown = win.performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
-        .filter((url) => url.startsWith(win.location.origin) && PICTURE.test(new URL(url).pathname));
-      for (const url of new Set(shown)) void win.fetch(url).catch(() => undefined);
+        .filter((url) => url.startsWith(win.location.origin) && FULL_PICTURE.test(new URL(url).pathname));
+      if (shown.length === 0) return;
+      const fetchShown = (): void => {
+        for (const url of new Set(shown)) void win.fetch(url).catch(() => undefined);
+      };
+      if ("requestIdleCallback" in win) win.requestIdleCallback(fetchShown);
+      else setTimeout(fetchShown, 0);
     },
     { once: true },
   );
 
   let registration: ServiceWorkerRegistration | undefined;
   let scriptUrl = "";
+  let holding = false;
+  const hold = (found: ServiceWorkerRegistration): void => {
+    if (holding) return;
+    holding = true;
+    holdInstallWhileBusy(win, found, () => {
+      holding = false;
+    });
+  };
   const lookForUpdate = async (): Promise<void> => {
     if (!registration) return;
     try {
@@ -56,6 +101,10 @@ export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => v
     onRegisteredSW: (url, found) => {
       scriptUrl = url;
       registration = found;
+      if (found) {
+        if (found.installing) hold(found);
+        found.addEventListener("updatefound", () => hold(found));
+      }
       // A page started by the worker is of the worker's own version: older versions' pictures go.
       if (container.controller) void dropOtherPictureCaches(win);
       void lookForUpdate();

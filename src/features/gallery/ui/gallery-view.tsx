@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -59,7 +60,8 @@ function useWindowOffset(
     if (!element) return;
     const { windowAt: at, offset: drawn } = latest.current;
     const now = element.scrollTop;
-    if (!sameWindow(at(now), at(drawn))) setOffset(now);
+    // Drawn as a transition: the new blocks' tiles are built in slices between the frames of the scroll.
+    if (!sameWindow(at(now), at(drawn))) startTransition(() => setOffset(now));
   }, [scroller]);
   useEffect(() => {
     const element = scroller.current;

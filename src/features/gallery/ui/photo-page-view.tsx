@@ -11,6 +11,7 @@ import {
   memo,
   type RefObject,
   type SyntheticEvent,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -216,10 +217,11 @@ export function PhotoPageView({
   const background = showControls ? theme.palette.background.default : "#000";
 
   // The picture pager's settings change only with what they show: a page change or a tap redraws the
-  // app bar and the buttons, not every slide of the pager, in the moment its settling swipe starts.
+  // app bar and the buttons, not every slide of the pager, in the moment its settling swipe starts. That
+  // redraw gives way to the swipe's frames: the title and the buttons follow within the swipe.
   const on = useMemo(
     () => ({
-      view: ({ index }: { index: number }) => setCurrentPage(index),
+      view: ({ index }: { index: number }) => startTransition(() => setCurrentPage(index)),
       zoom: ({ zoom: level }: { zoom: number }) => {
         if (level < 1) setShowControls((shown) => showControlsAfter(shown, "zoomedOut"));
       },
