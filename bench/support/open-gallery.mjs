@@ -1,6 +1,6 @@
 // Opening a gallery from its card, in the app as it ships and in the baseline pages, and waiting for its
 // first tiles. The production build may lay a test interstitial over the way (the ad shown before a
-// gallery); it is closed as a user would, and the opening is counted from that tap.
+// gallery); it is looked at and closed as a user would, and the opening is counted from that tap.
 import { openPhone } from "./browser.mjs";
 import { LAZY_GRID_PAGE } from "./lazy-grid.mjs";
 
@@ -120,6 +120,12 @@ async function tapAtFirstPaint({ page, cdp }, url, { x, y }) {
 /** How long a user looks at the start screen before tapping a card. */
 const LOOK_MS = 1500;
 
+/**
+ * How long a user looks at an interstitial before closing it: a person's time to take in a full-screen
+ * ad and reach its close button (a real network's ad often offers that button only after some seconds).
+ */
+const LOOK_AT_AD_MS = 1000;
+
 /** Waits for three idle periods in a row, each the whole 50 ms the browser grants: nothing is pending. */
 function settled() {
   return new Promise((resolve) => {
@@ -157,6 +163,8 @@ async function untilTiles(page, timeout) {
       return { opened: false, interstitials, firstTapAt: taps[0] ?? null, tapAt: null, firstTilesMs: null };
     }
     if (state === "ad") {
+      // Read for a moment, as a person does before finding its close button.
+      await page.waitForTimeout(LOOK_AT_AD_MS);
       await page.locator(CLOSE_AD).tap();
       await page.locator(CLOSE_AD).waitFor({ state: "hidden" });
       interstitials += 1;

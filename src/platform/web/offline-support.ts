@@ -1,4 +1,5 @@
 import { registerSW } from "virtual:pwa-register";
+import { holdInstallWhileBusy } from "./install-pace";
 import { retireIfScriptGone } from "./worker-retirement";
 
 /**
@@ -8,35 +9,6 @@ import { retireIfScriptGone } from "./worker-retirement";
 const FULL_PICTURE = /\/downloaded_assets\/[^/]+\/[^/]+\.(?:jpe?g|png|webp)$/;
 /** The picture caches of every version; only this version's one is still read. */
 const PICTURE_CACHES = /^pictures(?:-|$)/;
-
-/** How long one word of the user's gestures holds the installing worker's downloads back. */
-const BUSY_MS = 1000;
-const GESTURES = ["scroll", "wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
-
-/**
- * While a worker installs, tells it when the user is scrolling or touching the page: its precache (some
- * 1,500 files) waits for a pause, so the download never runs beside a fling (see
- * public/sw-install-pace.js). One message per half of `BUSY_MS` of gestures at most.
- */
-function holdInstallWhileBusy(win: Window, registration: ServiceWorkerRegistration, done: () => void): void {
-  let toldAt = Number.NEGATIVE_INFINITY;
-  const stop = (): void => {
-    for (const type of GESTURES) win.removeEventListener(type, onGesture, { capture: true });
-    done();
-  };
-  const onGesture = (): void => {
-    const worker = registration.installing;
-    if (!worker) {
-      stop();
-      return;
-    }
-    const now = win.performance.now();
-    if (now - toldAt < BUSY_MS / 2) return;
-    toldAt = now;
-    worker.postMessage({ type: "USER_BUSY", forMs: BUSY_MS });
-  };
-  for (const type of GESTURES) win.addEventListener(type, onGesture, { capture: true, passive: true });
-}
 
 /**
  * Installs the service worker that lets the web app run offline, and looks for newer versions when it
@@ -71,14 +43,7 @@ export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => v
 
   let registration: ServiceWorkerRegistration | undefined;
   let scriptUrl = "";
-  let holding = false;
-  const hold = (found: ServiceWorkerRegistration): void => {
-    if (holding) return;
-    holding = true;
-    holdInstallWhileBusy(win, found, () => {
-      holding = false;
-    });
-  };
+
   const lookForUpdate = async (): Promise<void> => {
     if (!registration) return;
     try {
@@ -102,8 +67,8 @@ export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => v
       scriptUrl = url;
       registration = found;
       if (found) {
-        if (found.installing) hold(found);
-        found.addEventListener("updatefound", () => hold(found));
+        holdInstallWhileBusy(win, found);
+        found.addEventListener("updatefound", () => holdInstallWhileBusy(win, found));
       }
       // A page started by the worker is of the worker's own version: older versions' pictures go.
       if (container.controller) void dropOtherPictureCaches(win);
