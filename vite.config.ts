@@ -93,6 +93,10 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: "es2022",
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: "html" | "js" }) =>
+          hostType === "html" ? deps : [],
+      },
       // Maps for crash reports and debugging, not referenced by the shipped scripts: a browser never fetches
       // them, and the Android copy leaves them out (scripts/android-sync.mjs).
       sourcemap: "hidden",

@@ -1,28 +1,28 @@
 // First: nothing of the app may run inside a frame.
 import "./frame-guard";
 import { checkedDescription } from "virtual:checked-description";
-import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
-import { navigationDrawer } from "../framework/frame/frame-parts";
-import { connectBackButton } from "../framework/navigation/back-button";
-import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
-import { afterFirstPaint } from "../platform/web/after-first-paint";
+import { preloadDashboardScreen } from "../features/dashboard/dashboard-activity";
 import { catchEarlyErrors } from "./early-errors";
-import { MyApp } from "./my-app";
 import { selectPlatform } from "./platform-selection";
-import { AfterFirstCommit } from "./prerender/after-first-commit";
-import { carryOutFirstTap, takeFirstTap } from "./prerender/first-tap";
 import { activityOf, createRuntime, startAds } from "./services";
 import { startApp } from "./start-up";
-import { afterSettling } from "./warm-up";
 
 // First of all: the crash-reporting client's code comes after the first screen, and what fails before it
 // is in must still reach it.
 const earlyErrors = catchEarlyErrors(window);
 
 async function main(): Promise<void> {
-  // Fetched while the platform and the ads start up: the first frame carries the drawer.
-  const drawerCode = navigationDrawer.preload().catch(() => undefined);
+  // The screen tree's code (React's renderer, the toolkit, the dashboard) is fetched and run while the
+  // platform and the ads start up; the page's static first screen needs none of it.
+  let tree: typeof import("./screen-tree") | null = null;
+  const screenTree = import("./screen-tree").then((module) => {
+    tree = module;
+    return module;
+  });
+  const firstFrameCode = Promise.all([
+    screenTree.then((module) => module.firstFrameCode()),
+    preloadDashboardScreen(),
+  ]);
   const platform = await selectPlatform({ firebase: checkedDescription.firebase });
   const { crashReporter } = platform;
   // Reports wait inside the client for its start, which the start-up sets off before anything else.
@@ -31,43 +31,22 @@ async function main(): Promise<void> {
     crashReporter.catchesUncaught(),
   );
   if (!__E2E__ && platform.name === "web") {
-    // The service worker is for the next visit: it waits until this one is drawn and has been in use a while.
-    void afterFirstPaint().then(() => afterSettling(platform.timers, () => platform.appUpdates.start()));
+    screenTree.then((module) => module.startUpdatesOnceSettled(platform)).catch(() => undefined);
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
   await startApp(platform, checkedDescription, {
-    firstFrameCode: drawerCode,
+    firstFrameCode,
     ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
     activityOf,
     initAds: startAds,
     mount: (runtime) => {
       if (__E2E__) void import("./e2e-platform").then((e2e) => e2e.exposeRuntime(runtime));
-      const { navigator } = runtime.navigation;
-      startHistorySync(navigator, windowHistoryHost(window), crypto.randomUUID(), import.meta.env.BASE_URL);
-      connectBackButton({
-        backButton: platform.backButton,
-        navigator,
-        systemNavigator: platform.systemNavigator,
-        reportError: (error) => void platform.crashReporter.captureException(error),
-      });
-      // A tap on the page's static first screen waited for this screen: it is carried out here, once.
-      const carryOutTap = (): void => {
-        const tap = takeFirstTap(document);
-        if (tap) carryOutFirstTap(tap, container);
-      };
-      // As a transition the first render yields to the page every few milliseconds instead of holding it
-      // for the whole tree; the static first screen stays until the tree is committed.
-      const root = createRoot(container);
-      startTransition(() =>
-        root.render(
-          <AfterFirstCommit onCommitted={carryOutTap}>
-            <MyApp runtime={runtime} />
-          </AfterFirstCommit>,
-        ),
-      );
+      // In by now unless its fetch failed: the first frame's code is awaited before the mount.
+      if (!tree) throw new Error("The screen tree's code could not be loaded");
+      tree.mountScreenTree(runtime, container);
     },
   });
 }

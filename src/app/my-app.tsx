@@ -3,7 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { use, useEffect, useMemo, useState } from "react";
-import { BannerProvider } from "../features/ads/ads";
+import { BannerProvider } from "../features/ads/ads-ui";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
@@ -12,6 +12,7 @@ import { BuiltInTextsContext, localizedTheme } from "../framework/theme/built-in
 import { AppUpdateNotice } from "../framework/updates/app-update-notice";
 import { rightToLeftSupport } from "./right-to-left";
 import { rootLocaleFor } from "./root-locale";
+import type { RootParts } from "./root-parts";
 import type { AppRuntime } from "./services";
 
 /** The style cache's key in a left-to-right layout; the page's static first screen carries rules under it. */
@@ -19,13 +20,16 @@ export const LTR_STYLE_KEY = "mui";
 
 export interface MyAppProps {
   readonly runtime: AppRuntime;
+  /** What the root adds to the run, built once by whoever mounts it. */
+  readonly root: RootParts;
   /** Where the styles go; the build's static first screen collects them instead of inserting them. */
   readonly styleCache?: EmotionCache;
 }
 
 /** The root of the screen tree: shared values, theme, locale and the navigator behind the agreement gate. */
-export function MyApp({ runtime, styleCache }: MyAppProps) {
-  const { appModel, platform, services, navigation } = runtime;
+export function MyApp({ runtime, root, styleCache }: MyAppProps) {
+  const { appModel, platform, navigation } = runtime;
+  const { services } = root;
   const rootLocale = useMemo(() => rootLocaleFor(platform.locales.preferredLocales()), [platform]);
   // Until a right-to-left locale's plugins are in, the tree waits: nothing is drawn unmirrored first. It
   // waits before any state is made, so a render given up for the wait sets nothing up.
@@ -35,7 +39,7 @@ export function MyApp({ runtime, styleCache }: MyAppProps) {
   // theme shares, built once.
   const builtInTexts = rightToLeft?.builtInTexts ?? null;
   // Created with the root's state: the rate prompt is set up once per run.
-  useState(runtime.setUpRoot);
+  useState(root.setUpRoot);
   const theme = useMemo(
     () => localizedTheme(muiThemeFor(appModel.globalTheme, rootLocale.direction), builtInTexts),
     [appModel, rootLocale, builtInTexts],

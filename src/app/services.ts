@@ -1,28 +1,18 @@
-import { type AdManagers, BottomBanner, createAdManagers, initAds } from "../features/ads/ads";
-import { RateApp } from "../features/rating/rate-app";
+import { type AdManagers, createAdManagers, initAds } from "../features/ads/ads";
 import type { AppModel } from "../framework/config/app-model";
 import { AppLanguageValues } from "../framework/localization/app-language";
 import { type AppNavigation, createAppNavigator } from "../framework/navigation/app-navigator";
-import type { AppServices } from "../framework/react/app-services";
-import { pictureRenditions } from "./description/pictures";
-import { loadedBuiltInTexts } from "./right-to-left";
-import { rootLocaleFor } from "./root-locale";
 import type { CoreServices } from "./start-up";
-import { createWarmUp } from "./warm-up";
 
-/** Every shared instance of one run, built once; tests build their own. */
+/**
+ * Every shared instance of one run that the start-up needs before the screen tree, built once; what
+ * only the tree uses comes with it (`root-parts.ts`). Tests build their own.
+ */
 export interface AppRuntime extends CoreServices {
   readonly navigation: AppNavigation;
   readonly appLanguage: AppLanguageValues;
   /** Idle until the ads start-up fills them. */
   readonly ads: AdManagers;
-  readonly rateApp: RateApp;
-  readonly services: AppServices;
-  /**
-   * What creating the root's state sets up (the rate prompt), once per run: a render of the root may be
-   * started over, and its state made again, before it is committed.
-   */
-  readonly setUpRoot: () => void;
 }
 
 function routeTableOf(
@@ -46,49 +36,7 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
-  const warmUp = createWarmUp({
-    activities: appModel.activityList,
-    assets: platform.assets,
-    navigator: navigation.navigator,
-    timers: platform.timers,
-    rootTheme: () => {
-      const { direction, language } = rootLocaleFor(platform.locales.preferredLocales());
-      return { globalTheme: appModel.globalTheme, direction, builtInTexts: loadedBuiltInTexts(language) };
-    },
-  });
-  const rateApp = new RateApp({
-    preferences: platform.preferences,
-    clock: platform.clock,
-    urlLauncher: platform.urlLauncher,
-    crashReporter: platform.crashReporter,
-  });
-  let rootSetUp = false;
-  return {
-    ...core,
-    navigation,
-    rateApp,
-    setUpRoot: () => {
-      if (rootSetUp) return;
-      rootSetUp = true;
-      rateApp.init(appModel);
-    },
-    appLanguage: new AppLanguageValues(),
-    ads,
-    services: {
-      appModel,
-      platform,
-      navigationController,
-      pictures: pictureRenditions,
-      slots: {
-        BottomBanner,
-        onFrameBuilt: () => {
-          rateApp.showIfNeeded(navigation.navigator);
-          warmUp.appDrawn();
-        },
-        prepareActivity: warmUp.activityTouched,
-      },
-    },
-  };
+  return { ...core, navigation, appLanguage: new AppLanguageValues(), ads };
 }
 
 /** The name of the route on top, or of the nearest named route below an unnamed one. */

@@ -34,8 +34,9 @@ export interface StartUpSteps<R> {
   /** How gallery screens read their pictures; the description's own by default. */
   readonly galleryOptions?: GalleryScreenOptions;
   /**
-   * Code the first frame must have (the drawer, which an edge swipe opens from that frame on), fetched
-   * beside the ads start-up; the tree is mounted once both are done. A fetch that fails holds nothing up.
+   * Code the first frame must have (the screen tree, the first screen, the drawer an edge swipe opens
+   * from that frame on), fetched beside the ads start-up; the tree is mounted once both are done. A fetch
+   * that fails holds nothing up.
    */
   readonly firstFrameCode?: Promise<unknown>;
 }

@@ -1,11 +1,13 @@
 import createCache from "@emotion/cache";
 import { renderToString } from "react-dom/server";
+import { preloadDashboardScreen } from "../../features/dashboard/dashboard-activity";
 import type { ImageSources } from "../../framework/config/picture-renditions";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { WebAssets } from "../../platform/web/web-assets";
 import { appDescription } from "../description/app-description";
 import type { Description } from "../description/description-schema";
 import { LTR_STYLE_KEY, MyApp } from "../my-app";
+import { createRootParts } from "../root-parts";
 import { type AppRuntime, activityOf, createRuntime, startAds } from "../services";
 import { startApp } from "../start-up";
 
@@ -55,6 +57,7 @@ export async function renderDashboardMarkup(
   const platform = { ...createFakePlatform(), assets: new WebAssets() };
   const runtime = await new Promise<AppRuntime>((mounted, failed) => {
     startApp(platform, description, {
+      firstFrameCode: preloadDashboardScreen(),
       createRuntime,
       activityOf,
       initAds: startAds,
@@ -64,7 +67,9 @@ export async function renderDashboardMarkup(
   const cache = createCache({ key: LTR_STYLE_KEY });
   // Keeps every rule in `inserted` instead of writing style elements into the markup.
   cache.compat = true;
-  const html = renderToString(<MyApp runtime={runtime} styleCache={cache} />).replace(PICTURE_PRELOAD, "");
+  const html = renderToString(
+    <MyApp runtime={runtime} root={createRootParts(runtime)} styleCache={cache} />,
+  ).replace(PICTURE_PRELOAD, "");
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === "string",
   );

@@ -1,4 +1,5 @@
-// What the composition root, the frame and the dashboard use of the ads feature.
+// What the composition root's start-up uses of the ads feature: no UI, so the code that runs before the
+// screen tree carries none of it. The banner's UI is in ads-ui.ts.
 export type { AdsInit } from "./model/ads-init";
 export { AdmobBanner, type BannerController, BannerManager } from "./model/banner-manager";
 export {
@@ -12,5 +13,3 @@ export {
 export { type InterstitialController, InterstitialManager } from "./model/interstitial-manager";
 export { type AdCardErrorNotification, NativeAdManager } from "./model/native-ad-manager";
 export { RewardedManager } from "./model/rewarded-manager";
-export { BannerProvider, type BannerServices } from "./ui/banner-context";
-export { BottomBanner } from "./ui/bottom-banner";

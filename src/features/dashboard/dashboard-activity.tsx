@@ -1,9 +1,21 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
 import { cardFieldsOf, type DashboardWidget, LinkCard } from "../../framework/config/dashboard-card";
-import { DashboardActivityWidget } from "./dashboard-activity-widget";
+import { lazyComponent } from "../../framework/react/lazy-component";
+import type { DashboardActivityWidgetProps } from "./dashboard-activity-widget";
 import type { DashboardEntry } from "./dashboard-entry-schema";
 import { type DashboardModel, dashboardModel, isDashboardModel } from "./model/dashboard-model";
 import type { ScrollMemory } from "./ui/dashboard-grid-child";
+
+/**
+ * The dashboard's screen draws with the toolkit, which the page's static first screen does not need: a
+ * chunk of its own, fetched at start beside the screen tree.
+ */
+const dashboardScreen = lazyComponent<DashboardActivityWidgetProps>(() =>
+  import("./dashboard-activity-widget").then((module) => module.DashboardActivityWidget),
+);
+
+/** Fetches the dashboard screen's chunk; the first frame waits for it. */
+export const preloadDashboardScreen = dashboardScreen.preload;
 
 /** The dashboard kind of activity: the app's home, a grid of cards opening activities and links. */
 export const dashboardKind: ActivityKind<DashboardEntry, DashboardModel> = {
@@ -25,6 +37,6 @@ export const dashboardKind: ActivityKind<DashboardEntry, DashboardModel> = {
   screenBuilder: () => {
     // Lives as long as the activity (the whole run), so every visit starts where the last one left off.
     const scrollMemory: ScrollMemory = { offset: 0 };
-    return (model) => <DashboardActivityWidget model={model} scrollMemory={scrollMemory} />;
+    return (model) => <dashboardScreen.Component model={model} scrollMemory={scrollMemory} />;
   },
 };

@@ -1,0 +1,58 @@
+import { startTransition } from "react";
+import { createRoot } from "react-dom/client";
+import { navigationDrawer } from "../framework/frame/frame-parts";
+import { connectBackButton } from "../framework/navigation/back-button";
+import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
+import type { Platform } from "../platform/ports/platform";
+import { afterFirstPaint } from "../platform/web/after-first-paint";
+import { MyApp } from "./my-app";
+import { AfterFirstCommit } from "./prerender/after-first-commit";
+import { carryOutFirstTap, takeFirstTap } from "./prerender/first-tap";
+import { createRootParts } from "./root-parts";
+import type { AppRuntime } from "./services";
+import { afterSettling } from "./warm-up";
+
+/**
+ * The screen tree and what starts with it: React's renderer, the toolkit, the root and its frame. The
+ * page's static first screen needs none of it, so it is a chunk of its own, fetched and run while the
+ * platform and the ads start up.
+ */
+
+/** Code the first frame needs beyond this chunk: the drawer, which an edge swipe opens from that frame on. */
+export function firstFrameCode(): Promise<unknown> {
+  return navigationDrawer.preload();
+}
+
+/** The service worker is for the next visit: it waits until this one is drawn and has been in use a while. */
+export function startUpdatesOnceSettled(platform: Platform): void {
+  void afterFirstPaint().then(() => afterSettling(platform.timers, () => platform.appUpdates.start()));
+}
+
+/** Mounts the root of the screen tree into `container`, with the address and the back button tied to its navigator. */
+export function mountScreenTree(runtime: AppRuntime, container: HTMLElement): void {
+  const { platform } = runtime;
+  const { navigator } = runtime.navigation;
+  startHistorySync(navigator, windowHistoryHost(window), crypto.randomUUID(), import.meta.env.BASE_URL);
+  connectBackButton({
+    backButton: platform.backButton,
+    navigator,
+    systemNavigator: platform.systemNavigator,
+    reportError: (error) => void platform.crashReporter.captureException(error),
+  });
+  // A tap on the page's static first screen waited for this screen: it is carried out here, once.
+  const carryOutTap = (): void => {
+    const tap = takeFirstTap(document);
+    if (tap) carryOutFirstTap(tap, container);
+  };
+  const root = createRootParts(runtime);
+  // As a transition the first render yields to the page every few milliseconds instead of holding it
+  // for the whole tree; the static first screen stays until the tree is committed.
+  const reactRoot = createRoot(container);
+  startTransition(() =>
+    reactRoot.render(
+      <AfterFirstCommit onCommitted={carryOutTap}>
+        <MyApp runtime={runtime} root={root} />
+      </AfterFirstCommit>,
+    ),
+  );
+}
