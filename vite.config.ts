@@ -7,6 +7,9 @@ import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
+/** The page's entry chunk, named after index.html. */
+const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
+
 // `APP=petal` builds Petal from the same code; Miravel when unset.
 const app = chosenApp();
 
@@ -94,8 +97,12 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2022",
       modulePreload: {
-        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: "html" | "js" }) =>
-          hostType === "html" ? deps : [],
+        // The entry's own imports (the platform, the screen tree, the dashboard) get no preload links: the
+        // page's first task would add one per chunk they need, a few milliseconds each at 4x CPU, while
+        // the chunks load fast enough from their imports and are needed only once the ads have started.
+        // Other screens keep theirs: their first opening waits for every level of their chunks.
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === "js" && ENTRY_CHUNK.test(hostId) ? [] : deps,
       },
       // Maps for crash reports and debugging, not referenced by the shipped scripts: a browser never fetches
       // them, and the Android copy leaves them out (scripts/android-sync.mjs).

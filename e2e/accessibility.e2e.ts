@@ -112,8 +112,8 @@ describe("every screen and dialog, the consent and rating dialogs included", () 
     await page.getByRole("button", { name: "Search" }).first().click();
     // Typed once the field has the keyboard: its code may still be on its way.
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
-      .toBe("Search");
+      .poll(() => page.evaluate(() => document.activeElement?.matches("input[aria-label='Search']")))
+      .toBe(true);
     await page.keyboard.type("pand");
     await page.getByRole("list", { name: "Search results" }).getByRole("button").first().waitFor();
     await check(app, "search", found);

@@ -79,7 +79,7 @@ describe("a double tap", () => {
     const app = await openDashboard();
     const { page, errors } = app;
     await page.getByRole("button", { name: "Search", exact: true }).first().click();
-    await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Search");
+    await page.waitForFunction(() => document.activeElement?.matches("input[aria-label='Search']"));
     await page.keyboard.type("cute panda");
     const result = page
       .getByRole("list", { name: "Search results" })

@@ -18,8 +18,8 @@ describe("the dashboard's search", () => {
 
     await page.getByRole("button", { name: "Search", exact: true }).first().click();
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
-      .toBe("Search");
+      .poll(() => page.evaluate(() => document.activeElement?.matches("input[aria-label='Search']")))
+      .toBe(true);
     await page.keyboard.type("unicorns");
     await expect.poll(rows).toEqual(["unicorns"]);
     await field.fill("photo");
