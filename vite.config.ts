@@ -7,8 +7,15 @@ import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
-/** The page's entry chunk, named after index.html. */
-const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
+/**
+ * The chunks the start-up itself imports: the platform, the screen tree, the dashboard's screen and the
+ * drawer. They get no preload links: the page would add one per chunk they need, a few milliseconds each
+ * at 4x CPU, in the tasks that start the app, while the chunks load fast enough from their imports and
+ * are needed only once the ads have started. Other screens keep theirs: their first opening waits for
+ * every level of their chunks.
+ */
+const START_UP_CHUNKS =
+  /^assets\/(web-platform|capacitor-platform|e2e-platform|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
 
 // `APP=petal` builds Petal from the same code; Miravel when unset.
 const app = chosenApp();
@@ -97,12 +104,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2022",
       modulePreload: {
-        // The entry's own imports (the platform, the screen tree, the dashboard) get no preload links: the
-        // page's first task would add one per chunk they need, a few milliseconds each at 4x CPU, while
-        // the chunks load fast enough from their imports and are needed only once the ads have started.
-        // Other screens keep theirs: their first opening waits for every level of their chunks.
-        resolveDependencies: (_file, deps, { hostId, hostType }) =>
-          hostType === "js" && ENTRY_CHUNK.test(hostId) ? [] : deps,
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === "js" && START_UP_CHUNKS.test(file) ? [] : deps,
       },
       // Maps for crash reports and debugging, not referenced by the shipped scripts: a browser never fetches
       // them, and the Android copy leaves them out (scripts/android-sync.mjs).
