@@ -29,6 +29,8 @@ export default {
   ],
   // Bounded, so other people's tests on the same machine are not starved.
   concurrency: 4,
-  timeoutMS: 30_000,
+  // A timed-out mutant counts as killed. On a busy machine a plain test run of the widget tests can pass
+  // 30 s, so a tight limit would hide survivors (and restart a test runner each time).
+  timeoutMS: 90_000,
   cleanTempDir: "always",
 };

@@ -29,13 +29,38 @@ describe("Cubit", () => {
     expect(seen).toEqual([new Loading(), new Loaded(["a"]), new Loaded(["a", "b"])]);
   });
 
-  it("emits nothing after close, so late results are dropped", async () => {
+  it("stops telling a listener once it unsubscribes, also one that subscribes anew while told", () => {
     const cubit = new ListCubit();
+    const gone: unknown[] = [];
+    cubit.subscribe((state) => gone.push(state))();
+    // A view that redraws on each state drops its listener and subscribes a fresh one while being told.
+    const told: unknown[] = [];
+    const resubscribing = (state: Loaded | Loading) => {
+      told.push(state);
+      unsubscribe();
+      unsubscribe = cubit.subscribe(resubscribing);
+    };
+    let unsubscribe = cubit.subscribe(resubscribing);
+    cubit.set(new Loaded(["a"]));
+    cubit.set(new Loaded(["b"]));
+    expect(told).toEqual([new Loaded(["a"]), new Loaded(["b"])]);
+    expect(gone).toEqual([]);
+  });
+
+  it("emits nothing after close, so late results are dropped; closing again releases nothing more", async () => {
+    let releases = 0;
+    const cubit = new (class extends ListCubit {
+      protected override onClose(): void {
+        releases++;
+      }
+    })();
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     const late = Promise.resolve().then(() => cubit.set(new Loaded(["late"])));
     cubit.close();
+    cubit.close();
     await late;
+    expect(releases).toBe(1);
     expect(seen).toEqual([]);
     expect(cubit.state).toEqual(new Loading());
     expect(cubit.isClosed).toBe(true);
@@ -48,7 +73,26 @@ describe("valueEquals", () => {
     ["same kind, equal fields", new Loaded(["x"]), new Loaded(["x"]), true],
     ["same fields, different kinds", new Loaded([]), Object.assign(new Loading(), { items: [] }), false],
     ["nested arrays differ", new Loaded(["x"]), new Loaded(["y"]), false],
+    ["lists of different lengths", new Loaded(["x"]), new Loaded(["x", "y"]), false],
+    ["a field more", { a: 1 }, { a: 1, b: 2 }, false],
+    ["as many fields, other names", { a: undefined }, { b: undefined }, false],
     ["maps by content", new Map([["a", 1]]), new Map([["a", 1]]), true],
+    ["maps: a value differs", new Map([["a", 1]]), new Map([["a", 2]]), false],
+    ["maps: a key differs", new Map([["a", undefined]]), new Map([["b", undefined]]), false],
+    [
+      "maps: an entry more",
+      new Map([["a", 1]]),
+      new Map([
+        ["a", 1],
+        ["b", 2],
+      ]),
+      false,
+    ],
+    ["sets by members", new Set(["a", "b"]), new Set(["b", "a"]), true],
+    ["sets: a member differs", new Set(["a"]), new Set(["b"]), false],
+    ["sets: a member more", new Set(["a"]), new Set(["a", "b"]), false],
+    ["dates by time", new Date(5), new Date(5), true],
+    ["dates: another time", new Date(5), new Date(6), false],
     ["identity-only handles: same object", { focus: handle }, { focus: handle }, true],
     ["identity-only handles: equal copies", { focus: handle }, { focus: { identityOnly: true } }, false],
     ["NaN equals NaN", Number.NaN, Number.NaN, true],
