@@ -95,10 +95,13 @@ const CASES: ReadonlyArray<{
     ],
   },
   {
-    name: "a lone space finds spaces near the start only",
-    items: ["photo gallery", "nospace", `${pad(40)} y`, "   "],
+    name: "a lone space finds spaces near the start only, nearest first",
+    items: ["photo gallery", "nospace", `${pad(40)} y`, "   ", "a b"],
     pattern: " ",
-    expected: [[0, 0.05]],
+    expected: [
+      [4, 0.01],
+      [0, 0.05],
+    ],
   },
   {
     name: "a 32-character pattern still goes through Bitap",
@@ -116,12 +119,12 @@ const CASES: ReadonlyArray<{
     expected: [[0, 0.5]],
   },
   {
-    name: "a long pattern equal to the item still scores 0",
-    items: ["zebra quokka platypus axolotl yak", "yak"],
-    pattern: "zebra quokka platypus axolotl yak",
+    name: "a long pattern equal to the item, case ignored, scores 0 and comes first",
+    items: ["photo YAK", "Zebra Quokka Platypus Axolotl Yak"],
+    pattern: "zebra quokka platypus AXOLOTL yak",
     expected: [
-      [0, 0],
-      [1, 0.5],
+      [1, 0],
+      [0, 0.5],
     ],
   },
   {
@@ -131,9 +134,15 @@ const CASES: ReadonlyArray<{
     expected: [[0, 0.5]],
   },
   {
+    name: "a caption's brackets in a long pattern are taken literally",
+    items: ["unicorns (99)", "unicorns 99"],
+    pattern: "(99) zebra quokka platypus axolotl",
+    expected: [[0, 0.5]],
+  },
+  {
     name: "runs of spaces at the ends of a long pattern add no empty word",
     items: ["anything at all"],
-    pattern: "   zebra   quokka   platypus   ",
+    pattern: "   zebra   quokka   platypus   axolotl   ",
     expected: [],
   },
   { name: "an empty pattern matches nothing", items: GALLERIES, pattern: "", expected: [] },
