@@ -55,6 +55,25 @@ describe("SearchBarBloc", () => {
     expect(seen).toStrictEqual([]);
   });
 
+  it("focuses a field shown after the bar opened, and no field of a closed bar", () => {
+    const { bloc } = setUp();
+    const focusedOnAttach = () => {
+      const field = document.createElement("input");
+      document.body.append(field);
+      bloc.focusNode.attach(field);
+      return document.activeElement === field;
+    };
+    expect(focusedOnAttach()).toBe(false);
+    bloc.add(new OpenSearchBarEvent());
+    expect(focusedOnAttach()).toBe(true);
+    bloc.add(new CloseSearchBarEvent());
+    expect(focusedOnAttach()).toBe(false);
+    bloc.add(new OpenSearchBarEvent());
+    bloc.close();
+    bloc.focusNode.requestFocus();
+    expect(focusedOnAttach()).toBe(false);
+  });
+
   it("carries one focus handle in every state and lets it go when closed", () => {
     const { bloc, input } = setUp();
     const handle = bloc.focusNode;
