@@ -1,6 +1,7 @@
 // The honest baseline for the gallery: a plain page, no framework and no script of its own, with a
-// button that shows the gallery's thumbnails in a two-column grid of `loading=lazy` images, choosing
-// among the same copies of each picture as the app's grid does.
+// button that shows the gallery's thumbnails in a two-column grid of `loading=lazy` images, decoded off
+// the frame as the app's are (`decoding=async`), choosing among the same copies of each picture as the
+// app's grid does.
 import { join } from "node:path";
 import { runnerImport } from "vite";
 
@@ -24,9 +25,10 @@ export async function lazyGridPage(root, gallery) {
     const copies = module.pictureRenditions.of(picture.path, "grid");
     const widest = copies.at(-1);
     const title = escapeHtml(picture.title);
-    if (!widest) return `<img src="/${escapeHtml(picture.thumb)}" alt="${title}" loading="lazy">`;
+    if (!widest)
+      return `<img src="/${escapeHtml(picture.thumb)}" alt="${title}" loading="lazy" decoding="async">`;
     const srcset = copies.map((copy) => `/${copy.path} ${copy.width}w`).join(", ");
-    return `<img src="/${escapeHtml(widest.path)}" srcset="${escapeHtml(srcset)}" sizes="${SIZES}" alt="${title}" loading="lazy">`;
+    return `<img src="/${escapeHtml(widest.path)}" srcset="${escapeHtml(srcset)}" sizes="${SIZES}" alt="${title}" loading="lazy" decoding="async">`;
   };
   const tiles = gallery.pictures.map(tile).join("\n      ");
   const html = `<!doctype html>

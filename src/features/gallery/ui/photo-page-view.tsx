@@ -187,7 +187,10 @@ export function PhotoPageView({
     const src = target.getAttribute("src");
     if (src === null) return;
     const size = { width: target.naturalWidth, height: target.naturalHeight };
-    setNaturalSizes((known) => (known.has(src) ? known : new Map(known).set(src, size)));
+    // Learnt as a transition: a neighbour's picture comes in during a swipe, and its size can wait for it.
+    startTransition(() =>
+      setNaturalSizes((known) => (known.has(src) ? known : new Map(known).set(src, size))),
+    );
   };
 
   const gestures = useTapGestures(
