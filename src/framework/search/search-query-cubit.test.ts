@@ -26,6 +26,11 @@ class TableSource implements SearchRepository {
   }
 }
 
+interface Settle {
+  resolve(results: readonly SearchResult[]): void;
+  reject(error: Error): void;
+}
+
 function record(cubit: SearchQueryCubit): SearchQueryState[] {
   const seen: SearchQueryState[] = [];
   cubit.subscribe((state) => seen.push(state));
@@ -73,6 +78,7 @@ describe("SearchQueryCubit", () => {
       new SearchResultsUpdated([cute, panda], true),
       new SearchResultsUpdated([panda], false),
     ]);
+    expect(seen.every(showsSearchResults)).toBe(true);
   });
 
   it("ends a failed search in the error state and keeps the last results for the next one", async () => {
@@ -88,16 +94,20 @@ describe("SearchQueryCubit", () => {
     expect(seen[0]).toStrictEqual(new SearchResultsUpdated([cute], true));
   });
 
-  it("drops the answer of a query that a later one has overtaken", async () => {
+  it.each([
+    { outcome: "answer", settle: (search: Settle) => search.resolve([cute]) },
+    { outcome: "failure", settle: (search: Settle) => search.reject(new Error("offline")) },
+  ])("drops the $outcome of a query that a later one has overtaken", async ({ settle }) => {
     const cubit = new SearchQueryCubit();
-    let release: (results: readonly SearchResult[]) => void = () => {};
+    let pendingSearch: Settle | null = null;
     const slow: SearchRepository = {
-      search: () => new Promise<readonly SearchResult[]>((resolve) => (release = resolve)),
+      search: () =>
+        new Promise<readonly SearchResult[]>((resolve, reject) => (pendingSearch = { resolve, reject })),
     };
     const pending = cubit.search("cute", slow);
     // The bar's search button sends the text and closes the bar, which empties the query at once.
     await cubit.search("", slow);
-    release([cute]);
+    if (pendingSearch) settle(pendingSearch);
     await pending;
     expect(cubit.state).toStrictEqual(new SearchQueryEmpty());
     expect(cubit.lastResults).toStrictEqual([]);
