@@ -36,6 +36,7 @@ describe("StackNavigator", () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(["/home"]);
     expect(navigator.topRoute.spec.kind === "page" && navigator.topRoute.spec.build()).toBe("home v2");
     expect(navigator.canPop()).toBe(false);
+    expect(navigator.currentRouteName).toBe("/home");
     expect(events).toEqual(["push /home over none"]);
   });
 
@@ -70,6 +71,10 @@ describe("StackNavigator", () => {
       "pop /gallery to /home",
     ]);
     expect(redraws).toHaveBeenCalledTimes(4);
+    const gone = vi.fn();
+    navigator.subscribe(gone)();
+    void navigator.pushNamed("/gallery");
+    expect(gone).not.toHaveBeenCalled();
   });
 
   it("gives a dialog's result to the pusher, and undefined when it is dismissed", async () => {
@@ -128,6 +133,20 @@ describe("StackNavigator", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it("still asks every guard when one removes itself while asked, and ignores guards for a route gone", () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed("/gallery");
+    const gallery = navigator.topRoute;
+    const removeSelf = navigator.addPopGuard(gallery, () => {
+      removeSelf();
+      return true;
+    });
+    navigator.addPopGuard(gallery, () => false);
+    expect(navigator.requestPop()).toBe("refused");
+    navigator.pop();
+    expect(() => navigator.addPopGuard(gallery, () => false)()).not.toThrow();
+  });
+
   it("pop leaves the root in place; a plain pop ignores guards", () => {
     const navigator = navigatorWith();
     navigator.pop();
@@ -146,6 +165,7 @@ describe("StackNavigator", () => {
     void navigator.push(dialog(true));
     navigator.closeRoute(lowerRoute, "late");
     navigator.closeRoute(lowerRoute, "twice");
+    navigator.closeRoute(navigator.routes[0] as Route);
     await expect(lower).resolves.toBe("late");
     expect(navigator.routes.map((route) => route.spec.kind)).toEqual(["page", "dialog"]);
     expect(events.at(-1)).toBe("remove dialog above /home");
@@ -170,6 +190,15 @@ describe("StackNavigator", () => {
     expect(after).toHaveBeenCalledTimes(2);
     expect(reported).toHaveLength(2);
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("draws a name that is on the stack ahead only once its route is gone", () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed("/gallery", "shown");
+    navigator.prepareNamed("/gallery");
+    expect(navigator.preparedRoutes).toEqual([]);
+    navigator.pop();
+    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(["/gallery"]);
   });
 
   it("pushes a route prepared ahead as it was drawn, and prepares its name again once it is gone", async () => {
