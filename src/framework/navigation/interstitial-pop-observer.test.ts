@@ -53,11 +53,12 @@ describe("InterstitialPopNavigatorObserver", () => {
   it("ignores dialogs, pushes and routes the map has no model for", () => {
     const { navigator, targets } = setUp([dashboard, gallery]);
     void navigator.pushNamed(gallery.routeId);
+    navigator.pop();
+    // The name taken last is the gallery's: a dialog closing over the root must not reuse it.
     void navigator.push({ kind: "dialog", dismissible: true, build: () => "share" });
     navigator.pop();
-    expect(targets()).toEqual([]);
+    expect(targets()).toEqual([gallery.routeId]);
 
-    navigator.pop();
     void navigator.pushNamed(privacy.routeId);
     void navigator.pushNamed("/about");
     navigator.pop();
