@@ -173,8 +173,17 @@ describe("SetWallpaperCubit", () => {
     await first;
     await new Promise((resolve) => setTimeout(resolve));
     expect(wallpaper.calls.map((call) => call.path)).toEqual([PATH, other]);
+    // Chosen once the first has finished, while the second is still being applied: it waits for the second.
+    tempFiles.files.set(PATH, new Uint8Array([4]));
+    const third = cubit.setWallpaper(new ImageFile(PATH), "lockScreen");
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(wallpaper.calls.map((call) => call.path)).toEqual([PATH, other]);
     answers[1]?.(true);
     await second;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(wallpaper.calls.map((call) => call.screenCode)).toEqual([1, 1, 2]);
+    answers[2]?.(true);
+    await third;
     expect(cubit.state.kind).toBe("WallpaperSet");
     expect(tempFiles.files.size).toBe(0);
   });
