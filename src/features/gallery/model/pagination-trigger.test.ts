@@ -38,6 +38,15 @@ describe("PaginationTrigger", () => {
       0,
     ],
     ["a first reading at the end, with no direction yet", [{ offset: END, maxScrollExtent: END }], 0],
+    [
+      "a reading that stays at the end (the grid drawn again) after reaching it",
+      [
+        { offset: 990, maxScrollExtent: END },
+        { offset: END, maxScrollExtent: END },
+        { offset: END, maxScrollExtent: END },
+      ],
+      1,
+    ],
   ])("%s", (_name, readings, expected) => {
     let triggered = 0;
     const trigger = new PaginationTrigger(() => triggered++);
