@@ -232,7 +232,7 @@ describe("HistorySync", () => {
     expect(history.left).toBe(true);
   });
 
-  it("adopts an entry made by a fragment link for the route on top, and takes a spoilt one for a foreign one", () => {
+  it("adopts an entry made by a fragment link for the route on top", () => {
     const { navigator, history, names, expectInStep } = setUp();
     void navigator.pushNamed("/gallery");
     history.pushState(null, "/gallery#top");
@@ -245,8 +245,16 @@ describe("HistorySync", () => {
     history.userGo(-1);
     expect(names()).toEqual(["/home"]);
     expectInStep();
+  });
 
-    history.pushState({ miravelNavigator: { session: "run-1", depth: "2" } }, "/");
+  it.each([
+    ["a depth in text", { session: "run-1", depth: "2" }],
+    ["a fractional depth", { session: "run-1", depth: 1.5 }],
+    ["a negative depth", { session: "run-1", depth: -3 }],
+    ["an empty record", undefined],
+  ])("takes a spoilt entry (%s) for one of another run", (_case, spoilt) => {
+    const { history, names } = setUp();
+    history.pushState({ miravelNavigator: spoilt }, "/");
     history.userGo(-1);
     history.userGo(1);
     history.settle();
