@@ -34,6 +34,7 @@ describe("placeTiles", () => {
       2,
     );
     expect(layout.placements.map((entry) => `${entry.column},${entry.row}`)).toEqual(cells);
+    expect(layout.placements.every((entry) => entry.column + entry.columnSpan <= 2)).toBe(true);
     expect(layout.rowCount).toBe(rows);
   });
 
@@ -46,5 +47,14 @@ describe("placeTiles", () => {
       [0, 1.5],
     ]);
     expect(layout.rowCount).toBe(2.5);
+
+    // Met in list order, the tall tile's lower edge comes before the short one's higher edge.
+    const tallFirst = placeTiles([tile(1, 1), tile(1, 0.5), tile(1, 1), tile(2, 1)], 2);
+    expect(tallFirst.placements.map((entry) => [entry.column, entry.row])).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 0.5],
+      [0, 1.5],
+    ]);
   });
 });
