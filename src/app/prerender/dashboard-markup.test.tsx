@@ -27,7 +27,7 @@ describe("renderDashboardMarkup", () => {
   });
 
   it("draws the dashboard's app bar, every card with its picture, and the banner strip", () => {
-    const [beforeCards = "", ...cards] = markup.html.split('role="listitem"');
+    const [beforeCards = "", ...cards] = markup.html.split(/<li\b/);
     expect(beforeCards).toContain('aria-label="Dashboard page"');
     // Each card draws the copies of its picture made for cards; the widest stands in as `src`.
     const cardCopy = (image: string, width: number) =>

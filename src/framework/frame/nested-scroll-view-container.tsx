@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
@@ -15,6 +14,7 @@ import { SliverAppBarWithSearchBar } from "./sliver-app-bar-with-search-bar";
 import { useTopInset } from "./top-inset";
 import { useAnimationValue } from "./use-animation-value";
 import { useOnQuery } from "./use-on-query";
+import "./frame.css";
 
 const HeaderExtent = createContext(0);
 
@@ -35,15 +35,12 @@ export interface NestedScrollBodyProps {
 export function NestedScrollBody({ children, scrollRef }: NestedScrollBodyProps) {
   const extent = useHeaderExtent();
   return (
-    <Box
-      ref={scrollRef}
-      sx={{ position: "absolute", inset: 0, overscrollBehaviorY: "contain", overflowY: "scroll" }}
-    >
-      <Box sx={{ minHeight: "calc(100% + 1px)" }}>
-        <Box aria-hidden sx={{ height: extent }} />
+    <div ref={scrollRef} className="frame-body-scroller">
+      <div className="frame-body-scroll-content">
+        <div aria-hidden style={{ height: extent }} />
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -87,18 +84,18 @@ function CollapsingBody({ model, child }: { model: BaseActivityModel; child: Rea
   const actions = useFrameActions(model);
   const onQuery = useOnQuery(model);
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className="frame-collapsing-body">
       <HeaderExtent.Provider value={geometry.maxExtent}>
         <ContentSwitch
           content={
-            <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }}>
+            <div ref={bodyRef} className="frame-fill">
               {child}
-            </Box>
+            </div>
           }
           results={
-            <Box sx={{ position: "absolute", top: geometry.maxExtent, left: 0, right: 0, bottom: 0 }}>
+            <div className="frame-fill" style={{ top: geometry.maxExtent }}>
               <SearchResults underHeader />
-            </Box>
+            </div>
           }
         />
       </HeaderExtent.Provider>
@@ -110,7 +107,7 @@ function CollapsingBody({ model, child }: { model: BaseActivityModel; child: Rea
         topInset={topInset}
         onQuery={onQuery}
       />
-    </Box>
+    </div>
   );
 }
 

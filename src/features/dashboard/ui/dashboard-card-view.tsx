@@ -1,12 +1,10 @@
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { ActivityCard, type DashboardCard } from "../../../framework/config/dashboard-card";
 import { useFrameSlots } from "../../../framework/react/app-services";
 import { usePictureSources } from "../../../framework/react/use-picture-sources";
 import { argbToCss, isOpaque } from "../../../framework/theme/argb";
 import { isLightColour, LIGHT_TEXT_SHADOW, textShadowOn } from "../../../framework/theme/legibility";
+import "./dashboard.css";
 
 /**
  * A shade rising from the card's bottom edge under a light caption drawn over the picture itself; it
@@ -14,7 +12,6 @@ import { isLightColour, LIGHT_TEXT_SHADOW, textShadowOn } from "../../../framewo
  */
 const CAPTION_SCRIM =
   "linear-gradient(to top, rgba(0, 0, 0, 0.34), rgba(0, 0, 0, 0.24) 30%, rgba(0, 0, 0, 0.1) 60%, rgba(0, 0, 0, 0.03) 82%, rgba(0, 0, 0, 0))";
-const CAPTION_SCRIM_HEIGHT = 104;
 
 /**
  * How a caption stays legible, keeping the publisher's colours: a light caption over the picture gets a
@@ -40,8 +37,8 @@ export interface DashboardCardViewProps {
 function CardPicture({ path, sizes, onError }: { path: string; sizes: string; onError: () => void }) {
   const sources = usePictureSources(path, "card", sizes);
   return (
-    <Box
-      component="img"
+    <img
+      className="dashboard-card-picture"
       src={sources.src}
       srcSet={sources.srcSet}
       sizes={sources.sizes}
@@ -49,7 +46,6 @@ function CardPicture({ path, sizes, onError }: { path: string; sizes: string; on
       decoding="async"
       draggable={false}
       onError={onError}
-      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
     />
   );
 }
@@ -76,87 +72,57 @@ export function DashboardCardView({ card, viewportShare, onTap }: DashboardCardV
         />
       )}
       {legibility.scrim && (
-        <Box
-          aria-hidden
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: CAPTION_SCRIM_HEIGHT,
-            backgroundImage: legibility.scrim,
-          }}
-        />
+        <div aria-hidden className="dashboard-card-scrim" style={{ backgroundImage: legibility.scrim }} />
       )}
-      <Box
-        sx={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          boxSizing: "border-box",
-          minHeight: 67,
-          padding: "8px 15px 15px 15px",
-          backgroundColor: argbToCss(card.captionBackgroundColor),
-          textAlign: "left",
-        }}
+      <div
+        className="dashboard-card-caption-strip"
+        style={{ backgroundColor: argbToCss(card.captionBackgroundColor) }}
       >
-        <Box
-          component="span"
-          sx={{
-            display: "block",
+        <span
+          className="dashboard-card-caption"
+          style={{
             fontFamily: `"${style.fontFamily}", sans-serif`,
             fontSize: style.fontSize,
             fontWeight: style.fontWeight,
-            lineHeight: 1.2,
             color: argbToCss(style.color),
-            textShadow: legibility.textShadow,
+            ...(legibility.textShadow ? { textShadow: legibility.textShadow } : {}),
           }}
         >
           {card.caption}
-        </Box>
-        <Box aria-hidden sx={{ height: "2.5px" }} />
-      </Box>
+        </span>
+        <div aria-hidden className="dashboard-card-caption-gap" />
+      </div>
     </>
   );
   return (
-    <Box sx={{ position: "absolute", inset: `${top}px ${right}px ${bottom}px ${left}px` }}>
-      <Card
-        elevation={0}
-        sx={{
-          position: "relative",
-          height: "100%",
-          borderRadius: `${radius}px`,
-          // The card's own shape replaces the theme's card border.
-          border: "none",
-          backgroundColor: argbToCss(card.backgroundColor),
-          overflow: "hidden",
-          // Keeps the rounded clip anti-aliased while the ripple and the picture are composited.
-          isolation: "isolate",
-          "&::after": {
-            content: '""',
-            position: "absolute",
-            inset: 0,
-            borderRadius: "inherit",
-            border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
-            pointerEvents: "none",
-          },
-        }}
+    <div className="dashboard-card-margin" style={{ inset: `${top}px ${right}px ${bottom}px ${left}px` }}>
+      <div
+        className="dashboard-card"
+        style={
+          {
+            borderRadius: radius,
+            backgroundColor: argbToCss(card.backgroundColor),
+            "--card-border-width": `${borderWidth}px`,
+            "--card-border-color": argbToCss(borderColor),
+          } as CSSProperties
+        }
       >
         {onTap ? (
-          <CardActionArea
+          <button
+            type="button"
+            className="dashboard-card-action"
             onClick={onTap}
             onPointerDown={() => {
               if (card instanceof ActivityCard) slots.prepareActivity?.(card.activityModel);
             }}
-            sx={{ position: "absolute", inset: 0, borderRadius: "inherit" }}
           >
             {content}
-          </CardActionArea>
+            <span className="dashboard-card-highlight" />
+          </button>
         ) : (
           content
         )}
-      </Card>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-card";
 import { NestedScrollBody } from "../../../framework/frame/nested-scroll-view-container";
@@ -40,9 +39,9 @@ export function DashboardGridChild({
 
   return (
     <NestedScrollBody scrollRef={setScroller}>
-      <Box ref={setContent} data-scroll-key="dashboard">
+      <div ref={setContent} data-scroll-key="dashboard">
         <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} onCardTap={onCardTap} />
-      </Box>
+      </div>
     </NestedScrollBody>
   );
 }

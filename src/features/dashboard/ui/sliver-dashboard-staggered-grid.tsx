@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useMemo, useReducer } from "react";
 import {
   DashboardCard,
@@ -7,6 +6,7 @@ import {
 } from "../../../framework/config/dashboard-card";
 import { placeTiles } from "../model/staggered-placement";
 import { DashboardCardView } from "./dashboard-card-view";
+import "./dashboard.css";
 
 export interface SliverDashboardStaggeredGridProps {
   readonly widgets: readonly DashboardWidget[];
@@ -43,25 +43,21 @@ export function SliverDashboardStaggeredGrid({
   const columns = Math.max(1, Math.floor(columnCount));
 
   return (
-    <Box
-      role="list"
-      sx={{
-        position: "relative",
-        width: "100%",
-        // Percentages of padding follow the width, which keeps the cells square at any width.
-        paddingTop: percent(layout.rowCount, columns),
-      }}
+    <ul
+      className="dashboard-grid"
+      // Percentages of padding follow the width, which keeps the cells square at any width.
+      style={{ paddingTop: percent(layout.rowCount, columns) }}
     >
       {currentlyDisplayedWidgets.map((widget, index) => {
         const place = layout.placements[index];
         if (!place) return null;
         return (
-          <Box
-            role="listitem"
+          <li
             key={widget instanceof DashboardCard ? widget.identity : index}
-            sx={{
-              position: "absolute",
-              left: percent(place.column, columns),
+            className="dashboard-cell"
+            style={{
+              // The first column is on the reading side: the right in a right-to-left layout.
+              insetInlineStart: percent(place.column, columns),
               width: percent(place.columnSpan, columns),
               top: percent(place.row, layout.rowCount),
               height: percent(place.rowSpan, layout.rowCount),
@@ -76,9 +72,9 @@ export function SliverDashboardStaggeredGrid({
             ) : (
               (widget.build?.(host) ?? null)
             )}
-          </Box>
+          </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }
