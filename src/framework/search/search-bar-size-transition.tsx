@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import "./search-bar.css";
 
 export const SEARCH_BAR_TRANSITION_MS = 400;
 
@@ -17,22 +17,14 @@ export interface SearchBarSizeTransitionProps {
  */
 export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransitionProps) {
   return (
-    <Box sx={{ width: "100%", height: "100%", overflow: "clip", pointerEvents: "none" }}>
-      <Box
+    <div className="search-bar-window">
+      <div
         data-open={open}
-        sx={{
-          width: "100%",
-          height: "100%",
-          transform: open ? "none" : "translateX(100%)",
-          // Inherited when open, so a page covered by another one hides its open search bar too.
-          visibility: open ? "inherit" : "hidden",
-          pointerEvents: open ? "auto" : "none",
-          transition: `transform ${SEARCH_BAR_TRANSITION_MS}ms ease, visibility 0s linear ${open ? 0 : SEARCH_BAR_TRANSITION_MS}ms`,
-          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
-        }}
+        className="search-bar-slide"
+        style={{ "--search-bar-transition": `${SEARCH_BAR_TRANSITION_MS}ms` } as CSSProperties}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

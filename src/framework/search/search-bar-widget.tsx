@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { useLazyPartShown } from "../react/lazy-component";
 import { usePopGuard } from "../react/navigator-view";
 import { useStateSource } from "../react/use-state-source";
@@ -7,6 +7,7 @@ import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from ".
 import { SearchBarSizeTransition } from "./search-bar-size-transition";
 import { searchTextField } from "./search-parts";
 import { useSearchBarBloc } from "./search-scope";
+import "./search-bar.css";
 
 export interface SearchBarWidgetProps {
   readonly onQueryChanged: (text: string) => void;
@@ -29,33 +30,16 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
     return false;
   });
   return (
-    // Laid out of flow, so the host's band takes no size (and no taps) from it; of the bar, only the
-    // open box itself takes taps: the toolbar lies underneath.
-    <Box
-      sx={{
-        position: "absolute",
-        top: 0,
-        right: 0,
-        width: "100vw",
-        height: barHeight,
-        maxHeight: "100%",
-        pointerEvents: "none",
-      }}
-    >
+    // Of the bar, only the open box itself takes taps: the toolbar lies underneath.
+    <div className="search-bar-band" style={{ height: barHeight }}>
       <SearchBarSizeTransition open={open}>
-        <Box
-          sx={{
-            height: "100%",
-            bgcolor: "#fff",
-            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
-            display: "flex",
-            alignItems: "center",
-            px: 1,
-          }}
+        <div
+          className="search-bar-box"
+          style={{ "--search-bar-line": theme.palette.text.primary } as CSSProperties}
         >
           {fieldShown ? <searchTextField.Component onQueryChanged={onQueryChanged} /> : null}
-        </Box>
+        </div>
       </SearchBarSizeTransition>
-    </Box>
+    </div>
   );
 }

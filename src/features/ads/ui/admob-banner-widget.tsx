@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AdSize, BannerAd } from "../../../platform/ports/ads";
 import type { BannerChoice } from "../model/banner-manager";
 import { useBannerServices } from "./banner-context";
+import "./banner-strip.css";
 
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
@@ -65,16 +65,11 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: BannerChoice) {
 
   if (state.hasFailed) return null;
   return (
-    <Box
+    <div
       ref={hostRef}
       data-testid="banner-slot"
-      sx={{
-        width: BANNER_SIZE.width,
-        height: BANNER_SIZE.height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className="banner-slot"
+      style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
     />
   );
 }

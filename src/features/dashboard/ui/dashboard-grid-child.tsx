@@ -29,7 +29,9 @@ export function DashboardGridChild({
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.scrollTop = scrollMemory.offset;
+    // Setting the offset lays the page out there and then; a first visit starts at the top anyway, and
+    // leaves that layout to the frame.
+    if (scrollMemory.offset !== 0) scroller.scrollTop = scrollMemory.offset;
     const remember = () => {
       scrollMemory.offset = scroller.scrollTop;
     };
