@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { BaseActivityFields } from "../../../framework/config/base-activity-model";
 import { FakeAdsSdk } from "../../../platform/fakes/fake-ads";
 import { FakeLogs } from "../../../platform/fakes/fake-logs";
@@ -10,6 +12,12 @@ import { AdmobBanner, BannerManager } from "../model/banner-manager";
 import { BannerProvider } from "./banner-context";
 import { BottomBanner } from "./bottom-banner";
 
+// The strip's line and spacing are in its style sheet, which the page has and this document gets here.
+beforeAll(() => {
+  const sheet = document.createElement("style");
+  sheet.textContent = readFileSync(join(dirname(import.meta.filename), "banner-strip.css"), "utf8");
+  document.head.append(sheet);
+});
 afterEach(cleanup);
 
 function renderStrip(target: Partial<BaseActivityFields> = {}, units: readonly string[] = [BANNER.adUnitId]) {
