@@ -21,7 +21,16 @@ export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransit
       <div
         data-open={open}
         className="search-bar-slide"
-        style={{ "--search-bar-transition": `${SEARCH_BAR_TRANSITION_MS}ms` } as CSSProperties}
+        style={
+          {
+            transform: open ? "none" : "translateX(100%)",
+            // Inherited when open, so a page covered by another one hides its open search bar too.
+            visibility: open ? "inherit" : "hidden",
+            pointerEvents: open ? "auto" : "none",
+            "--search-bar-transition": `${SEARCH_BAR_TRANSITION_MS}ms`,
+            "--search-bar-hiding": open ? "0s" : `${SEARCH_BAR_TRANSITION_MS}ms`,
+          } as CSSProperties
+        }
       >
         {children}
       </div>
