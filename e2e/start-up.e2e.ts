@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openApp } from "./support/browser";
+import { closeBrowser, openApp, PHONE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -47,5 +47,16 @@ describe("opening the app", () => {
       "rtl",
       "ar-EG",
     ]);
+    // The search bar opens over the app bar, on the screen, as it does left to right.
+    await page.getByRole("button", { name: "Search", exact: true }).first().click();
+    const field = page.getByPlaceholder("Search");
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((input) => input.checkVisibility())).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = await field.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
+      })
+      .toBe(true);
   });
 });
