@@ -89,6 +89,19 @@ describe("the dashboard drawn from the page itself", () => {
       const picture = document.querySelector<HTMLImageElement>("#static-first-screen img");
       return picture?.complete === true && picture.naturalWidth > 0;
     });
+    // Drawn from the page's own style sheets: 48-pixel controls, pictures covering their cards.
+    const drawn = await page.evaluate(() => {
+      const screen = document.getElementById("static-first-screen");
+      const menu = screen?.querySelector('[aria-label="Open navigation menu"]');
+      const width = (selector: string) => screen?.querySelector(selector)?.getBoundingClientRect().width;
+      return {
+        target: menu ? getComputedStyle(menu).minWidth : null,
+        picture: width("img"),
+        cell: width("li"),
+      };
+    });
+    expect(drawn.target).toBe("48px");
+    expect(drawn.picture).toBeGreaterThan(0.9 * (drawn.cell ?? Number.POSITIVE_INFINITY));
     expect(await page.locator("#static-first-screen").getAttribute("aria-hidden")).toBe("true");
     expect(await page.getByRole("button", { name: "More apps" }).count()).toBe(0);
     // A tap on a card goes nowhere: the page stays as it is until the app takes over.
