@@ -137,9 +137,13 @@ describe("NavigatorView", () => {
     expect(screen.queryByRole("button", { name: "gallery 0 covered" })).toBeNull();
     expect(mounts).toEqual(["home", "gallery"]);
 
+    // The control the user is on keeps the focus until the page comes in.
+    screen.getByRole("button", { name: "home 0 on top" }).focus();
     act(() => void navigator.pushNamed("/gallery"));
     settle();
     expect(screen.getByRole("button", { name: "gallery 0 on top" })).toBe(ahead);
+    // Revealed, it takes the focus as any page that comes in does.
+    expect(document.activeElement).toBe(ahead.closest("[data-route]"));
     expect(mounts).toEqual(["home", "gallery"]);
 
     // Gone from the stack, the page is drawn ahead afresh for the next push.

@@ -391,7 +391,8 @@ function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHos
   const content = useMemo<ReactNode>(() => spec.build(), [spec]);
   const { palette } = useTheme();
   const host = useRef<HTMLDivElement>(null);
-  usePageFocus(host, inert);
+  // A page drawn ahead but not inert is still invisible: it takes the focus when it is revealed.
+  usePageFocus(host, inert || hidden);
   return (
     <div
       ref={host}
