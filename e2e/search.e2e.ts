@@ -30,8 +30,14 @@ describe("the dashboard's search", () => {
     await expect.poll(rows).toEqual(["cute", "cute panda"]);
 
     await back();
+    // The bar takes no keys from the moment it closes, while it still slides out: typed then, nothing
+    // reaches the search.
+    await field.focus();
+    await page.keyboard.type("zq");
+    await app.frames();
     await expect.poll(() => page.locator("[data-open]").first().getAttribute("data-open")).toBe("false");
     expect(await field.inputValue()).toBe("");
+    expect(await page.locator("[data-shown=true]").getByText("No matches found").count()).toBe(0);
     expect(await stack()).toEqual([DASHBOARD]);
 
     await page.getByRole("button", { name: "Search", exact: true }).first().click();

@@ -13,13 +13,15 @@ export interface SearchBarSizeTransitionProps {
  * Reveals the bar as a right-aligned window whose width eases from nothing to the full band in 400 ms
  * (the same curve both ways), with the box anchored at the window's left edge, so the back arrow shows
  * first. Sliding the box in under a fixed clip draws exactly that and spares a layout on every frame.
- * Once closed, the box is hidden: no taps, no focus, nothing for screen readers.
+ * From the moment it closes the box takes no taps, focus or keys (it still slides out); once closed it
+ * is hidden, for screen readers too.
  */
 export function SearchBarSizeTransition({ open, children }: SearchBarSizeTransitionProps) {
   return (
     <div className="search-bar-window">
       <div
         data-open={open}
+        inert={!open}
         className="search-bar-slide"
         style={
           {

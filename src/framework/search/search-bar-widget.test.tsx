@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StackNavigator } from "../navigation/stack-navigator";
@@ -51,15 +51,24 @@ function setUp() {
 describe("SearchBarWidget, opened before its field is fetched", () => {
   afterEach(cleanup);
 
-  it("draws the field once it is in and gives it the focus", async () => {
-    const { queries, bar, user } = setUp();
+  it("ends the search on a close before the field is in, then draws the field focused", async () => {
+    const { navigator, queries, bar, user } = setUp();
     expect(screen.queryByPlaceholderText("Search")).toBeNull();
+    // Opened and closed in one go: the field's code, asked for by the open, cannot be in yet.
+    fireEvent.click(screen.getByRole("button", { name: "Open" }));
+    act(() => void navigator.requestPop());
+    expect(searchTextField.isLoaded()).toBe(false);
+    expect(document.querySelector("[data-open]")).toHaveAttribute("data-open", "false");
+    expect(queries).toEqual([""]);
+
     await user.click(screen.getByRole("button", { name: "Open" }));
-    const field = await screen.findByRole("textbox", { name: "Search" });
+    // The open asked for the field's code; the test waits for that code, not for a time.
+    await act(() => searchTextField.preload());
+    const field = screen.getByRole("textbox", { name: "Search" });
     expect(bar()).toHaveAttribute("data-open", "true");
-    await waitFor(() => expect(field).toHaveFocus());
+    expect(field).toHaveFocus();
     await user.keyboard("ab");
-    expect(queries).toEqual(["a", "ab"]);
+    expect(queries).toEqual(["", "a", "ab"]);
   });
 });
 
@@ -110,7 +119,7 @@ describe("SearchBarWidget", () => {
     await user.keyboard("uni");
     fireEvent.click(screen.getByRole("button", { name: "Close search" }));
     expect(bar()).toHaveAttribute("data-open", "false");
-    expect(queries.slice(-2)).toEqual(["", ""]);
+    expect(queries).toEqual(["u", "un", "uni", ""]);
     await open(user);
     expect(field()).toHaveValue("");
     expect(field()).toHaveFocus();

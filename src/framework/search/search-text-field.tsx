@@ -14,7 +14,7 @@ export interface SearchTextFieldProps {
 
 /**
  * The bar's text field. Every edit sends the whole text; whenever the bar closes, by a button or by
- * back, the text is cleared and the empty query sent, so closing always ends the search.
+ * back, the text is cleared (the bar itself sends the empty query that ends the search).
  */
 export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const bloc = useSearchBarBloc();
@@ -26,9 +26,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
 
   useStateListener(bloc, (next) => {
-    if (!(next instanceof SearchBarClosedState)) return;
-    setText("");
-    onQueryChanged("");
+    if (next instanceof SearchBarClosedState) setText("");
   });
 
   const attach = useCallback(
@@ -63,11 +61,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
         <IconButton
           aria-label="Close search"
           sx={{ color: primary }}
-          onClick={() => {
-            setText("");
-            onQueryChanged("");
-            bloc.add(new CloseSearchBarEvent());
-          }}
+          onClick={() => bloc.add(new CloseSearchBarEvent())}
         >
           <ArrowBack />
         </IconButton>
