@@ -25,7 +25,7 @@ describe("every screen and dialog passes an accessibility audit", () => {
     await drawer.getByText("About").click();
     await page.getByText("Contact Developer").waitFor();
     await audit(app, "about page");
-    await page.getByRole("button", { name: "Back" }).last().click();
+    await app.tapBack();
 
     await app.openGallery("Aesthetic");
     await audit(app, "gallery grid");

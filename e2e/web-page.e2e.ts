@@ -45,7 +45,6 @@ async function addLink(page: Page, href: string, name: string): Promise<void> {
 }
 
 const topView = (page: Page) => page.frameLocator("iframe >> nth=-1");
-const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
 
 async function openPrivacyPolicy(app: App): Promise<void> {
   await app.openFromDrawer("Privacy policy");
@@ -96,7 +95,7 @@ describe("the privacy policy page", () => {
     await topView(page).getByRole("link", { name: "Missing" }).click();
     await topView(page).getByRole("heading", { name: ERROR_HEADING }).waitFor();
     expect((await stack())?.at(-1)).toBeNull();
-    await back(page);
+    await app.tapBack();
     await expect.poll(() => stack()).toHaveLength(2);
     expect(errors).toEqual([]);
   });
@@ -112,7 +111,7 @@ describe("the privacy policy page", () => {
       await topView(page).getByRole("link", { name: "Broken" }).click();
       await topView(page).getByRole("heading", { name: ERROR_HEADING }).waitFor();
       await page.screenshot({ path: "test-results/web-page-error.png" });
-      await back(page);
+      await app.tapBack();
       await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
       expect(await app.stack()).toHaveLength(2);
     }
@@ -127,7 +126,7 @@ describe("the privacy policy page", () => {
     await addLink(page, outside.url, "Outside");
     await topView(page).getByRole("link", { name: "Outside" }).click();
     await expect.poll(() => topView(page).locator("#probe").textContent()).toBe("parent blocked");
-    await back(page);
+    await app.tapBack();
     await topView(page).getByRole("heading", { name: "Privacy policy" }).waitFor();
   });
 });

@@ -8,6 +8,7 @@
  *   const next = await app.swipe("next");       // swipes the pager; returns the new title
  *   await app.touch.doubleTap(206, 450);        // touch helpers: tap, drag, doubleTap
  *   await app.back();                           // the phone's back button; app.goBack() is the browser's
+ *   await app.tapBack();                        // the app bar's back arrow, once the screen is all there
  *   await app.waitForStack(1);                  // the routes on the navigator's stack (app.stack())
  *   await app.answerConsent("Agree");           // the web consent dialog (opened with ?gdprDialog=web)
  *   await app.closeAd();                        // the test interstitial's close button
@@ -180,6 +181,16 @@ export class App {
   /** The phone's back button. */
   async back(): Promise<void> {
     await this.page.evaluate(() => window.miravelTest?.platform.backButton.press());
+  }
+
+  /**
+   * Taps the back arrow of the screen on top once that screen has come up. What the screen shows (a web
+   * page's frame, say) can be there while the screen still slides in, and the app holds back a tap made
+   * then, as it would on the phone.
+   */
+  async tapBack(): Promise<void> {
+    await this.settled();
+    await this.page.getByRole("button", { name: "Back" }).last().click();
   }
 
   /** The browser's back, waiting for the route it leaves to go. */
