@@ -158,9 +158,9 @@ describe("the dashboard drawn from the page itself", () => {
     const galleryPages = page.locator(`.navigator-page[data-route="${GALLERY}"]`);
     expect(await galleryPages.count()).toBe(1);
     // One gallery on the stack: one step back is the dashboard again, with no gallery left on top (the
-    // gallery drawn ahead, hidden and inert, for the next tap does not count).
+    // gallery drawn ahead for the next tap is invisible, and does not count).
     await page.goBack();
-    const shownGalleries = page.locator(`.navigator-page[data-route="${GALLERY}"]:not([inert])`);
+    const shownGalleries = page.locator(`.navigator-page[data-route="${GALLERY}"]:visible`);
     await expect
       .poll(() => pastAnyInterstitial(page, async () => (await shownGalleries.count()) === 0), {
         timeout: 20_000,
