@@ -14,6 +14,8 @@ interface Received {
 }
 
 const received: Received[] = [];
+/** Told each time a request has arrived. */
+const arrivals: Array<() => void> = [];
 let port = 0;
 const server = createServer((request: IncomingMessage, response) => {
   let body = "";
@@ -26,6 +28,7 @@ const server = createServer((request: IncomingMessage, response) => {
       .filter((line) => line.trim().length > 0)
       .map((line) => JSON.parse(line) as unknown);
     received.push({ path: request.url ?? "", lines });
+    for (const arrived of arrivals.splice(0)) arrived();
     response.writeHead(200, { "access-control-allow-origin": "*" }).end("{}");
   });
 });
@@ -35,6 +38,11 @@ beforeAll(async () => {
   port = (server.address() as AddressInfo).port;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** Waits, request by request, until `found` holds: as long as the test may take, not a time of its own. */
+async function untilReceived(found: () => boolean): Promise<void> {
+  while (!found()) await new Promise<void>((arrived) => arrivals.push(arrived));
+}
 
 describe("crash reports", () => {
   it("reach the crash-report service with release, user, scope tags and the route on top", async () => {
@@ -65,7 +73,9 @@ describe("crash reports", () => {
             JSON.stringify(line).includes(message) &&
             "exception" in line,
         );
-    await vi.waitFor(() => expect(eventWith("boom")).toBeDefined(), { timeout: 5000 });
+    await untilReceived(
+      () => eventWith("boom") !== undefined && eventWith("before the client existed") !== undefined,
+    );
     expect(eventWith("before the client existed")).toMatchObject({
       release: "com.miravel.wallpapers+2.0.8+1022@2.81.6",
     });

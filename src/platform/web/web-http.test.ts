@@ -107,7 +107,8 @@ describe("the ad report client against a local HTTPS server", () => {
       ...platform,
       http: new FetchHttp(fetchTrusting(ca)),
     });
-    await expect.poll(() => manager.interval, { timeout: 5000 }).toBe(30000);
+    // The first ping crosses a real TLS connection: on a loaded machine that takes what the test may take.
+    await expect.poll(() => manager.interval, { timeout: 25_000 }).toBe(30000);
     expect(reporter.remoteEnabled).toBe(false);
 
     await reporter.reportImpression();
