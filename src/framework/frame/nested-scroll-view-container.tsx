@@ -1,5 +1,14 @@
 import { useTheme } from "@mui/material/styles";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useStateSource } from "../react/use-state-source";
@@ -25,7 +34,7 @@ export function useHeaderExtent(): number {
 
 export interface NestedScrollBodyProps {
   readonly children: ReactNode;
-  readonly scrollRef?: (element: HTMLDivElement | null) => void;
+  readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -44,11 +53,15 @@ export function NestedScrollBody({ children, scrollRef }: NestedScrollBodyProps)
   );
 }
 
-/** The scroll offset of whichever body scroll view the user moves last. */
-function useBodyScrollOffset(): [(element: HTMLDivElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+/**
+ * The scroll offset of whichever body scroll view the user moves last. The body is held in a ref, not in
+ * state: state set while the first frame is committed would draw the frame a second time in that task.
+ */
+function useBodyScrollOffset(): [RefObject<HTMLDivElement | null>, number] {
+  const body = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useEffect(() => {
+    const element = body.current;
     if (!element) return;
     // Scroll events do not bubble; a capturing listener sees those of every scroll view inside.
     const onScroll = (event: Event) => {
@@ -56,8 +69,8 @@ function useBodyScrollOffset(): [(element: HTMLDivElement | null) => void, numbe
     };
     element.addEventListener("scroll", onScroll, { capture: true, passive: true });
     return () => element.removeEventListener("scroll", onScroll, { capture: true });
-  }, [element]);
-  return [setElement, offset];
+  }, []);
+  return [body, offset];
 }
 
 export interface NestedScrollViewContainerProps {

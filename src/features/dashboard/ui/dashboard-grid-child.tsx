@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-card";
 import { NestedScrollBody } from "../../../framework/frame/nested-scroll-view-container";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
@@ -23,25 +23,28 @@ export function DashboardGridChild({
   scrollMemory,
   onCardTap,
 }: DashboardGridChildProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  // Refs, not state: state set while the first frame is committed would draw every card a second time
+  // in that task.
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   useBouncingOverscroll(scroller, content);
 
   useEffect(() => {
-    if (!scroller) return;
+    const element = scroller.current;
+    if (!element) return;
     // Setting the offset lays the page out there and then; a first visit starts at the top anyway, and
     // leaves that layout to the frame.
-    if (scrollMemory.offset !== 0) scroller.scrollTop = scrollMemory.offset;
+    if (scrollMemory.offset !== 0) element.scrollTop = scrollMemory.offset;
     const remember = () => {
-      scrollMemory.offset = scroller.scrollTop;
+      scrollMemory.offset = element.scrollTop;
     };
-    scroller.addEventListener("scroll", remember, { passive: true });
-    return () => scroller.removeEventListener("scroll", remember);
-  }, [scroller, scrollMemory]);
+    element.addEventListener("scroll", remember, { passive: true });
+    return () => element.removeEventListener("scroll", remember);
+  }, [scrollMemory]);
 
   return (
-    <NestedScrollBody scrollRef={setScroller}>
-      <div ref={setContent} data-scroll-key="dashboard">
+    <NestedScrollBody scrollRef={scroller}>
+      <div ref={content} data-scroll-key="dashboard">
         <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} onCardTap={onCardTap} />
       </div>
     </NestedScrollBody>

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type RefObject, useEffect } from "react";
 
 /** How far content follows a finger pulling past an edge: less and less, never more than the view. */
 export function rubberBand(distance: number, viewport: number): number {
@@ -15,8 +15,13 @@ const settleMs = 350;
  * follows the finger with growing resistance and springs back when it lets go. The platform's own edge
  * effects (glow, stretch, pull-to-refresh) are turned off for it.
  */
-export function useBouncingOverscroll(scroller: HTMLElement | null, content: HTMLElement | null): void {
+export function useBouncingOverscroll(
+  scrollerRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null>,
+): void {
   useEffect(() => {
+    const scroller = scrollerRef.current;
+    const content = contentRef.current;
     if (!scroller || !content) return;
     scroller.style.overscrollBehaviorY = "none";
     let lastY: number | null = null;
@@ -70,5 +75,5 @@ export function useBouncingOverscroll(scroller: HTMLElement | null, content: HTM
       scroller.removeEventListener("touchcancel", onEnd);
       shift(0, false);
     };
-  }, [scroller, content]);
+  }, [scrollerRef, contentRef]);
 }
