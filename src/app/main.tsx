@@ -11,6 +11,11 @@ import { startApp } from "./start-up";
 // is in must still reach it.
 const earlyErrors = catchEarlyErrors(window);
 
+/** Settles in a later task, so the page may handle input and paint between two start-up steps. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function main(): Promise<void> {
   // The screen tree's code (React's renderer, the toolkit, the dashboard) is fetched and run while the
   // platform and the ads start up; the page's static first screen needs none of it.
@@ -41,7 +46,8 @@ async function main(): Promise<void> {
     ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
     activityOf,
-    initAds: startAds,
+    // A task of its own: building the app model and starting the ads in one would hold the page twice as long.
+    initAds: (runtime) => nextTask().then(() => startAds(runtime)),
     mount: (runtime) => {
       if (__E2E__) void import("./e2e-platform").then((e2e) => e2e.exposeRuntime(runtime));
       // In by now unless its fetch failed: the first frame's code is awaited before the mount.
