@@ -1,6 +1,6 @@
 import { registerSW } from "virtual:pwa-register";
 import { holdInstallWhileBusy } from "./install-pace";
-import { retireIfScriptGone } from "./worker-retirement";
+import { mayRegisterWorker, retireIfScriptGone } from "./worker-retirement";
 
 /**
  * Full pictures of the app package (a gallery folder's own files; its grid, card and thumbnail copies
@@ -19,9 +19,14 @@ const PICTURE_CACHES = /^pictures(?:-|$)/;
  * fetched once more through it, into its picture cache, at an idle moment; the copies the grids and
  * cards draw are in its precache already.
  */
-export function registerOfflineSupport(win: Window, offerUpdate: (apply: () => void) => void): void {
+export async function registerOfflineSupport(
+  win: Window,
+  offerUpdate: (apply: () => void) => void,
+): Promise<void> {
   const container = win.navigator.serviceWorker;
   if (!container) return;
+  const script = new URL(`${import.meta.env.BASE_URL}sw.js`, win.location.href).href;
+  if (!(await mayRegisterWorker(win, script))) return;
   const hadController = container.controller !== null;
   container.addEventListener(
     "controllerchange",

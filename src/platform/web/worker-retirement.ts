@@ -1,18 +1,44 @@
 /** The caches this app's service workers fill: the app shell and thumbnails, and the pictures. */
 const APP_CACHES = /^(?:workbox-precache|pictures)/;
 
-/** Whether the server has stopped serving the worker's script (gone, or answered by a page instead). */
-async function scriptIsGone(win: Window, scriptUrl: string): Promise<boolean> {
+/**
+ * Where a retirement is remembered. Chromium brings an unregistered worker back, unfetched, when a page it
+ * still controls is reloaded and registers it again; so a later start registers only once the server serves
+ * the script again.
+ */
+export const RETIRED_WORKER_KEY = "miravel.retiredWorker";
+
+type ScriptState = "served" | "gone" | "unknown";
+
+/** What the server does with the worker's script: serves it, has stopped (gone, or a page instead), or no word. */
+async function scriptState(win: Window, scriptUrl: string): Promise<ScriptState> {
   let response: Response;
   try {
     response = await win.fetch(scriptUrl, { cache: "no-store" });
   } catch {
     // No network: nothing is known about the server.
-    return false;
+    return "unknown";
   }
-  if (response.status === 404 || response.status === 410) return true;
-  const type = response.headers.get("content-type") ?? "";
-  return response.ok && !/javascript/i.test(type);
+  if (response.status === 404 || response.status === 410) return "gone";
+  if (!response.ok) return "unknown";
+  return /javascript/i.test(response.headers.get("content-type") ?? "") ? "served" : "gone";
+}
+
+/** Storage that refuses (private modes, quotas) only costs the memory of a retirement. */
+function remember(win: Window, change: (storage: Storage) => void): void {
+  try {
+    change(win.localStorage);
+  } catch {
+    // Without storage the next start registers as a first visit does.
+  }
+}
+
+function retiredScript(win: Window): string | null {
+  try {
+    return win.localStorage.getItem(RETIRED_WORKER_KEY);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -25,9 +51,18 @@ export async function retireIfScriptGone(
   scriptUrl: string,
   registration: Pick<ServiceWorkerRegistration, "unregister">,
 ): Promise<boolean> {
-  if (!scriptUrl || !(await scriptIsGone(win, scriptUrl))) return false;
+  if (!scriptUrl || (await scriptState(win, scriptUrl)) !== "gone") return false;
+  remember(win, (storage) => storage.setItem(RETIRED_WORKER_KEY, scriptUrl));
   await registration.unregister();
   const names = await win.caches.keys();
   await Promise.all(names.filter((name) => APP_CACHES.test(name)).map((name) => win.caches.delete(name)));
+  return true;
+}
+
+/** Whether a start may register the worker: always, unless it was retired and its script is not back. */
+export async function mayRegisterWorker(win: Window, scriptUrl: string): Promise<boolean> {
+  if (retiredScript(win) === null) return true;
+  if ((await scriptState(win, scriptUrl)) !== "served") return false;
+  remember(win, (storage) => storage.removeItem(RETIRED_WORKER_KEY));
   return true;
 }
