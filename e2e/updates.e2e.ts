@@ -1,5 +1,5 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
+import type { IncomingMessage, Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -47,6 +47,8 @@ class Deployments {
   private _server: Server | null = null;
   private _port = 0;
   url = "";
+  /** How many times the page itself was asked for, by the browser or by a worker. */
+  pageRequests = 0;
 
   async serve(folder: string): Promise<void> {
     if (this._server) {
@@ -55,6 +57,10 @@ class Deployments {
       await new Promise((done) => server.close(done));
     }
     const served = await serveFolder(folder, this._port);
+    served.server.on("request", (request: IncomingMessage) => {
+      const path = new URL(request.url ?? "/", "http://localhost").pathname;
+      if (path === "/" || path === "/index.html") this.pageRequests += 1;
+    });
     this._server = served.server;
     this.url = served.url;
     this._port = Number(new URL(served.url).port);
@@ -148,9 +154,16 @@ describe("a new deployment", () => {
     // The page in use stays as it was.
     expect(await app.card("More apps").isVisible()).toBe(true);
 
+    const asked = deployments.pageRequests;
     await page.reload();
     await app.waitPast(app.card("More apps"));
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // The page came from the server, and the start registered nothing again. Chromium may still hand this
+    // one reload to the unregistered worker while its storage catches up; with its caches gone, that worker
+    // asks the server too.
+    expect(deployments.pageRequests).toBeGreaterThan(asked);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
+      0,
+    );
     await page.context().close();
     await deployments.close();
   }, 180_000);

@@ -28,10 +28,6 @@ export class FocusHandle implements IdentityOnly {
     this._element?.blur();
   }
 
-  get wantsFocus(): boolean {
-    return this._wantsFocus;
-  }
-
   dispose(): void {
     this._disposed = true;
     this._wantsFocus = false;
@@ -80,10 +76,6 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
 
   get focusNode(): FocusHandle {
     return this._focusNode;
-  }
-
-  get isOpen(): boolean {
-    return this.state instanceof SearchBarOpenState;
   }
 
   protected override onClose(): void {
