@@ -23,6 +23,7 @@ import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { TapGuard } from "./tap-guard";
 import { whenIdle } from "./use-idle-flag";
+import { useLastFocused } from "./use-last-focused";
 import { isViewTransitionRunning, prefersReducedMotion } from "./view-transition";
 import "./navigator-view.css";
 
@@ -367,16 +368,7 @@ interface PageHostProps {
  * back on top gets back the control that had it when it was covered (the tile that opened the pager).
  */
 function usePageFocus(host: RefObject<HTMLDivElement | null>, inert: boolean): void {
-  const lastFocused = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-    };
-    element.addEventListener("focusin", remember);
-    return () => element.removeEventListener("focusin", remember);
-  }, [host]);
+  const lastFocused = useLastFocused(host);
   useLayoutEffect(() => {
     const element = host.current;
     if (!element || inert) return;
@@ -384,7 +376,7 @@ function usePageFocus(host: RefObject<HTMLDivElement | null>, inert: boolean): v
     if (focused instanceof Node && element.contains(focused) && focused !== element) return;
     const previous = lastFocused.current;
     (previous?.isConnected && element.contains(previous) ? previous : element).focus({ preventScroll: true });
-  }, [host, inert]);
+  }, [host, inert, lastFocused]);
 }
 
 function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHostProps) {

@@ -14,6 +14,7 @@ import {
 } from "react";
 import { usePort } from "../../../framework/react/app-services";
 import { useNavigator, useRouteLeave } from "../../../framework/react/navigator-view";
+import { useLastFocused } from "../../../framework/react/use-last-focused";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
 import { CropCubit } from "../model/crop-cubit";
@@ -52,23 +53,14 @@ function CentredProgress() {
  * indicator); when it comes back, the control that had the focus gets it again, so the keys work on.
  */
 function useFocusKeptUnderCover(view: RefObject<HTMLElement | null>, covered: boolean): void {
-  const lastFocused = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const element = view.current;
-    if (!element) return;
-    const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-    };
-    element.addEventListener("focusin", remember);
-    return () => element.removeEventListener("focusin", remember);
-  }, [view]);
+  const lastFocused = useLastFocused(view);
   useLayoutEffect(() => {
     const element = view.current;
     const previous = lastFocused.current;
     if (covered || !element || !previous?.isConnected || !element.contains(previous)) return;
     const focused = element.ownerDocument.activeElement;
     if (focused === null || focused === element.ownerDocument.body) previous.focus({ preventScroll: true });
-  }, [view, covered]);
+  }, [view, covered, lastFocused]);
 }
 
 export interface WallpaperFlowScopeProps {
