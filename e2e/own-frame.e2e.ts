@@ -1,22 +1,18 @@
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp } from "./support/browser";
+import { serveOutsidePage } from "./support/static-server";
 
 /** An outside page (localhost, while the app is on 127.0.0.1) that sends its own frame to `?to=`. */
 let outside: { server: Server; url: string };
 
 beforeAll(async () => {
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(`<!doctype html>
+  outside = await serveOutsidePage(`<!doctype html>
 <title>Outside</title><h1>Outside page</h1><a id="go">Go</a><script>
 document.getElementById("go").addEventListener("click", () => {
   location.href = new URLSearchParams(location.search).get("to");
 });
 </script>`);
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const address = server.address();
-  outside = { server, url: `http://localhost:${typeof address === "object" && address ? address.port : 0}/` };
 });
 
 afterAll(async () => {

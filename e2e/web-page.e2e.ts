@@ -1,8 +1,9 @@
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "./support/app";
 import { closeBrowser, openDashboard } from "./support/browser";
+import { serveOutsidePage } from "./support/static-server";
 
 const ERROR_HEADING = "This page can't be shown";
 
@@ -10,17 +11,12 @@ const ERROR_HEADING = "This page can't be shown";
 let outside: { server: Server; url: string };
 
 beforeAll(async () => {
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(`<!doctype html>
+  outside = await serveOutsidePage(`<!doctype html>
 <title>Outside</title><h1>Outside page</h1><p id="probe"></p><script>
 let verdict;
 try { verdict = "reached " + window.parent.document.title; } catch (error) { verdict = "parent blocked"; }
 document.getElementById("probe").textContent = verdict;
 </script>`);
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const address = server.address();
-  outside = { server, url: `http://localhost:${typeof address === "object" && address ? address.port : 0}/` };
 });
 
 afterAll(async () => {

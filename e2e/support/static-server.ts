@@ -48,3 +48,16 @@ export async function serveFolder(folder: string, port = 0): Promise<{ server: S
   const actualPort = typeof address === "object" && address ? address.port : port;
   return { server, url: `http://127.0.0.1:${actualPort}` };
 }
+
+/**
+ * Serves one page on another origin than the app's: on `localhost`, while the app is on 127.0.0.1, so the
+ * browser treats it as an outside site.
+ */
+export async function serveOutsidePage(html: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(html);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const address = server.address();
+  return { server, url: `http://localhost:${typeof address === "object" && address ? address.port : 0}/` };
+}
