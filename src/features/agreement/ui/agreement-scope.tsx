@@ -2,10 +2,9 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { createContext, type ReactNode, useContext, useEffect } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import type { Navigator } from "../../../framework/navigation/navigator";
 import { useOwned } from "../../../framework/react/use-owned";
-import { useStateSource } from "../../../framework/react/use-state-source";
 import type { SystemNavigator } from "../../../platform/ports/system";
 import {
   type AgreementContent,
@@ -45,8 +44,15 @@ interface AgreementScopeProps {
 /** Wraps the app's navigator; while the gate is on, the user must answer its dialog first. */
 export function AgreementScope({ navigator, systemNavigator, dao, children }: AgreementScopeProps) {
   const cubit = useOwned(() => new AgreementCubit(dao));
-  // Reacting to the state value (not to a listener) also catches a state reached before mounting ended.
-  const state = useStateSource(cubit);
+  // Taken over after the commit, not read as an external store: the gate settles right after the cubit
+  // is made, which is while the app's first render yields to the page, and a store that changes under a
+  // render has React draw the whole tree again. Reading the state in the effect also catches a state
+  // reached before mounting ended.
+  const [state, setState] = useState(cubit.state);
+  useEffect(() => {
+    setState(cubit.state);
+    return cubit.subscribe(setState);
+  }, [cubit]);
   useEffect(() => {
     if (!(state instanceof AgreementPromptState || state instanceof AgreementExitState)) return;
     void navigator
