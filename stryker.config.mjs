@@ -19,7 +19,9 @@ export default {
   tempDirName: "reports/.stryker-tmp",
   // The pictures, builds and Android project are not needed by the unit tests: not copied to each sandbox.
   ignorePatterns: [
-    "public/downloaded_assets",
+    "public/downloaded_assets/*",
+    // The privacy policy page is part of the app description, which a test checks.
+    "!public/downloaded_assets/website_1652270917_8b38d97ef6",
     "public/assets/generated",
     "dist*",
     "android",

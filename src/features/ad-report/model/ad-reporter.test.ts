@@ -47,7 +47,9 @@ describe("AdReporter pings", () => {
   it("pings every 30 minutes with l=0, stops in the background and pings with f=1 on return", async () => {
     const { platform, pings, reporter } = setUp();
     await flushMicrotasks();
-    await platform.clock.advance(PING_PERIOD_MS);
+    await platform.clock.advance(30 * 60_000 - 1);
+    expect(pings()).toHaveLength(1);
+    await platform.clock.advance(1);
     expect(pings().map((url) => url.searchParams.get("l"))).toEqual(["1", "0"]);
 
     platform.appLifecycle.emit("paused");

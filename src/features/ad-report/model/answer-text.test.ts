@@ -17,8 +17,8 @@ describe("answerText", () => {
       text: "é\u0080",
     },
     {
-      name: "UTF-8 named",
-      headers: { "Content-Type": "application/json; charset=UTF-8" },
+      name: "UTF-8 named, among other headers",
+      headers: { date: "Mon, 21 Dec 2026 10:00:00 GMT", "Content-Type": "application/json; charset=UTF-8" },
       body: [0xc3, 0xa9],
       text: "é",
     },
@@ -29,10 +29,16 @@ describe("answerText", () => {
       text: "é",
     },
     {
-      name: "ISO-8859-1 named",
-      headers: { "content-type": "text/plain; charset=ISO-8859-1" },
-      body: [0xe9],
+      name: "charset after another parameter",
+      headers: { "content-type": "text/plain; format=flowed; charset=utf-8" },
+      body: [0xc3, 0xa9],
       text: "é",
+    },
+    {
+      name: "ISO-8859-1 named: Latin-1 proper",
+      headers: { "content-type": "text/plain; charset=ISO-8859-1" },
+      body: [0xe9, 0x80],
+      text: "é\u0080",
     },
   ])("$name", ({ headers, body, text }) => {
     expect(answerText(response(headers, body))).toBe(text);

@@ -3,6 +3,7 @@ import type { AppModel } from "../../../framework/config/app-model";
 import type { NavigationListener } from "../../../framework/navigation/navigation-listener";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fakes/fake-platform";
 import { flushMicrotasks } from "../../../platform/fakes/fake-time";
+import { AdReporter } from "../../ad-report/ad-report";
 import { appModelWith, BANNER, galleryWith } from "./ads-fixtures";
 import { initAds } from "./init-ads";
 
@@ -58,6 +59,8 @@ function controllerTracing(trace: string[]) {
     },
   };
 }
+
+const NATIVE = { networkName: "adMobNative", adUnitId: "ca-app-pub-0000000000000000/4444444444" };
 
 const FULL_START = [
   "ping",
@@ -145,6 +148,18 @@ describe("initAds", () => {
       trace: ["ping", "apiLevel", "deleteTCString", "consentUpdate", "sdkInit", "listener:BannerManager"],
       crashes: 0,
     },
+    {
+      name: "interstitials only: the interstitial entry starts the SDK",
+      model: { bannerAds: [] },
+      trace: FULL_START.slice(0, -1),
+      crashes: 0,
+    },
+    {
+      name: "a native entry alone asks for consent and starts the SDK",
+      model: { bannerAds: [], interstitialAds: [], nativeAds: [NATIVE] },
+      trace: ["ping", "apiLevel", "deleteTCString", "consentUpdate", "sdkInit"],
+      crashes: 0,
+    },
   ];
 
   it.each(cases)("$name", async ({ model, setUp, trace: expected, crashes }) => {
@@ -160,7 +175,7 @@ describe("initAds", () => {
 
     expect(trace).toEqual(expected);
     expect(platform.crashReporter.captured).toHaveLength(crashes);
-    expect(services.adReporter).not.toBeNull();
+    expect(services.adReporter).toBeInstanceOf(AdReporter);
   });
 
   it("wires the managers: interval, entries, the banner entries' listener, the reporter's gate", async () => {
@@ -179,6 +194,16 @@ describe("initAds", () => {
     expect(platform.logs.platform).toEqual(
       expect.arrayContaining([":::Admob adapters:::", "com.google.android.gms.ads.MobileAds::Ready"]),
     );
+  });
+
+  it("hands native entries to the native ad manager", async () => {
+    const { platform, trace } = tracedPlatform();
+    const services = await initAds(appModelWith({ nativeAds: [NATIVE] }), {
+      platform,
+      navigationController: controllerTracing(trace),
+      logEvent: () => {},
+    });
+    expect(services.nativeAdManager.entries.map((entry) => entry.adUnitId)).toEqual([NATIVE.adUnitId]);
   });
 
   it("hands rewarded entries over and starts their manager even without any other entry", async () => {
