@@ -4,10 +4,11 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
+import type { ColorScheme } from "../config/theme-spec";
 import { useNavigationController } from "../react/app-services";
 import { useNavigator } from "../react/navigator-view";
 import { usePictureSources } from "../react/use-picture-sources";
@@ -15,7 +16,6 @@ import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";
 import { legibleShadeOf } from "../theme/legibility";
 import { VisibleScrollArea } from "../theme/visible-scroll-area";
-import { drawerThemeFrom } from "./drawer-theme";
 
 /** The toolkit's drawer header: 160 high plus its 1-pixel bottom border, under the status bar. */
 const HEADER_HEIGHT = 161;
@@ -27,6 +27,16 @@ export const DRAWER_WIDTH = 304;
  */
 const HEADER_SCRIM = "linear-gradient(to top, rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0) 65%)";
 const TITLE_SHADOW = "0 1px 3px rgba(0, 0, 0, 0.45)";
+
+interface DividerLook {
+  readonly color: string;
+  readonly thickness: number;
+}
+
+/** The drawer's dividers and the header's border: lighter and thinner than the screen's. */
+function dividerLookOf(scheme: ColorScheme): DividerLook {
+  return { color: argbToCss(withOpacity(scheme.onBackground, 0.24)), thickness: 0.75 };
+}
 
 /**
  * The header's picture and its shade, below the header's border (which is drawn over the picture, as
@@ -133,11 +143,18 @@ function DividerLine({ height, thickness, indent, color }: Omit<DrawerDivider, "
   );
 }
 
-function DrawerHeader({ drawer, topInset }: { drawer: AppDrawer; topInset: number }) {
-  const theme = useTheme();
-  const { primaryTextTheme, scheme } = theme.miravel;
+function DrawerHeader({
+  drawer,
+  topInset,
+  divider,
+}: {
+  drawer: AppDrawer;
+  topInset: number;
+  divider: DividerLook;
+}) {
+  const { primaryTextTheme, scheme } = useTheme().miravel;
   const text = { m: 0, textShadow: drawer.headerImage ? TITLE_SHADOW : "none" } as const;
-  const borderWidth = theme.drawerDivider?.thickness ?? 1;
+  const borderWidth = divider.thickness;
   return (
     <Box
       component="header"
@@ -155,7 +172,7 @@ function DrawerHeader({ drawer, topInset }: { drawer: AppDrawer; topInset: numbe
         alignItems: "flex-start",
         flex: "none",
         bgcolor: argbToCss(scheme.primary),
-        borderBottom: `${borderWidth}px solid ${theme.drawerDivider?.color ?? theme.palette.divider}`,
+        borderBottom: `${borderWidth}px solid ${divider.color}`,
       }}
     >
       {drawer.headerImage && <HeaderPicture path={drawer.headerImage} borderWidth={borderWidth} />}
@@ -169,13 +186,13 @@ function DrawerHeader({ drawer, topInset }: { drawer: AppDrawer; topInset: numbe
   );
 }
 
-function DrawerBody({ drawer, onClose, topInset }: AppDrawerWidgetProps) {
-  const theme = useTheme();
-  const { scheme } = theme.miravel;
-  const divider = theme.drawerDivider;
+/** The app's drawer: its header, the configured entries, and the About entry at the foot. */
+export function AppDrawerWidget({ drawer, onClose, topInset }: AppDrawerWidgetProps) {
+  const { scheme } = useTheme().miravel;
+  const divider = dividerLookOf(scheme);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", color: "text.primary" }}>
-      <DrawerHeader drawer={drawer} topInset={topInset} />
+      <DrawerHeader drawer={drawer} topInset={topInset} divider={divider} />
       <VisibleScrollArea thumbColor={argbToCss(withOpacity(scheme.onBackground, 0.35))} sx={{ flex: 1 }}>
         <List component="div" disablePadding>
           {drawer.items.map((item, index) =>
@@ -189,7 +206,7 @@ function DrawerBody({ drawer, onClose, topInset }: AppDrawerWidgetProps) {
                 height={item.height}
                 thickness={item.thickness}
                 indent={item.indent}
-                color={divider?.color ?? theme.palette.divider}
+                color={divider.color}
               />
             ),
           )}
@@ -198,15 +215,5 @@ function DrawerBody({ drawer, onClose, topInset }: AppDrawerWidgetProps) {
       <DividerLine height={0.4} thickness={0.4} indent={0} color={argbToCss(scheme.onBackground)} />
       <AboutTile onClose={onClose} />
     </Box>
-  );
-}
-
-/** The app's drawer, themed from the screen that shows it. */
-export function AppDrawerWidget(props: AppDrawerWidgetProps) {
-  const screen = useTheme();
-  return (
-    <ThemeProvider theme={drawerThemeFrom(screen)}>
-      <DrawerBody {...props} />
-    </ThemeProvider>
   );
 }
