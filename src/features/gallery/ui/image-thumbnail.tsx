@@ -27,12 +27,20 @@ export function ImageThumbnail({ index, photo, sources, flight }: ImageThumbnail
   const image = useRef<HTMLImageElement>(null);
   const tag = heroTagOf(index);
   const heroName = useHeroName(flight, tag, "grid");
-  // A tile scrolled back into view finds its picture decoded already: show it at once, without the fade.
+  const { src, srcSet, sizes } = sources;
+  // The sources are given here, once the element is in the page, not as its props: React sets an image's
+  // `src` a second time after mounting it, and each setting asks the loader for the picture again.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0)
+    if (!element) return;
+    // The copy is chosen once `sizes` and `srcset` are both set, so they come before `src`.
+    if (sizes !== undefined) element.sizes = sizes;
+    if (srcSet !== undefined) element.srcset = srcSet;
+    element.src = src;
+    // A tile scrolled back into view finds its picture decoded already: show it at once, without the fade.
+    if (element.complete && element.naturalWidth > 0)
       element.parentElement?.setAttribute("data-state", "cached");
-  }, []);
+  }, [src, srcSet, sizes]);
   return (
     <>
       <img
@@ -40,9 +48,6 @@ export function ImageThumbnail({ index, photo, sources, flight }: ImageThumbnail
         className="gallery-tile__image"
         style={heroName ? { viewTransitionName: heroName } : undefined}
         data-hero-tag={tag}
-        src={sources.src}
-        srcSet={sources.srcSet}
-        sizes={sources.sizes}
         alt={photo.title}
         decoding="async"
         draggable={false}
