@@ -26,15 +26,19 @@ const galleryScreen = lazyComponent<GalleryActivityWidgetProps>(() =>
 /** Fetches the gallery screen's chunk ahead of the first tap on a gallery. */
 export const preloadGalleryScreen = galleryScreen.preload;
 
-/** Runs `work` at an idle moment of its own; settles when it has run, whether or not it succeeded. */
-function idleWarmUp(work: () => void): Promise<void> {
+/**
+ * Runs `work` at an idle moment of its own; settles when it and what it set going are done, whether or not
+ * they succeeded. Only a head start is lost: the screen that needs the work does it and reports what fails.
+ */
+function idleWarmUp(work: () => unknown): Promise<void> {
   return new Promise((settled) =>
     whenIdle(() => {
       try {
-        work();
+        Promise.resolve(work()).then(
+          () => settled(),
+          () => settled(),
+        );
       } catch {
-        // Only a head start is lost: the screen that needs the work does it and reports what fails.
-      } finally {
         settled();
       }
     }),
@@ -53,17 +57,20 @@ function warmGallery(
 ): Promise<void> {
   const { prepareTheme } = context;
   const first = model.contentSource.photos.slice(0, firstScreenfulCount(model.columnCount, context.screen));
+  // Each part at an idle moment of its own: the theme, the screen's code and the pictures together would
+  // make a long task, and a few galleries' themes in one go too.
   return Promise.all([
-    // One theme per idle moment: a few galleries' themes in one go would make a long task.
     prepareTheme ? idleWarmUp(() => prepareTheme(model)) : undefined,
-    preloadGalleryScreen().catch(() => undefined),
-    warmPictures(
-      first.map((photo) =>
-        imageSources(
-          (path) => context.assets.url(path),
-          photo.image,
-          options.gridRenditionsOf(photo),
-          gridTileSizes(model.columnCount),
+    idleWarmUp(preloadGalleryScreen),
+    idleWarmUp(() =>
+      warmPictures(
+        first.map((photo) =>
+          imageSources(
+            (path) => context.assets.url(path),
+            photo.image,
+            options.gridRenditionsOf(photo),
+            gridTileSizes(model.columnCount),
+          ),
         ),
       ),
     ),
