@@ -205,6 +205,17 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
     if (wantedPhoto.current) openAddressed(next, wantedPhoto.current);
   });
 
+  // Kept from render to render, so that a new render of the screen (its route covered or uncovered) does
+  // not draw the grid again.
+  const photos = photosOf(state);
+  const itemBuilder = useCallback(
+    (index: number) => (
+      <GridPhotoItem photos={photos} index={index} sourcesOf={tileSources} flight={flight} onOpen={onOpen} />
+    ),
+    [photos, tileSources, flight, onOpen],
+  );
+  const onRefresh = useCallback(() => cubit.refreshPage(), [cubit]);
+
   const content = (() => {
     switch (state.kind) {
       case "GalleryFirstPageInitial":
@@ -221,28 +232,18 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
       case "GalleryFirstPageLoaded":
       case "GalleryRefreshLoading":
       case "GalleryRefreshError":
-      case "GalleryConnectionRestored": {
-        const photos = photosOf(state);
+      case "GalleryConnectionRestored":
         return (
           <GalleryView
-            onRefresh={() => cubit.refreshPage()}
+            onRefresh={onRefresh}
             scrollerRef={scrollerRef}
             itemCount={photos.length}
             columnCount={model.columnCount}
             isLoadingMore={false}
             initialSize={size}
-            itemBuilder={(index) => (
-              <GridPhotoItem
-                photos={photos}
-                index={index}
-                sourcesOf={tileSources}
-                flight={flight}
-                onOpen={onOpen}
-              />
-            )}
+            itemBuilder={itemBuilder}
           />
         );
-      }
     }
   })();
 

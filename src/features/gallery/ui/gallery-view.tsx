@@ -3,6 +3,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import {
   type CSSProperties,
+  Fragment,
+  memo,
   type ReactNode,
   type RefObject,
   startTransition,
@@ -115,7 +117,7 @@ function useScrollingMark(scroller: RefObject<HTMLElement | null>): void {
  * A grid of square tiles under pull-to-refresh, virtualised by blocks of rows: only the blocks near the
  * viewport exist, and the grid draws again only when a block enters or leaves, not on every scroll step.
  */
-export function GalleryView({
+export const GalleryView = memo(function GalleryView({
   onRefresh,
   scrollerRef,
   itemCount,
@@ -188,10 +190,9 @@ export function GalleryView({
                   gap: GRID_GAP_PX,
                 }}
               >
+                {/* Each tile is a grid cell of its own, with nothing around it: fewer elements to restyle. */}
                 {Array.from({ length: count }, (_, offset) => firstItem + offset).map((index) => (
-                  <div key={index} style={{ contain: "strict" }}>
-                    {itemBuilder(index)}
-                  </div>
+                  <Fragment key={index}>{itemBuilder(index)}</Fragment>
                 ))}
               </div>
             );
@@ -205,4 +206,4 @@ export function GalleryView({
       </div>
     </PullToRefresh>
   );
-}
+});
