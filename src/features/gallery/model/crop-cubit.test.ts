@@ -4,7 +4,7 @@ import { FakeLogs } from "../../../platform/fakes/fake-logs";
 import { FakeTempFiles } from "../../../platform/fakes/fake-temp-files";
 import { NetworkError } from "../../../platform/ports/http";
 import { CropCubit, croppedImagePath, imageHash } from "./crop-cubit";
-import { CROP_FAILURE, CROP_NETWORK_FAILURE, type CropState } from "./crop-state";
+import { CROP_FAILURE, type CropState } from "./crop-state";
 
 const IMAGE = "downloaded_assets/photogallery_1/file_1655931927001.jpg";
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -31,7 +31,11 @@ describe("CropCubit.loadImage", () => {
   });
 
   it.each([
-    ["a socket failure", new NetworkError("Connection reset", "socket"), CROP_NETWORK_FAILURE],
+    [
+      "a socket failure",
+      new NetworkError("Connection reset", "socket"),
+      "Could not download the wallpaper. Please, check the internet connection.",
+    ],
     ["a time-out", new NetworkError("Timed out", "timeout"), CROP_FAILURE],
     ["any other failure", new Error('Unable to load asset: "x".'), CROP_FAILURE],
     ["a thrown non-error", "broken", CROP_FAILURE],
@@ -167,6 +171,21 @@ describe("CropCubit with requests that overlap", () => {
     await Promise.all([first, second]);
     expect(cubit.state).toMatchObject({ kind: "ImageCropping", imageBytes: PICTURE });
     expect(logs.debug).toEqual([]);
+  });
+
+  it("drops a save that a new choice overtook, and deletes its file", async () => {
+    const { assets, cubit, tempFiles } = setUp();
+    const write = tempFiles.write.bind(tempFiles);
+    let reading: Promise<void> = Promise.resolve();
+    tempFiles.write = async (path, bytes) => {
+      await write(path, bytes);
+      reading = cubit.loadImage(IMAGE, assets);
+    };
+    cubit.showLoading();
+    await cubit.saveCroppedImage(CROPPED, IMAGE);
+    await reading;
+    expect(cubit.state).toMatchObject({ kind: "ImageCropping", imageBytes: PICTURE });
+    expect(tempFiles.files.size).toBe(0);
   });
 
   it("stays in the picture view when the read ends after the crop was closed", async () => {

@@ -21,15 +21,34 @@ describe("naturalCropRect", () => {
     expect(naturalCropRect(frame, displayed, natural)).toEqual({ x: 0, y: 0, width: 1054, height: 2340 });
   });
 
-  it("keeps the frame inside the picture and at least one pixel large", () => {
-    const box = { width: 100, height: 100 };
-    const natural = { width: 1080, height: 2340 };
-    expect(naturalCropRect({ x: 99.99, y: -1, width: 5, height: 200 }, box, natural)).toEqual({
-      x: 1079,
-      y: 0,
-      width: 1,
-      height: 2340,
+  it("scales each axis by its own factor", () => {
+    const frame = { x: 40, y: 100, width: 200, height: 400 };
+    expect(naturalCropRect(frame, { width: 400, height: 800 }, { width: 1000, height: 2400 })).toEqual({
+      x: 100,
+      y: 300,
+      width: 500,
+      height: 1200,
     });
+  });
+
+  it.each([
+    [
+      "past the right edge",
+      { x: 99.99, y: -1, width: 5, height: 200 },
+      { x: 1079, y: 0, width: 1, height: 2340 },
+    ],
+    [
+      "past the bottom edge",
+      { x: -1, y: 99.99, width: 200, height: 5 },
+      { x: 0, y: 2339, width: 1080, height: 1 },
+    ],
+    [
+      "hanging below the picture",
+      { x: 0, y: 50, width: 100, height: 100 },
+      { x: 0, y: 1170, width: 1080, height: 1170 },
+    ],
+  ])("keeps a frame %s inside the picture and at least one pixel large", (_case, frame, rect) => {
+    expect(naturalCropRect(frame, { width: 100, height: 100 }, { width: 1080, height: 2340 })).toEqual(rect);
   });
 });
 

@@ -119,7 +119,10 @@ const cases: readonly Case[] = [
       },
       produces: [
         new GalleryFirstPageLoading(),
-        new GalleryFirstPageFailure(NETWORK_FAILURE.title, NETWORK_FAILURE.message),
+        new GalleryFirstPageFailure(
+          "Network error",
+          "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
+        ),
       ],
       watchingAfter: false,
     }),
@@ -147,7 +150,7 @@ const cases: readonly Case[] = [
     },
     produces: [
       new GalleryFirstPageLoading(),
-      new GalleryFirstPageFailure(OTHER_FAILURE.title, OTHER_FAILURE.message),
+      new GalleryFirstPageFailure("Error", "There was an error while trying to display pictures."),
     ],
     watchingAfter: false,
   },
@@ -336,6 +339,22 @@ const cases: readonly Case[] = [
     produces: [],
     watchingAfter: false,
   },
+  {
+    name: "a refresh failing for network reasons after close starts no watch",
+    from: async (h) => {
+      await loaded(h);
+      h.repository.holding = true;
+      h.repository.answers.push(new NetworkError("down", "socket"));
+      void h.cubit.refreshPage();
+    },
+    event: async (h) => {
+      h.cubit.close();
+      h.repository.release();
+      await settle();
+    },
+    produces: [],
+    watchingAfter: false,
+  },
 ];
 
 describe("GalleryCubit", () => {
@@ -347,6 +366,8 @@ describe("GalleryCubit", () => {
     expect(h.emitted.slice(before)).toEqual(produces);
     expect(h.cubit.isWatchingConnectivity).toBe(watchingAfter);
     expect(h.connectivity.listenerCount).toBe(watchingAfter ? 1 : 0);
+    // Being offline is no fault to report.
+    expect(h.unexpected).toEqual([]);
   });
 
   it("writes other errors to the debug log, and never network errors", async () => {
