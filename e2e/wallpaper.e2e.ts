@@ -188,4 +188,21 @@ describe("after a swipe", () => {
     expect(await differenceFromCrop(page, openedFile)).toBeGreaterThan(10);
     expect(errors).toEqual([]);
   });
+
+  it("shares the picture a swipe brings in when Share is pressed before it comes to rest", async () => {
+    const app = await openDashboard();
+    const { page, errors } = app;
+    await openPicture(app);
+    const openedFile = await fileOnScreen(page);
+    await app.touch.drag([360, PHONE.height / 2], [60, PHONE.height / 2]);
+    // The pager takes the next page as the finger lifts; its title and buttons follow once it is at rest.
+    const file = await fileOnScreen(page);
+    expect(file).not.toBe(openedFile);
+
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.miravelTest?.platform.shareSheet.shared))
+      .toEqual([[`/tmp/app-cache/${file}`]]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -42,7 +42,9 @@ import {
 import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
+import { PictureLoading } from "./pager-loading";
 import { PagerNotificationArea } from "./pager-notification";
+import { usePageChange } from "./pager-page-change";
 import { PictureUnavailable } from "./picture-unavailable";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
@@ -58,6 +60,7 @@ const RENDER = {
   buttonNext: () => null,
   buttonZoom: () => null,
   iconError: () => <PictureUnavailable />,
+  iconLoading: () => <PictureLoading />,
 };
 
 /** Where the pager opens, and how wide a page is against the screen (above 1 leaves a gap). */
@@ -148,16 +151,26 @@ export function PhotoPageView({
   const navigator = useNavigator();
   const slots = useFrameSlots();
   const theme = useTheme();
-  const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const stage = useRef<HTMLDivElement | null>(null);
   const stageSize = useElementSize(stage, null);
   const zoom = useRef<ZoomRef>(null);
   const pager = useRef<ControllerRef>(null);
   useArrowKeyPaging(stage, pager);
-  // Learnt as each picture loads; the current one's size is read from here while drawing, so a page
-  // change draws once, not once more when an effect catches up with it.
+  // Learnt as each picture loads, and drawn with the page it belongs to: the current one's size is read
+  // from here while drawing, so a page change draws once, and a neighbour arriving draws nothing.
+  const learntSizes = useRef(new Map<string, Size>());
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(() => new Map());
+  const drawSizes = useCallback(() => {
+    setNaturalSizes((drawn) =>
+      drawn.size === learntSizes.current.size ? drawn : new Map(learntSizes.current),
+    );
+  }, []);
+  const { currentPage, shownPage, reportPage, catchUp } = usePageChange(
+    initialIndex,
+    ANIMATION.swipe,
+    drawSizes,
+  );
 
   const urls = useMemo(() => photos.map(imageUrl), [photos, imageUrl]);
   const slides = useMemo<SlideImage[]>(
@@ -186,11 +199,9 @@ export function PhotoPageView({
     if (!(target instanceof HTMLImageElement) || target.naturalWidth === 0) return;
     const src = target.getAttribute("src");
     if (src === null) return;
-    const size = { width: target.naturalWidth, height: target.naturalHeight };
-    // Learnt as a transition: a neighbour's picture comes in during a swipe, and its size can wait for it.
-    startTransition(() =>
-      setNaturalSizes((known) => (known.has(src) ? known : new Map(known).set(src, size))),
-    );
+    if (learntSizes.current.has(src)) return;
+    learntSizes.current.set(src, { width: target.naturalWidth, height: target.naturalHeight });
+    if (src === urls[shownPage.current]) startTransition(() => setNaturalSizes(new Map(learntSizes.current)));
   };
 
   const gestures = useTapGestures(
@@ -220,16 +231,15 @@ export function PhotoPageView({
   const background = showControls ? theme.palette.background.default : "#000";
 
   // The picture pager's settings change only with what they show: a page change or a tap redraws the
-  // app bar and the buttons, not every slide of the pager, in the moment its settling swipe starts. That
-  // redraw gives way to the swipe's frames: the title and the buttons follow within the swipe.
+  // app bar and the buttons, not every slide of the pager.
   const on = useMemo(
     () => ({
-      view: ({ index }: { index: number }) => startTransition(() => setCurrentPage(index)),
+      view: ({ index }: { index: number }) => reportPage(index),
       zoom: ({ zoom: level }: { zoom: number }) => {
         if (level < 1) setShowControls((shown) => showControlsAfter(shown, "zoomedOut"));
       },
     }),
-    [],
+    [reportPage],
   );
   const heroSlide = heroOnPage ? currentPage : null;
   const carousel = useMemo(
@@ -293,7 +303,13 @@ export function PhotoPageView({
         />
         {showControls && (
           <>
-            <AppBar position="absolute" elevation={0} sx={{ top: 0 }}>
+            <AppBar
+              position="absolute"
+              elevation={0}
+              sx={{ top: 0 }}
+              onPointerDownCapture={catchUp}
+              onKeyDownCapture={catchUp}
+            >
               <Toolbar>
                 <IconButton
                   edge="start"
@@ -318,6 +334,8 @@ export function PhotoPageView({
                 alignItems: "flex-end",
                 gap: 1,
               }}
+              onPointerDownCapture={catchUp}
+              onKeyDownCapture={catchUp}
             >
               <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
                 <ZoomOutMap />
