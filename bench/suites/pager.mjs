@@ -1,11 +1,16 @@
 // A swipe in the pager from the first picture to the second: touch end to the next picture painted, and
-// whether the next picture was decoded before the finger lifted. The app's pager, opened from its gallery
+// whether the next picture was decoded before the finger lifted. The touch end is counted from the
+// moment its event is dispatched, and also from the moment the finger lifted (the input's own time):
+// the difference is what the page's pointer handlers did first. The app's pager, opened from its gallery
 // on the dashboard, against the naive page's pager, which fetches the next picture only when the swipe
 // ends.
 import { longTasksBetween } from "../support/browser.mjs";
 import { openGallery } from "../support/open-gallery.mjs";
 
-/** Records every `decode()` of a picture and the end of each touch, in the page's clock. */
+/**
+ * Records every `decode()` of a picture and the end of each touch, in the page's clock: when its event
+ * is dispatched (`__touchEndAt`) and when the input came (`__liftedAt`, the event's time stamp).
+ */
 function watchDecodes() {
   window.__decoded = [];
   const decode = HTMLImageElement.prototype.decode;
@@ -20,8 +25,9 @@ function watchDecodes() {
   };
   window.addEventListener(
     "touchend",
-    () => {
+    (event) => {
       window.__touchEndAt = performance.now();
+      window.__liftedAt = event.timeStamp;
     },
     { capture: true },
   );
@@ -85,8 +91,9 @@ async function measure({ browser, origin }, side, gallery) {
   await swipeLeft(cdp);
   const paintedAt = await page.evaluate(pictureShown, [stemOf(second.path), false]);
   const settledAt = await page.evaluate(pictureShown, [stemOf(second.path), true]);
-  const { touchEndAt, decoded } = await page.evaluate(() => ({
+  const { touchEndAt, liftedAt, decoded } = await page.evaluate(() => ({
     touchEndAt: window.__touchEndAt,
+    liftedAt: window.__liftedAt,
     decoded: window.__decoded,
   }));
   const tasks = await longTasksBetween(page, swipeStart, settledAt);
@@ -97,6 +104,7 @@ async function measure({ browser, origin }, side, gallery) {
   );
   return {
     nextPaintedMs: Math.max(0, paintedAt - touchEndAt),
+    liftToPaintedMs: Math.max(0, paintedAt - liftedAt),
     nextSettledMs: settledAt - touchEndAt,
     neighbourDecoded: decodedBefore ? 1 : 0,
     longTasksSwiping: tasks.longTasks,
@@ -111,6 +119,7 @@ export function pagerSuite(gallery) {
     run: (env, side) => measure(env, side, gallery),
     metrics: [
       ["nextPaintedMs", "touch end to next picture painted (ms)", 0],
+      ["liftToPaintedMs", "finger lifted (input time) to next picture painted (ms)", 0],
       ["nextSettledMs", "touch end to next picture at rest (ms)", 0],
       ["neighbourDecoded", "next picture decoded before touch end (share of runs)", 2, "share"],
       ["longTasksSwiping", "long tasks, swipe to rest", 0],
