@@ -1,12 +1,12 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { use, useEffect, useMemo, useState } from "react";
 import { BannerProvider } from "../features/ads/ads-ui";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
+import { Baseline } from "../framework/theme/baseline";
 import { muiThemeFor } from "../framework/theme/build-theme";
 import { BuiltInTextsContext, localizedTheme } from "../framework/theme/built-in-texts";
 import { AppUpdateNotice } from "../framework/updates/app-update-notice";
@@ -63,7 +63,7 @@ export function MyApp({ runtime, root, styleCache }: MyAppProps) {
   return (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <Baseline />
         <BuiltInTextsContext.Provider value={builtInTexts}>
           <ServicesProvider services={services}>
             <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
