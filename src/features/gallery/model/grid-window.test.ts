@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gridWindow, NO_BLOCKS } from "./grid-window";
+import { gridWindow, sameWindow } from "./grid-window";
 
 // Blocks of 1000 px, a viewport of 900 px, 10 blocks (the last one may be short: only its start counts).
 const grid = { viewport: 900, blockExtent: 1000, blockCount: 10 };
@@ -24,6 +24,18 @@ describe("gridWindow", () => {
     ["blocks of no height (no width yet)", { blockExtent: 0 }],
     ["no viewport", { viewport: 0 }],
   ])("draws nothing for %s", (_case, change) => {
-    expect(gridWindow({ ...grid, offset: 0, overscan: 1, ...change })).toEqual(NO_BLOCKS);
+    const window = gridWindow({ ...grid, offset: 0, overscan: 1, ...change });
+    expect(window.last).toBeLessThan(window.first);
+  });
+});
+
+describe("sameWindow", () => {
+  it.each([
+    [{ first: 2, last: 5 }, true],
+    [{ first: 3, last: 5 }, false],
+    [{ first: 2, last: 6 }, false],
+    [{ first: 3, last: 6 }, false],
+  ])("tells %o from blocks 2 to 5: %s", (other, same) => {
+    expect(sameWindow({ first: 2, last: 5 }, other)).toBe(same);
   });
 });
