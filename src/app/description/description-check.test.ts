@@ -95,6 +95,39 @@ describe("the build-time description check", () => {
       /\nactivities\[1\]\.card\.style\.captionStyle\.fontFamily: names a font the app does not ship \("Comic Sans"\)/,
     ],
     [
+      "an activity icon in a font the app does not ship",
+      (s) => {
+        const icon = activities(s)[0]?.icon as { fontFamily: string };
+        icon.fontFamily = "Comic Sans";
+      },
+      /\nactivities\[0\]\.icon\.fontFamily: names a font the app does not ship \("Comic Sans"\)/,
+    ],
+    [
+      "a drawer header picture that does not exist",
+      (s) => {
+        (s.description.drawer as { headerImage: string }).headerImage =
+          "downloaded_assets/drawer/missing.jpg";
+      },
+      /\ndrawer\.headerImage: names no packaged file/,
+    ],
+    ...["../card.jpg", "downloaded_assets/linkcard/../../card.jpg"].map(
+      (image): [string, (s: Sources) => void, RegExp] => [
+        `a card picture path that climbs out of the package (${image})`,
+        (s) => {
+          (activities(s)[0]?.card as { image: string }).image = image;
+        },
+        /\nactivities\[0\]\.card\.image: not an asset path/,
+      ],
+    ),
+    [
+      "a route id with characters a route cannot hold",
+      (s) => {
+        const entry = activities(s)[2] as { routeId: string };
+        entry.routeId = "/gallery one/two";
+      },
+      /\nactivities\[2\]\.routeId: a route id starts with "\/"/,
+    ],
+    [
       "a picture placeholder that is not #rrggbb",
       (s) => {
         const picture = s.pictures.galleries[1]?.pictures[2];

@@ -42,3 +42,37 @@ describe("getActivity", () => {
     expect(createActivity(PAGE_KIND, own, new Map()).getActivity(appModel)).toBe(built);
   });
 });
+
+describe("warmUp", () => {
+  it("is ready at once for a kind with nothing to get ready", async () => {
+    await expect(
+      createActivity(PAGE_KIND, page("Own"), new Map()).warmUp({} as never),
+    ).resolves.toBeUndefined();
+  });
+
+  it("waits for the kind's own warm-up, of the activity's model", async () => {
+    const warmed: string[] = [];
+    let finish: () => void = () => {};
+    const kind = {
+      ...PAGE_KIND,
+      warmUp: (model: PageModel) => {
+        warmed.push(model.title);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      },
+    } as ActivityKind<never, PageModel>;
+    let done = false;
+    const warming = createActivity(kind, page("Own"), new Map())
+      .warmUp({} as never)
+      .then(() => {
+        done = true;
+      });
+    await Promise.resolve();
+    expect(warmed).toEqual(["Own"]);
+    expect(done).toBe(false);
+    finish();
+    await warming;
+    expect(done).toBe(true);
+  });
+});
