@@ -15,7 +15,7 @@ import { staticFirstScreen } from "./scripts/static-first-screen.ts";
  * every level of their chunks.
  */
 const START_UP_CHUNKS =
-  /^assets\/(web-platform|capacitor-platform|e2e-platform|toolkit-core|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
+  /^assets\/(web-platform|capacitor-platform|e2e-platform|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
 
 // `APP=petal` builds Petal from the same code; Miravel when unset.
 const app = chosenApp();
