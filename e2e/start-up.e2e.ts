@@ -58,5 +58,10 @@ describe("opening the app", () => {
         return box !== null && box.x >= 0 && box.x + box.width <= PHONE.width;
       })
       .toBe(true);
+    // Its back arrow points the way back: to the right.
+    const arrow = page.getByRole("button", { name: "Close search" }).locator("svg");
+    expect(await arrow.evaluate((icon) => getComputedStyle(icon).transform)).toBe(
+      "matrix(-1, 0, 0, 1, 0, 0)",
+    );
   });
 });

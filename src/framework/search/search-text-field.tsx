@@ -1,9 +1,9 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Search from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { BackArrow } from "../frame/back-arrow";
 import { useStateListener, useStateSource } from "../react/use-state-source";
 import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-scope";
@@ -63,7 +63,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           sx={{ color: primary }}
           onClick={() => bloc.add(new CloseSearchBarEvent())}
         >
-          <ArrowBack />
+          <BackArrow />
         </IconButton>
       }
       endAdornment={

@@ -1,4 +1,3 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -22,6 +21,7 @@ import {
 import Lightbox, { type ControllerRef, type SlideImage, type ZoomRef } from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
+import { BackArrow } from "../../../framework/frame/back-arrow";
 import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useFrameSlots } from "../../../framework/react/app-services";
@@ -317,7 +317,7 @@ export function PhotoPageView({
                   aria-label="Back"
                   onClick={() => flyBack(navigator, flight, heroTag)}
                 >
-                  <ArrowBack />
+                  <BackArrow />
                 </IconButton>
                 <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
                   {photo?.title}
