@@ -49,10 +49,20 @@ function endFrames() {
   const { stamps } = frames;
   const gaps = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
   const duration = (stamps.at(-1) ?? 0) - (stamps[0] ?? 0);
+  // Headless Chromium sometimes runs frames for each dispatched touch, twice a refresh or more: a frame
+  // counts only once a refresh of the phone's 60 Hz screen has passed since the last one counted.
+  const refreshMs = 1000 / 60;
+  let shown = 0;
+  let lastShown = stamps[0] ?? 0;
+  for (const stamp of stamps.slice(1)) {
+    if (stamp - lastShown < refreshMs * 0.75) continue;
+    shown += 1;
+    lastShown = stamp;
+  }
   return {
     scrollStart: frames.scrollStart,
     scrollEndAt: performance.now(),
-    fps: ((stamps.length - 1) * 1000) / duration,
+    fps: (shown * 1000) / duration,
     jankyFrames: gaps.filter((gap) => gap > 25).length,
     worstFrameMs: Math.max(...gaps),
     maxNodes: Math.max(frames.maxNodes, document.getElementsByTagName("*").length),
