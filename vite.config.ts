@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appStartPlugin } from "./scripts/app-start-plugin.ts";
 import { checkedDescription, chosenApp } from "./scripts/checked-description-plugin.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { pictureRevision } from "./scripts/picture-revision.ts";
@@ -17,6 +18,8 @@ import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 const START_UP_CHUNKS =
   /^assets\/(web-platform|capacitor-platform|e2e-platform|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
 
+const FONT_FILE = /\.(?:woff2?|ttf|otf|eot)$/;
+
 // `APP=petal` builds Petal from the same code; Miravel when unset.
 const app = chosenApp();
 
@@ -31,6 +34,8 @@ export default defineConfig(({ command, mode }) => {
       platformPreload({ enabled: mode !== "e2e" }),
       // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
       staticFirstScreen({ enabled: mode !== "e2e", description: app.description }),
+      // Once the page has its module preloads: the app's scripts wait for the static first screen's paint.
+      appStartPlugin({ enabled: mode !== "e2e" }),
       // Written last, over the page every other plugin has finished.
       contentSecurityPolicyPlugin({ enabled: mode !== "e2e" }),
       VitePWA({
@@ -103,6 +108,10 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: "es2022",
+      // A font written into its style sheet as a data address is fetched by every page that links the
+      // sheet, used or not, and holds up the first paint with it; as a file of its own it is fetched only
+      // when a text needs its characters.
+      assetsInlineLimit: (file) => (FONT_FILE.test(file) ? false : undefined),
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
           hostType === "js" && START_UP_CHUNKS.test(file) ? [] : deps,

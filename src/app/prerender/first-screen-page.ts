@@ -42,7 +42,25 @@ export async function buildFirstScreenPage(base: string, description: Descriptio
     paths: firstScreenPaths(base, screen.route),
     rightToLeftLanguages: RIGHT_TO_LEFT_LANGUAGES,
   };
+  const picture = screen.firstPicture;
   const head: HeadElement[] = [
+    // First, so the picture is asked for beside the style sheets. With the card's own srcset and sizes,
+    // the hint fetches the very copy the card then draws.
+    ...(picture
+      ? [
+          {
+            tag: "link" as const,
+            attrs: {
+              rel: "preload",
+              as: "image",
+              href: picture.src,
+              ...(picture.srcSet === undefined ? {} : { imagesrcset: picture.srcSet }),
+              ...(picture.sizes === undefined ? {} : { imagesizes: picture.sizes }),
+              fetchpriority: "high",
+            },
+          },
+        ]
+      : []),
     { tag: "style", attrs: {}, children: HIDDEN_UNLESS_SHOWN },
     {
       tag: "style",
@@ -52,21 +70,6 @@ export async function buildFirstScreenPage(base: string, description: Descriptio
     { tag: "script", attrs: {}, children: firstScreenGateScript(settings) },
     { tag: "script", attrs: {}, children: firstTapScript() },
   ];
-  const picture = screen.firstPicture;
-  if (picture) {
-    // With the card's own srcset and sizes, the hint fetches the very copy the card then draws.
-    head.push({
-      tag: "link",
-      attrs: {
-        rel: "preload",
-        as: "image",
-        href: picture.src,
-        ...(picture.srcSet === undefined ? {} : { imagesrcset: picture.srcSet }),
-        ...(picture.sizes === undefined ? {} : { imagesizes: picture.sizes }),
-        fetchpriority: "high",
-      },
-    });
-  }
   return {
     mountPointContent: `<div id="${SCREEN_ID}" inert aria-hidden="true">${screen.html}</div>`,
     head,
