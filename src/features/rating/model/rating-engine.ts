@@ -59,10 +59,6 @@ export class RatingEngine {
     this._keys = ratingKeys(_options.prefix);
   }
 
-  get state(): RatingState | null {
-    return this._state;
-  }
-
   /**
    * Reads the stored values (absent or unreadable ones take their defaults), counts this launch and saves.
    * Rejects when the preferences cannot be read or written; the engine then stays without state.
