@@ -1,5 +1,5 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import type { IncomingMessage, Server } from "node:http";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -34,21 +34,31 @@ function nextDeployment(into: string): string {
   return folder;
 }
 
-/** The same build with its worker's script taken off the server. */
+/**
+ * The same build with its worker's script taken off the server. Its page carries a mark: a page that has
+ * it came from the server, not from anything the worker kept.
+ */
 function deploymentWithoutWorker(into: string): string {
   const folder = join(into, "no-worker");
   cpSync(BUILD, folder, { recursive: true });
   rmSync(join(folder, "sw.js"));
+  const page = join(folder, "index.html");
+  writeFileSync(
+    page,
+    readFileSync(page, "utf8").replace("</head>", '<meta name="deployment" content="no-worker" /></head>'),
+  );
   return folder;
 }
+
+/** The deployment mark of the page on screen, if it has one. */
+const deploymentMark = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="deployment"]')?.getAttribute("content") ?? null);
 
 /** One address whose server can be switched to another folder, as a deployment does. */
 class Deployments {
   private _server: Server | null = null;
   private _port = 0;
   url = "";
-  /** How many times the page itself was asked for, by the browser or by a worker. */
-  pageRequests = 0;
 
   async serve(folder: string): Promise<void> {
     if (this._server) {
@@ -57,10 +67,6 @@ class Deployments {
       await new Promise((done) => server.close(done));
     }
     const served = await serveFolder(folder, this._port);
-    served.server.on("request", (request: IncomingMessage) => {
-      const path = new URL(request.url ?? "/", "http://localhost").pathname;
-      if (path === "/" || path === "/index.html") this.pageRequests += 1;
-    });
     this._server = served.server;
     this.url = served.url;
     this._port = Number(new URL(served.url).port);
@@ -153,14 +159,14 @@ describe("a new deployment", () => {
     });
     // The page in use stays as it was.
     expect(await app.card("More apps").isVisible()).toBe(true);
+    expect(await deploymentMark(page)).toBeNull();
 
-    const asked = deployments.pageRequests;
     await page.reload();
     await app.waitPast(app.card("More apps"));
-    // The page came from the server, and the start registered nothing again. Chromium may still hand this
-    // one reload to the unregistered worker while its storage catches up; with its caches gone, that worker
+    // The page is the server's, and the start registered nothing again. Chromium may still hand this one
+    // reload to the unregistered worker while its storage catches up; with its caches gone, that worker
     // asks the server too.
-    expect(deployments.pageRequests).toBeGreaterThan(asked);
+    expect(await deploymentMark(page)).toBe("no-worker");
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
       0,
     );

@@ -143,6 +143,10 @@ export class App {
     await expect
       .poll(async () => {
         await this.closeOverlays();
+        if (!(await control.isVisible())) return false;
+        // The app holds back a press made while the screen on top is still coming up, and a click it held
+        // back looks done from here: the next step would wait for a screen that never comes.
+        await this.settled();
         return control.click({ timeout: 1500 }).then(
           () => true,
           () => false,
