@@ -16,7 +16,7 @@ import { staticFirstScreen } from "./scripts/static-first-screen.ts";
  * every level of their chunks.
  */
 const START_UP_CHUNKS =
-  /^assets\/(web-platform|capacitor-platform|e2e-platform|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
+  /^assets\/(web-platform|capacitor-platform|e2e-platform|toolkit-core|screen-tree|dashboard-activity-widget|navigation-drawer)-[\w-]+\.js$/;
 
 const FONT_FILE = /\.(?:woff2?|ttf|otf|eot)$/;
 

@@ -18,15 +18,19 @@ function nextTask(): Promise<void> {
 
 async function main(): Promise<void> {
   // The screen tree's code (React's renderer, the toolkit, the dashboard) is fetched and run while the
-  // platform and the ads start up; the page's static first screen needs none of it.
+  // platform and the ads start up; the page's static first screen needs none of it. The toolkit's core
+  // comes first: run together with the dashboard's code over it, the two would hold the page for one
+  // long task.
+  const toolkitCore = import("./toolkit-core").catch(() => undefined);
+  const afterToolkitCore = <T,>(load: () => Promise<T>): Promise<T> => toolkitCore.then(nextTask).then(load);
   let tree: typeof import("./screen-tree") | null = null;
-  const screenTree = import("./screen-tree").then((module) => {
+  const screenTree = afterToolkitCore(() => import("./screen-tree")).then((module) => {
     tree = module;
     return module;
   });
   const firstFrameCode = Promise.all([
     screenTree.then((module) => module.firstFrameCode()),
-    preloadDashboardScreen(),
+    afterToolkitCore(preloadDashboardScreen),
   ]);
   const platform = await selectPlatform({ firebase: checkedDescription.firebase });
   const { crashReporter } = platform;
