@@ -162,11 +162,12 @@ describe("a new deployment", () => {
     expect(await deploymentMark(page)).toBeNull();
 
     await page.reload();
+    // The page shown is the server's, and the start registered nothing again. Chromium may still hand this
+    // one reload to the unregistered worker, which serves the old page once more: that start reloads.
+    await page.waitForFunction(
+      () => document.querySelector('meta[name="deployment"]')?.getAttribute("content") === "no-worker",
+    );
     await app.waitPast(app.card("More apps"));
-    // The page is the server's, and the start registered nothing again. Chromium may still hand this one
-    // reload to the unregistered worker while its storage catches up; with its caches gone, that worker
-    // asks the server too.
-    expect(await deploymentMark(page)).toBe("no-worker");
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
       0,
     );

@@ -1,6 +1,6 @@
 import { registerSW } from "virtual:pwa-register";
 import { holdInstallWhileBusy } from "./install-pace";
-import { mayRegisterWorker, retireIfScriptGone } from "./worker-retirement";
+import { leaveRetiredWorker, mayRegisterWorker, retireIfScriptGone } from "./worker-retirement";
 
 /**
  * Full pictures of the app package (a gallery folder's own files; its grid, card and thumbnail copies
@@ -26,7 +26,10 @@ export async function registerOfflineSupport(
   const container = win.navigator.serviceWorker;
   if (!container) return;
   const script = new URL(`${import.meta.env.BASE_URL}sw.js`, win.location.href).href;
-  if (!(await mayRegisterWorker(win, script))) return;
+  if (!(await mayRegisterWorker(win, script))) {
+    await leaveRetiredWorker(win);
+    return;
+  }
   const hadController = container.controller !== null;
   container.addEventListener(
     "controllerchange",

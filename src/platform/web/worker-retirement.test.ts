@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { mayRegisterWorker, RETIRED_WORKER_KEY, retireIfScriptGone } from "./worker-retirement";
+import {
+  LEFT_RETIRED_WORKER_KEY,
+  leaveRetiredWorker,
+  mayRegisterWorker,
+  RETIRED_WORKER_KEY,
+  retireIfScriptGone,
+} from "./worker-retirement";
 
 const SCRIPT = "https://app.example/sw.js";
 const CACHES = ["workbox-precache-v2-https://app.example/", "pictures-9ccc56052348", "other-app-cache"];
@@ -86,4 +92,51 @@ describe("mayRegisterWorker", () => {
 
     await expect(mayRegisterWorker(win, SCRIPT)).resolves.toBe(true);
   });
+});
+
+describe("leaveRetiredWorker", () => {
+  /** A start after a retirement: controlled or not by the old worker, online or not, and its tab's storage. */
+  function startAfterRetirement(controlled: boolean, onLine: boolean, tab: Record<string, string> = {}) {
+    const { win, left } = windowAnswering(gone, { [RETIRED_WORKER_KEY]: SCRIPT });
+    const tabStorage = new Map(Object.entries(tab));
+    const registration = { unregistered: false, unregister: async () => (registration.unregistered = true) };
+    let reloads = 0;
+    Object.assign(win, {
+      navigator: {
+        onLine,
+        serviceWorker: { controller: controlled ? {} : null, getRegistrations: async () => [registration] },
+      },
+      sessionStorage: {
+        getItem: (key: string) => tabStorage.get(key) ?? null,
+        setItem: (key: string, value: string) => tabStorage.set(key, value),
+      },
+      location: { reload: () => (reloads += 1) },
+    });
+    return { win, left, registration, tabStorage, reloads: () => reloads };
+  }
+
+  it.each([
+    ["served by the old worker, online", true, true, {}, true, 1],
+    [
+      "served by the old worker a second time in the tab",
+      true,
+      true,
+      { [LEFT_RETIRED_WORKER_KEY]: "1" },
+      true,
+      0,
+    ],
+    ["served by the old worker, offline", true, false, {}, false, 0],
+    ["served by the network", false, true, {}, false, 0],
+  ])(
+    "a start %s: drops the worker: %s, reloads: %i",
+    async (_case, controlled, onLine, tab, drops, reloads) => {
+      const start = startAfterRetirement(controlled, onLine, tab);
+
+      await leaveRetiredWorker(start.win);
+
+      expect(start.registration.unregistered).toBe(drops);
+      expect([...start.left]).toEqual(drops ? ["other-app-cache"] : CACHES);
+      expect(start.reloads()).toBe(reloads);
+    },
+  );
 });

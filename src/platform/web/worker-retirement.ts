@@ -66,3 +66,29 @@ export async function mayRegisterWorker(win: Window, scriptUrl: string): Promise
   remember(win, (storage) => storage.removeItem(RETIRED_WORKER_KEY));
   return true;
 }
+
+/** Where a tab remembers that it has already reloaded away from a retired worker. */
+export const LEFT_RETIRED_WORKER_KEY = "miravel.leftRetiredWorker";
+
+/**
+ * Chromium may hand the first reload after a retirement to the unregistered worker, which then serves its
+ * version once more. A start that finds itself controlled while a retirement is remembered drops what it
+ * finds of that worker again and, when online, reloads from the network; only once per tab, so that a browser that keeps
+ * handing the page to the worker cannot make it reload without end.
+ */
+export async function leaveRetiredWorker(win: Window): Promise<void> {
+  const container = win.navigator.serviceWorker;
+  if (!container?.controller || !win.navigator.onLine) return;
+  const registrations = await container.getRegistrations();
+  await Promise.all(registrations.map((registration) => registration.unregister()));
+  const names = await win.caches.keys();
+  await Promise.all(names.filter((name) => APP_CACHES.test(name)).map((name) => win.caches.delete(name)));
+  try {
+    if (win.sessionStorage.getItem(LEFT_RETIRED_WORKER_KEY) !== null) return;
+    win.sessionStorage.setItem(LEFT_RETIRED_WORKER_KEY, "1");
+  } catch {
+    // Without a tab's storage there is no telling a second reload from the first: stay.
+    return;
+  }
+  win.location.reload();
+}
