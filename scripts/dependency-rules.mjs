@@ -33,9 +33,10 @@ const FUSE_USER = "^src/framework/search/tag-matcher\\.ts$";
 
 /**
  * Features that are parts of another: the one on the left may use the right ones' entry files (the
- * interstitial manager reads the ad report gate and the consent; the frame hosts the banner).
+ * interstitial manager reads the ad report gate and the consent; the frame hosts the banner; the favourites
+ * screen is a gallery's grid and pager over the favourite pictures).
  */
-export const FEATURE_PARTS = { ads: ["ad-report", "consent"], dashboard: ["ads"] };
+export const FEATURE_PARTS = { ads: ["ad-report", "consent"], dashboard: ["ads"], favourites: ["gallery"] };
 
 /** A feature's entry file: the file named after the feature at its top, e.g. features/ads/ads.ts. */
 const entryFile = (feature) => `^src/features/${feature}/${feature}\\.tsx?$`;

@@ -1,5 +1,6 @@
 import { aboutKind } from "../features/about/about-activity";
 import { dashboardKind } from "../features/dashboard/dashboard-activity";
+import { favouritesKind } from "../features/favourites/favourites-activity";
 import { galleryKind } from "../features/gallery/gallery-activity";
 import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
 import { webViewKind } from "../features/web-page/web-view-activity";
@@ -13,5 +14,5 @@ import { DESCRIPTION_GALLERY_OPTIONS } from "./description/gallery-options";
 export function activityKinds(
   galleryOptions: GalleryScreenOptions = DESCRIPTION_GALLERY_OPTIONS,
 ): readonly ActivityKind[] {
-  return [galleryKind(galleryOptions), webViewKind, dashboardKind, aboutKind];
+  return [galleryKind(galleryOptions), webViewKind, dashboardKind, aboutKind, favouritesKind(galleryOptions)];
 }

@@ -8,6 +8,7 @@ import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen
 import { Analytics } from "../framework/analytics/analytics";
 import { jsonResponse } from "../platform/fakes/fake-network";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
+import type { FakePreferences } from "../platform/fakes/fake-preferences";
 import type { AdsSdk, ConsentPlatform } from "../platform/ports/ads";
 import type { CrashReporter } from "../platform/ports/crash-reporter";
 import { type HttpResponse, NetworkError } from "../platform/ports/http";
@@ -34,6 +35,7 @@ import type { AppRuntime } from "./services";
  * - `consentFails`: the consent-string channel and the GDPR dialog fail, the consent update reports an error.
  * - `crashReporterFails`: the crash-reporting client fails to start and to capture.
  * - `adsInitHangs`: the ads SDK never finishes its initialisation.
+ * `?keepPreferences=1` keeps the key-value store across reloads of the tab.
  */
 export const E2E_FAULTS = [
   "preferencesRead",
@@ -101,6 +103,30 @@ function pingResponse(answer: PingAnswer): () => Promise<HttpResponse> {
   }
 }
 
+/** Where the key-value store is kept across reloads, for a test that asks with `?keepPreferences=1`. */
+const KEPT_PREFERENCES = "miravelTest.preferences";
+
+/**
+ * Keeps the fake key-value store in the tab's session storage from the first load asked with
+ * `?keepPreferences=1` on, so that a reload finds what the run before it stored, as on a device; the
+ * store's faults still apply.
+ */
+function keepAcrossReloads(preferences: FakePreferences, query: URLSearchParams): void {
+  const storage = window.sessionStorage;
+  if (query.get("keepPreferences") === "1" && storage.getItem(KEPT_PREFERENCES) === null)
+    storage.setItem(KEPT_PREFERENCES, "{}");
+  const kept = storage.getItem(KEPT_PREFERENCES);
+  if (kept === null) return;
+  for (const [key, value] of Object.entries(JSON.parse(kept) as Record<string, string>))
+    preferences.values.set(key, value);
+  const keep = () =>
+    storage.setItem(KEPT_PREFERENCES, JSON.stringify(Object.fromEntries(preferences.values)));
+  const set = preferences.set.bind(preferences);
+  const remove = preferences.remove.bind(preferences);
+  preferences.set = (key, value) => set(key, value).then(keep);
+  preferences.remove = (key) => remove(key).then(keep);
+}
+
 function oneOf<T extends string>(values: readonly T[], value: string | null): T | null {
   return values.find((candidate) => candidate === value) ?? null;
 }
@@ -159,6 +185,7 @@ export async function createE2ePlatform(): Promise<Platform> {
   const consentPlatform: ConsentPlatform = new WebConsentPlatform();
   const adsSdk: AdsSdk = new TestAdsSdk(ads, timers, document);
   const fail = (what: string) => () => Promise.reject(new Error(`${what} failed`));
+  keepAcrossReloads(fakes.preferences, query);
   fakes.preferences.failReads = faults.includes("preferencesRead");
   fakes.preferences.failWrites = faults.includes("preferencesWrite");
   if (faults.includes("noTempDir")) fakes.tempFiles.dir = null;

@@ -2,6 +2,7 @@ import { z } from "zod";
 import { aboutEntryPart } from "../../features/about/about-entry-schema";
 import { adSourceSchema } from "../../features/ads/ad-source-schema";
 import { dashboardEntryPart } from "../../features/dashboard/dashboard-entry-schema";
+import { favouritesEntryPart } from "../../features/favourites/favourites-entry-schema";
 import { galleryEntryPart } from "../../features/gallery/gallery-entry-schema";
 import { webViewEntryPart } from "../../features/web-page/web-view-entry-schema";
 import {
@@ -21,6 +22,7 @@ export const ACTIVITY_ENTRY_PARTS = [
   webViewEntryPart,
   dashboardEntryPart,
   aboutEntryPart,
+  favouritesEntryPart,
 ] as const;
 
 /** A whole app description: names and versions, the activities, the drawer and the services' settings. */

@@ -11,6 +11,7 @@ const DASHBOARD = "/dashboard_1702000000_9e1f0c2a7b";
 const BUTTERFLY = "/photogallery_1655931099_77f500eb15";
 const PANDA = "/photogallery_1655931817_30cafdf494";
 const PAGE = "/website_1702000002_5c7d31e8a4";
+const FAVOURITES = "/favourites_1702000003_3a6e9d0c51";
 const FONT_AWESOME = "Font Awesome 5 Free";
 const WHITE = 0xffffffff;
 
@@ -40,6 +41,7 @@ function gallery(
     showBanner: false,
     showInterstitial: false,
     pictures: picturesOf(routeId),
+    pager: { favourites: true },
     card: {
       dashboardRoute: DASHBOARD,
       caption: title,
@@ -109,6 +111,18 @@ export const appDescription: Description = {
       "downloaded_assets/photogallery_1655931817_30cafdf494/file_1655931887527.jpg",
     ),
     {
+      kind: "favourites",
+      routeId: FAVOURITES,
+      title: "Favourites",
+      icon: { codePoint: 0xf004, fontFamily: FONT_AWESOME },
+      navigationType: "drawer",
+      searchType: "none",
+      theme: { appBarColor: 0xff8e244d },
+      showBanner: false,
+      showInterstitial: false,
+      pager: {},
+    },
+    {
       kind: "webView",
       routeId: PAGE,
       title: "Privacy",
@@ -146,6 +160,7 @@ export const appDescription: Description = {
       { divider: true },
       { activity: BUTTERFLY },
       { activity: PANDA },
+      { activity: FAVOURITES },
       { activity: PAGE },
     ],
   },

@@ -13,6 +13,7 @@ import {
   Photo,
   PhotosListContentSource,
 } from "./model/gallery-model";
+import { pagerFeatures } from "./model/pager-features";
 import type { GalleryActivityWidgetProps } from "./ui/gallery-activity-widget";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery-screen-options";
 import { gridTileSizes } from "./ui/grid-tile-sizes";
@@ -103,6 +104,7 @@ export function galleryKind(
         tileStyle: "imageOnly",
         tileSettings: [true, true],
         rewardedConfig: { enabled: false },
+        pagerFeatures: pagerFeatures(entry.pager),
       }),
     dashboardWidgets: (entry, model) => activityCardOf(entry.card, model),
     screenBuilder: () => (model) => <galleryScreen.Component model={model} options={options} />,

@@ -10,9 +10,16 @@ import {
 
 const picture = z.object({ path: assetPath, title: z.string().min(1) }).strict();
 
+/** The pager's features the entry turns on; left out, the pager has none of them. */
+const pagerFeatures = z
+  .object({ favourites: z.boolean(), preview: z.boolean(), download: z.boolean() })
+  .partial()
+  .strict();
+
 const galleryEntry = activityEntry("gallery", {
   pictures: z.array(picture),
   card: activityCard.nullable(),
+  pager: pagerFeatures.optional(),
 });
 
 export type GalleryEntry = z.infer<typeof galleryEntry>;

@@ -1,4 +1,5 @@
 import type { BaseActivityFields, BaseActivityModel } from "../../../framework/config/base-activity-model";
+import { NO_PAGER_FEATURES, type PagerFeatures } from "./pager-features";
 
 /** One picture of a gallery; `image` is the asset path of the full picture. */
 export class Photo {
@@ -60,15 +61,23 @@ export interface GalleryFields extends BaseActivityFields {
   /** Two settings the description gives every gallery; they take part in equality, nothing reads them. */
   readonly tileSettings: readonly [boolean, boolean];
   readonly rewardedConfig: GalleryRewardedConfig;
+  /** What the description adds to the pager; none when it names none. */
+  readonly pagerFeatures?: PagerFeatures;
 }
 
 /** A gallery activity's model: plain data, compared by value like every model. */
 export interface GalleryModel extends BaseActivityModel, GalleryFields {
   readonly kindName: "GalleryModel";
+  readonly pagerFeatures: PagerFeatures;
 }
 
 export function galleryModel(fields: GalleryFields): GalleryModel {
-  return { ...fields, kindName: "GalleryModel", semanticsLabel: "Gallery page" };
+  return {
+    ...fields,
+    pagerFeatures: fields.pagerFeatures ?? NO_PAGER_FEATURES,
+    kindName: "GalleryModel",
+    semanticsLabel: "Gallery page",
+  };
 }
 
 export function isGalleryModel(model: BaseActivityModel): model is GalleryModel {

@@ -35,11 +35,23 @@ export interface GalleryActivityWidgetProps {
   readonly options?: GalleryScreenOptions;
 }
 
-/** A gallery activity's screen in the plain frame: owns the gallery's state holder while it is shown. */
+/** A gallery activity's screen in the plain frame. */
 export function GalleryActivityWidget({
   model,
   options = DEFAULT_GALLERY_OPTIONS,
 }: GalleryActivityWidgetProps) {
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryGrid model={model} options={options} />
+    </BaseActivityWidget>
+  );
+}
+
+/**
+ * The grid of a gallery's pictures opening the pager, below a frame's app bar: owns the gallery's state
+ * holder while it is shown, and a new one for other pictures.
+ */
+export function GalleryGrid({ model, options }: Required<GalleryActivityWidgetProps>) {
   const connectivity = usePort("connectivity");
   const hostLookup = usePort("hostLookup");
   const logs = usePort("logs");
@@ -55,12 +67,7 @@ export function GalleryActivityWidget({
   );
   // Made with the screen, so its first commit already starts loading; a new gallery gets a new one.
   const cubit = useOwned(create, create);
-
-  return (
-    <BaseActivityWidget model={model}>
-      <GalleryBody model={model} cubit={cubit} options={options} />
-    </BaseActivityWidget>
-  );
+  return <GalleryBody model={model} cubit={cubit} options={options} />;
 }
 
 function CentredProgress() {

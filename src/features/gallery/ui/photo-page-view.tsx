@@ -42,6 +42,7 @@ import {
 import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
+import { PagerAppBarActions } from "./pager-app-bar-actions";
 import { PictureLoading } from "./pager-loading";
 import { PagerNotificationArea } from "./pager-notification";
 import { usePageChange } from "./pager-page-change";
@@ -319,9 +320,10 @@ export function PhotoPageView({
                 >
                   <BackArrow />
                 </IconButton>
-                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+                <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, minWidth: 0 }}>
                   {photo?.title}
                 </Typography>
+                {photo && <PagerAppBarActions features={model.pagerFeatures} photo={photo} />}
               </Toolbar>
             </AppBar>
             <Box
