@@ -47,7 +47,9 @@ describe("Petal's favourites", () => {
 
     await app.openFromDrawer("Favourites");
     await favouritesPage(app).getByText("No favourites yet").waitFor();
-    await favouritesPage(app).getByText("Open a picture and tap the heart at the top to keep it here.").waitFor();
+    await favouritesPage(app)
+      .getByText("Open a picture and tap the heart at the top to keep it here.")
+      .waitFor();
     await audit(app, "favourites, empty");
     await app.goBack();
 
