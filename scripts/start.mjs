@@ -3,6 +3,13 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { clashMessage, portChoice } from "./dev-port.mjs";
+
+const choice = portChoice(process.env.PORT);
+if ("error" in choice) {
+  console.error(choice.error);
+  process.exit(1);
+}
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const pictures = spawnSync(process.execPath, ["scripts/generate-pictures.mjs"], {
@@ -11,8 +18,20 @@ const pictures = spawnSync(process.execPath, ["scripts/generate-pictures.mjs"], 
 });
 if (pictures.status !== 0) process.exit(pictures.status ?? 1);
 
-const server = await createServer({ root, server: { host: "127.0.0.1", port: 5173, strictPort: true } });
-await server.listen();
+const server = await createServer({
+  root,
+  server: { host: "127.0.0.1", port: choice.port, strictPort: choice.strict },
+});
+try {
+  await server.listen();
+} catch (error) {
+  const clash = clashMessage(error, choice);
+  if (!clash) throw error;
+  console.error(clash);
+  await server.close();
+  process.exit(1);
+}
+// Vite's lines name the address it serves on, the next free port's when the first one was taken.
 server.printUrls();
 server.bindCLIShortcuts({ print: true });
 
