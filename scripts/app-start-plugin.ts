@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { appStartScript } from "../src/app/prerender/app-start";
+import { appStartScript } from "../src/app/prerender/app-start.ts";
 
 const MODULE_SCRIPT = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/g;
 const MODULE_PRELOAD = /[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g;

@@ -1,4 +1,4 @@
-import { SHOWN_ATTRIBUTE } from "../../platform/web/static-first-screen";
+import { SHOWN_ATTRIBUTE } from "../../platform/web/static-first-screen.ts";
 
 /** The app's scripts as the build wrote them: its entry module and the modules the entry imports. */
 export interface AppModules {
