@@ -4,8 +4,10 @@ import { ThemeProvider } from "@mui/material/styles";
 import { use, useEffect, useMemo, useState } from "react";
 import { BannerProvider } from "../features/ads/ads-ui";
 import { AgreementScope } from "../features/agreement/ui/agreement-scope";
+import { toolkitLanguageOf } from "../framework/localization/toolkit-texts";
 import { ServicesProvider } from "../framework/react/app-services";
 import { NavigatorView } from "../framework/react/navigator-view";
+import { ToolkitLanguageContext } from "../framework/react/use-toolkit-texts";
 import { Baseline } from "../framework/theme/baseline";
 import { muiThemeFor } from "../framework/theme/build-theme";
 import { BuiltInTextsContext, localizedTheme } from "../framework/theme/built-in-texts";
@@ -65,17 +67,19 @@ export function MyApp({ runtime, root, styleCache }: MyAppProps) {
       <ThemeProvider theme={theme}>
         <Baseline />
         <BuiltInTextsContext.Provider value={builtInTexts}>
-          <ServicesProvider services={services}>
-            <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
-              <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
-                <NavigatorView
-                  navigator={navigation.navigator}
-                  onRenderError={(error) => void platform.crashReporter.captureException(error)}
-                />
-              </AgreementScope>
-              <AppUpdateNotice updates={platform.appUpdates} />
-            </BannerProvider>
-          </ServicesProvider>
+          <ToolkitLanguageContext.Provider value={toolkitLanguageOf(rootLocale.language)}>
+            <ServicesProvider services={services}>
+              <BannerProvider manager={runtime.ads.bannerManager} sdk={platform.adsSdk} logs={platform.logs}>
+                <AgreementScope navigator={navigation.navigator} systemNavigator={platform.systemNavigator}>
+                  <NavigatorView
+                    navigator={navigation.navigator}
+                    onRenderError={(error) => void platform.crashReporter.captureException(error)}
+                  />
+                </AgreementScope>
+                <AppUpdateNotice updates={platform.appUpdates} />
+              </BannerProvider>
+            </ServicesProvider>
+          </ToolkitLanguageContext.Provider>
         </BuiltInTextsContext.Provider>
       </ThemeProvider>
     </CacheProvider>

@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { startTransition, type TouchEvent, useEffect, useRef, useState } from "react";
 import type { AppDrawer } from "../config/app-model";
 import { useIdleFlag } from "../react/use-idle-flag";
+import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { argbToCss } from "../theme/argb";
 import { AppDrawerWidget, DRAWER_WIDTH } from "./app-drawer-widget";
 import { type DrawerState, type DrawerSwipe, shownAtStart, trackSwipe } from "./drawer-swipe";
@@ -29,6 +30,7 @@ const DARK_OVERLAY = "linear-gradient(rgb(255 255 255 / 14.7%), rgb(255 255 255 
  */
 export function NavigationDrawer({ drawer, open, onOpen, onClose, topInset }: NavigationDrawerProps) {
   const { direction, miravel } = useTheme();
+  const texts = useToolkitTexts();
   const side = direction === "rtl" ? -1 : 1;
   const idle = useIdleFlag({ quiet: true });
   const [edgeTouched, setEdgeTouched] = useState(false);
@@ -130,7 +132,7 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose, topInset }: Na
         ref={paper}
         role="dialog"
         aria-modal="true"
-        aria-label="Navigation menu"
+        aria-label={texts.navigationMenu}
         tabIndex={-1}
         className="navigation-drawer-paper"
         style={{

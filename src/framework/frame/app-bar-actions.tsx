@@ -4,6 +4,7 @@ import type { AppBarAction, BaseActivityModel } from "../config/base-activity-mo
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
 import { useLazyPartShown } from "../react/lazy-component";
 import { useNavigator } from "../react/navigator-view";
+import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";
 import { FrameIconButton } from "./frame-icon-button";
@@ -104,11 +105,12 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuShown = useLazyPartShown(overflowMenuPopup, anchor !== null);
+  const texts = useToolkitTexts();
   return (
     <>
       <FrameIconButton
         icon="more"
-        aria-label="Show menu"
+        aria-label={texts.showMenu}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}

@@ -1,6 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { useNavigator } from "../react/navigator-view";
+import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { useDrawerOpener } from "./frame-drawer-control";
 import { FrameIconButton } from "./frame-icon-button";
 
@@ -24,15 +25,16 @@ export function LeadingButton() {
   const openDrawer = useDrawerOpener();
   const canPop = useCanPop();
   const { direction } = useTheme();
+  const texts = useToolkitTexts();
   if (!openDrawer && !canPop) return null;
   return (
     <div style={{ width: LEADING_WIDTH, flex: "none", display: "flex", justifyContent: "center" }}>
       {openDrawer ? (
-        <FrameIconButton icon="menu" aria-label="Open navigation menu" onClick={openDrawer} />
+        <FrameIconButton icon="menu" aria-label={texts.openNavigationMenu} onClick={openDrawer} />
       ) : (
         <FrameIconButton
           icon="back"
-          aria-label="Back"
+          aria-label={texts.back}
           mirrored={direction === "rtl"}
           onClick={() => void navigator.maybePop()}
         />

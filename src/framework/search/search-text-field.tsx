@@ -5,6 +5,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { BackArrow } from "../frame/back-arrow";
 import { useStateListener, useStateSource } from "../react/use-state-source";
+import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { CloseSearchBarEvent, SearchBarClosedState } from "./search-bar-bloc";
 import { useSearchBarBloc } from "./search-scope";
 
@@ -22,6 +23,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   const { focusNode } = state;
   const open = !(state instanceof SearchBarClosedState);
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement | null>(null);
 
@@ -59,7 +61,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }}
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={texts.closeSearch}
           sx={{ color: primary }}
           onClick={() => bloc.add(new CloseSearchBarEvent())}
         >
@@ -68,7 +70,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       }
       endAdornment={
         <IconButton
-          aria-label="Submit search"
+          aria-label={texts.submitSearch}
           sx={{ color: primary }}
           onClick={() => {
             onQueryChanged(text);

@@ -3,6 +3,7 @@ import Crop from "@mui/icons-material/Crop";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
+import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
 import { useWallpaperFlow } from "./wallpaper-flow-context";
 
 const BUTTON_BOTTOM_PX = 16;
@@ -37,8 +38,9 @@ export function CropButton() {
 /** Leaves the crop screen for the picture view, at the same picture, with nothing saved. */
 export function CropBackButton() {
   const { cropCubit } = useWallpaperFlow();
+  const texts = useToolkitTexts();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.cancelCrop()}>
+    <IconButton edge="start" color="inherit" aria-label={texts.close} onClick={() => cropCubit.cancelCrop()}>
       <Close />
     </IconButton>
   );

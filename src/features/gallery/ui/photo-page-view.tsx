@@ -28,6 +28,7 @@ import { useFrameSlots } from "../../../framework/react/app-services";
 import { useNavigator, useRouteQuery } from "../../../framework/react/navigator-view";
 import { useElementSize } from "../../../framework/react/use-element-size";
 import { useTapGestures } from "../../../framework/react/use-tap-gestures";
+import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
 import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import {
@@ -152,6 +153,7 @@ export function PhotoPageView({
   const navigator = useNavigator();
   const slots = useFrameSlots();
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const [showControls, setShowControls] = useState(true);
   const stage = useRef<HTMLDivElement | null>(null);
   const stageSize = useElementSize(stage, null);
@@ -276,6 +278,15 @@ export function PhotoPageView({
     [],
   );
   const styles = useMemo(() => ({ container: { backgroundColor: background } }), [background]);
+  const labels = useMemo(
+    () => ({
+      "Photo gallery": texts.picturePager,
+      Carousel: texts.picturePagerRole,
+      Slide: texts.pageRole,
+      "{index} of {total}": texts.pageOfPages,
+    }),
+    [texts],
+  );
 
   const pictureView = (
     <Box
@@ -301,6 +312,7 @@ export function PhotoPageView({
           toolbar={TOOLBAR}
           render={RENDER}
           styles={styles}
+          labels={labels}
         />
         {showControls && (
           <>
@@ -315,7 +327,7 @@ export function PhotoPageView({
                 <IconButton
                   edge="start"
                   color="inherit"
-                  aria-label="Back"
+                  aria-label={texts.back}
                   onClick={() => flyBack(navigator, flight, heroTag)}
                 >
                   <BackArrow />
