@@ -8,27 +8,30 @@ const MIDDLE = PHONE.height / 2;
 
 describe("the navigation drawer", () => {
   it.each([
-    ["left to right, from the left edge", "en-US", 2, 1],
-    ["right to left, from the right edge", "ar-EG", PHONE.width - 2, -1],
-  ])("%s: swiped in, swiped back out, and the screen takes taps again", async (_case, locale, edge, side) => {
-    const app = await openDashboard("/", { locale });
-    const { page, errors } = app;
-    const touch = touchScreen(page);
-    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
-    await touch.drag([edge, MIDDLE], [edge + side * 280, MIDDLE]);
-    await drawer.getByText("About").waitFor();
-    // Once in, the drawer lies along the edge the swipe came from.
-    await expect
-      .poll(async () => {
-        const box = await drawer.boundingBox();
-        return box && (side === 1 ? box.x : PHONE.width - (box.x + box.width));
-      })
-      .toBe(0);
-    await touch.drag([edge + side * 250, MIDDLE], [edge + side * 20, MIDDLE]);
-    await drawer.waitFor({ state: "hidden" });
-    await app.openGallery("Aesthetic");
-    expect(errors).toEqual([]);
-  });
+    ["left to right, from the left edge", "en-US", "Navigation menu", 2, 1],
+    ["right to left, from the right edge", "ar-EG", "قائمة التنقل", PHONE.width - 2, -1],
+  ])(
+    "%s: swiped in, swiped back out, and the screen takes taps again",
+    async (_case, locale, name, edge, side) => {
+      const app = await openDashboard("/", { locale });
+      const { page, errors } = app;
+      const touch = touchScreen(page);
+      const drawer = page.getByRole("dialog", { name });
+      await touch.drag([edge, MIDDLE], [edge + side * 280, MIDDLE]);
+      await drawer.getByText("About").waitFor();
+      // Once in, the drawer lies along the edge the swipe came from.
+      await expect
+        .poll(async () => {
+          const box = await drawer.boundingBox();
+          return box && (side === 1 ? box.x : PHONE.width - (box.x + box.width));
+        })
+        .toBe(0);
+      await touch.drag([edge + side * 250, MIDDLE], [edge + side * 20, MIDDLE]);
+      await drawer.waitFor({ state: "hidden" });
+      await app.openGallery("Aesthetic");
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("closes to a tap on the shade beside it, with the focus back on the menu button", async () => {
     const app = await openDashboard();

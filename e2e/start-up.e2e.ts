@@ -59,7 +59,7 @@ describe("opening the app", () => {
       })
       .toBe(true);
     // Its back arrow points the way back: to the right.
-    const arrow = page.getByRole("button", { name: "Close search" }).locator("svg");
+    const arrow = page.getByRole("button", { name: "إغلاق البحث" }).locator("svg");
     expect(await arrow.evaluate((icon) => getComputedStyle(icon).transform)).toBe(
       "matrix(-1, 0, 0, 1, 0, 0)",
     );

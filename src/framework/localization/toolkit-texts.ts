@@ -30,6 +30,10 @@ export interface ToolkitTexts {
   readonly pageRole: string;
   /** One page's place among all, with `{index}` and `{total}` filled in. */
   readonly pageOfPages: string;
+  /** The crop control's frame, which arrow keys move. */
+  readonly cropFrame: string;
+  /** The crop control's one handle, at the frame's bottom-right corner, which arrow keys move. */
+  readonly cropCornerHandle: string;
 }
 
 export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
@@ -45,6 +49,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "Carousel",
     pageRole: "Slide",
     pageOfPages: "{index} of {total}",
+    cropFrame: "Use the arrow keys to move the crop selection area",
+    cropCornerHandle:
+      "Use the arrow keys to move the south east drag handle to change the crop selection area",
   },
   ar: {
     openNavigationMenu: "فتح قائمة التنقل",
@@ -58,6 +65,8 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "عرض الشرائح",
     pageRole: "شريحة",
     pageOfPages: "{index} من {total}",
+    cropFrame: "استخدم مفاتيح الأسهم لتحريك منطقة الاقتصاص",
+    cropCornerHandle: "استخدم مفاتيح الأسهم لتحريك مقبض الزاوية السفلية اليمنى وتغيير منطقة الاقتصاص",
   },
   fa: {
     openNavigationMenu: "باز کردن منوی پیمایش",
@@ -71,6 +80,8 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "نمایش اسلاید",
     pageRole: "اسلاید",
     pageOfPages: "{index} از {total}",
+    cropFrame: "برای جابه‌جا کردن ناحیهٔ برش از کلیدهای جهت‌نما استفاده کنید",
+    cropCornerHandle: "برای تغییر ناحیهٔ برش، دستگیرهٔ گوشهٔ پایین سمت راست را با کلیدهای جهت‌نما جابه‌جا کنید",
   },
   he: {
     openNavigationMenu: "פתיחה של תפריט הניווט",
@@ -84,6 +95,8 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "מצגת",
     pageRole: "שקופית",
     pageOfPages: "{index} מתוך {total}",
+    cropFrame: "יש להשתמש במקשי החיצים כדי להזיז את אזור החיתוך",
+    cropCornerHandle: "יש להשתמש במקשי החיצים כדי להזיז את הידית בפינה הימנית התחתונה ולשנות את אזור החיתוך",
   },
   ps: {
     openNavigationMenu: "د نیویګیشن مینو پرانیستل",
@@ -97,6 +110,8 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "سلایډ شو",
     pageRole: "سلایډ",
     pageOfPages: "{index} د {total}",
+    cropFrame: "د پرې کولو د سیمې د خوځولو لپاره د غشي تڼۍ وکاروئ",
+    cropCornerHandle: "د پرې کولو د سیمې د بدلولو لپاره د ښي لاندې کونج لاستی د غشي تڼیو سره وخوځوئ",
   },
   ur: {
     openNavigationMenu: "نیویگیشن مینیو کھولیں",
@@ -110,6 +125,8 @@ export const TOOLKIT_TEXTS: Readonly<Record<ToolkitLanguage, ToolkitTexts>> = {
     picturePagerRole: "سلائیڈ شو",
     pageRole: "سلائیڈ",
     pageOfPages: "{total} میں سے {index}",
+    cropFrame: "کراپ کا حصہ منتقل کرنے کے لیے تیر والی کلیدیں استعمال کریں",
+    cropCornerHandle: "کراپ کا حصہ بدلنے کے لیے نیچے دائیں کونے کا ہینڈل تیر والی کلیدوں سے منتقل کریں",
   },
 };
 

@@ -5,6 +5,7 @@ import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
 import { useElementSize } from "../../../framework/react/use-element-size";
 import { useScreenSize } from "../../../framework/react/use-screen-size";
+import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
 import { Glyph } from "../../../framework/theme/glyph";
 import { screenAspectRatio } from "../model/crop-geometry";
 import type { CropController } from "./crop-controller";
@@ -78,6 +79,7 @@ export interface CropViewProps {
  */
 export function CropView({ controller, image, imageBytes, onCropped }: CropViewProps) {
   const screen = useScreenSize();
+  const texts = useToolkitTexts();
   const ratio = screenAspectRatio(screen);
   // The control needs a finite, positive ratio; a screen without height leaves the frame free.
   const aspect = Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
@@ -136,6 +138,11 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
           {...(frame ? { crop: frame } : {})}
           {...(aspect === undefined ? {} : { aspect })}
           keepSelection
+          ariaLabels={{
+            ...ReactCrop.defaultProps.ariaLabels,
+            cropArea: texts.cropFrame,
+            seDragHandle: texts.cropCornerHandle,
+          }}
           onChange={(_pixels, percent) => {
             controller.updateFrame(percent);
             setFrame(percent);
