@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { BaseActivityFields } from "../config/base-activity-model";
+import { TOOLKIT_TEXTS } from "../localization/toolkit-texts";
+import { ToolkitLanguageContext } from "../react/use-toolkit-texts";
 import type { SearchQueryCubit } from "../search/search-query-cubit";
 import { useSearchQueryCubit } from "../search/search-scope";
 import { BaseActivityWidget } from "./base-activity-widget";
@@ -115,6 +117,26 @@ describe("the app bar's actions", () => {
     expect(app.navigator.routes.map((route) => route.name)).toEqual(["/start", "/about"]);
     expect(app.events).toEqual([]);
     expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("names the toolkit's controls in the root's language and leaves the app's own in English", async () => {
+    const persian = TOOLKIT_TEXTS.fa;
+    renderInApp(
+      <ToolkitLanguageContext.Provider value="fa">
+        <BaseActivityWidget
+          model={pageModel("/dashboard_1", { searchType: "activityTags", appBarActions: extras(2) })}
+        >
+          <p>content</p>
+        </BaseActivityWidget>
+      </ToolkitLanguageContext.Provider>,
+    );
+    expect(iconButtonNames()).toEqual([persian.openNavigationMenu, "Search", "Extra 1", persian.showMenu]);
+    fireEvent.click(screen.getByRole("button", { name: persian.showMenu }));
+    const entries = within(screen.getByRole("menu")).getAllByRole("menuitem");
+    expect(entries.map((entry) => entry.textContent)).toEqual(["Extra 2", "About"]);
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
+    fireEvent.click(screen.getByRole("button", { name: persian.openNavigationMenu }));
+    expect(await screen.findByRole("dialog", { name: persian.navigationMenu })).toBeInTheDocument();
   });
 
   it("runs an overflow entry's function", () => {
