@@ -50,9 +50,9 @@ function layerMatrix() {
       ["^src/", NODE_MODULES, "^plugins/", "^virtual:"],
     ],
     [
-      "features use the framework, the platform's ports and the entry files of other features",
+      "features use the framework, the platform's ports, the entry files of other features and packaged files",
       "^src/features/",
-      ["^src/(features|framework|platform/ports)/", NODE_MODULES],
+      ["^src/(features|framework|platform/ports)/", "^public/", NODE_MODULES],
     ],
     [
       "the framework uses itself and the platform's ports",

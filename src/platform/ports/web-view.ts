@@ -63,6 +63,11 @@ export interface WebViewOptions {
   /** The element the view fills. */
   readonly container: HTMLElement;
   readonly initialUrl: string;
+  /**
+   * Assets the view shows from these copies (asset path to its text), without asking the network: the
+   * error page must come up when nothing can be fetched, as a packaged file does on the phone.
+   */
+  readonly keptAssets?: ReadonlyMap<string, string>;
   readonly callbacks: WebViewCallbacks;
 }
 

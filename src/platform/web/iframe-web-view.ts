@@ -7,6 +7,7 @@ import type {
   WebViewNavigationKind,
   WebViewOptions,
 } from "../ports/web-view";
+import { isFragmentMove, sameDocument, WebViewHistory } from "./iframe-web-view-history";
 
 /**
  * Sandboxes, chosen per load by the page's origin.
@@ -25,7 +26,7 @@ const OUTSIDE_SANDBOX = "allow-same-origin allow-scripts allow-forms";
 
 /** A pull of this many pixels from the page's top asks for a refresh. */
 const PULL_DISTANCE = 80;
-/** An outside page that gives no sign of life in this time counts as timed out. */
+/** A page that gives no sign of life in this time counts as timed out. */
 const PROBE_TIMEOUT_MS = 20_000;
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -54,7 +55,9 @@ type Probe =
 
 /**
  * Web views drawn as iframes. Their history is kept here, and every load replaces the frame's document,
- * so the frame never adds entries to the browser's history (which belongs to the app's navigator).
+ * so the frame never adds entries to the browser's history (which belongs to the app's navigator). Kept
+ * assets are written into a new frame: a frame given a document of its own text in place of another
+ * would add an entry.
  */
 export class IframeWebViewHost implements WebViewHost {
   private _shell: Promise<string | null> | null = null;
@@ -73,21 +76,33 @@ export class IframeWebViewHost implements WebViewHost {
    * so a same-origin answer equal to it means the page does not exist.
    */
   private appShell(): Promise<string | null> {
-    this._shell ??= this._window
-      .fetch(new URL("./", this._window.document.baseURI).href, { cache: "no-cache" })
+    if (this._shell) return this._shell;
+    const shell = this._window
+      .fetch(new URL("./", this._window.document.baseURI).href, {
+        cache: "no-cache",
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      })
       .then((response) => (response.ok ? response.text() : null))
       .catch(() => null);
-    return this._shell;
+    this._shell = shell;
+    // Asked again next time when it could not be had: offline once is not offline for good.
+    void shell.then((text) => {
+      if (text === null && this._shell === shell) this._shell = null;
+    });
+    return shell;
   }
 }
 
 class IframeWebView implements WebViewController, WebViewInstance {
-  private readonly _frame: HTMLIFrameElement;
+  private _frame: HTMLIFrameElement;
   private readonly _callbacks: WebViewCallbacks;
-  private readonly _entries: string[] = [];
-  private _index = -1;
+  private readonly _history = new WebViewHistory();
+  /** The kept assets' texts by their addresses. */
+  private readonly _kept: ReadonlyMap<string, string>;
   /** Counts loads, so that a later load or `dispose` drops what an earlier one still reports. */
   private _load = 0;
+  /** Whether a load is under way; its page has not come yet. */
+  private _loading = false;
   /** The address the view itself is sending the frame to; its navigation is not offered to the rule. */
   private _ownNavigation: string | null = null;
   /** The document whose navigations are offered; the frame's window object outlives its documents. */
@@ -101,15 +116,11 @@ class IframeWebView implements WebViewController, WebViewInstance {
     private readonly _appShell: () => Promise<string | null>,
   ) {
     this._callbacks = options.callbacks;
-    const frame = _window.document.createElement("iframe");
-    frame.title = "Web page";
-    frame.setAttribute("sandbox", PACKAGED_SANDBOX);
-    frame.setAttribute("allow", "autoplay; fullscreen");
-    frame.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
-    Object.assign(frame.style, { display: "block", width: "100%", height: "100%", border: "0" });
-    frame.addEventListener("load", () => this.onFrameLoad());
-    this._frame = frame;
-    options.container.appendChild(frame);
+    this._kept = new Map(
+      [...(options.keptAssets ?? [])].map(([path, text]) => [this.resolve(_assetUrl(path)), text]),
+    );
+    this._frame = this.newFrame();
+    options.container.appendChild(this._frame);
     queueMicrotask(() => {
       if (this._disposed) return;
       this._callbacks.onCreated(this);
@@ -123,9 +134,9 @@ class IframeWebView implements WebViewController, WebViewInstance {
   }
 
   loadUrl(url: string): void {
-    this._entries.splice(this._index + 1, this._entries.length, this.resolve(url));
-    this._index = this._entries.length - 1;
-    void this.show(this._entries[this._index] ?? url);
+    const address = this.resolve(url);
+    this._history.push(address);
+    void this.show(address);
   }
 
   loadAsset(path: string): void {
@@ -133,19 +144,16 @@ class IframeWebView implements WebViewController, WebViewInstance {
   }
 
   currentUrl(): string | null {
-    return this._entries[this._index] ?? null;
+    return this._history.current;
   }
 
   canGoBackOrForward(steps: number): boolean {
-    const target = this._index + steps;
-    return target >= 0 && target < this._entries.length;
+    return this._history.canGo(steps);
   }
 
   goBackOrForward(steps: number): void {
-    if (!this.canGoBackOrForward(steps)) return;
-    this._index += steps;
-    const target = this._entries[this._index];
-    if (target !== undefined) void this.show(target);
+    const target = this._history.go(steps);
+    if (target !== null) this.visit(target);
   }
 
   dispose(): void {
@@ -153,6 +161,32 @@ class IframeWebView implements WebViewController, WebViewInstance {
     this._load++;
     this._hookedDocument = null;
     this._frame.remove();
+  }
+
+  private newFrame(): HTMLIFrameElement {
+    const frame = this._window.document.createElement("iframe");
+    frame.title = "Web page";
+    frame.setAttribute("sandbox", PACKAGED_SANDBOX);
+    frame.setAttribute("allow", "autoplay; fullscreen");
+    frame.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
+    Object.assign(frame.style, { display: "block", width: "100%", height: "100%", border: "0" });
+    frame.addEventListener("load", () => {
+      if (frame === this._frame) this.onFrameLoad();
+    });
+    return frame;
+  }
+
+  /** Shows an entry of the history: within the page on show when it is the same document, else loaded. */
+  private visit(address: string): void {
+    const page = this.readablePage();
+    if (!this._loading && page && sameDocument(page.location.href, address)) {
+      // An empty fragment scrolls to the top, where an address without one would load the page again.
+      const target = address.includes("#") ? address : `${address}#`;
+      this._ownNavigation = target;
+      page.location.replace(target);
+      return;
+    }
+    void this.show(address);
   }
 
   private resolve(url: string): string {
@@ -170,7 +204,13 @@ class IframeWebView implements WebViewController, WebViewInstance {
   /** Sends the frame to `address` without a history entry of the browser's. */
   private async show(address: string): Promise<void> {
     const load = ++this._load;
+    this._loading = true;
     this._callbacks.onProgressChanged(10);
+    const kept = this._kept.get(address);
+    if (kept !== undefined) {
+      this.showKept(kept);
+      return;
+    }
     let url: URL;
     try {
       url = new URL(address);
@@ -195,26 +235,48 @@ class IframeWebView implements WebViewController, WebViewInstance {
     this._callbacks.onProgressChanged(50);
     this._frame.setAttribute("sandbox", sameOrigin ? PACKAGED_SANDBOX : OUTSIDE_SANDBOX);
     this._ownNavigation = url.href;
+    const page = this.readablePage();
     const target = this._frame.contentWindow;
-    if (target && this._frame.getAttribute("src") !== null) target.location.replace(url.href);
-    else this._frame.src = url.href;
+    if (page && isFragmentMove(page.location.href, url.href)) {
+      // Sent to its own address with a fragment, a document only scrolls: this load has to load.
+      page.location.replace(url.href);
+      page.location.reload();
+    } else if (target && (this._frame.hasAttribute("src") || this._frame.hasAttribute("srcdoc"))) {
+      target.location.replace(url.href);
+    } else {
+      this._frame.src = url.href;
+    }
+  }
+
+  /** Shows a kept asset in a new frame, written from its text: it needs no network. */
+  private showKept(text: string): void {
+    const frame = this.newFrame();
+    frame.srcdoc = text;
+    this._ownNavigation = null;
+    this._hookedDocument = null;
+    this._frame.replaceWith(frame);
+    this._frame = frame;
   }
 
   private fail(url: string, type: WebViewLoadErrorType, description: string): void {
+    this._loading = false;
     this._callbacks.onLoadError({ url, isForMainFrame: true, type, description });
   }
 
   private async probeOwn(url: URL): Promise<Probe> {
     try {
-      const response = await this._window.fetch(url.href, { cache: "no-cache" });
+      const response = await this._window.fetch(url.href, {
+        cache: "no-cache",
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
       if (response.status === 404) return notFound();
       if (!response.ok) return { kind: "httpError", statusCode: response.status };
       const [body, shell] = await Promise.all([response.text(), this._appShell()]);
       const isShell =
         shell !== null && body === shell && url.pathname !== new URL(this._window.location.href).pathname;
       return isShell ? notFound() : { kind: "ok" };
-    } catch {
-      return { kind: "loadError", type: "connect", description: "The page could not be reached" };
+    } catch (error) {
+      return failedRequest(error, this._window.navigator.onLine);
     }
   }
 
@@ -229,15 +291,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
       });
       return { kind: "ok" };
     } catch (error) {
-      if (error instanceof DOMException && error.name === "TimeoutError") {
-        return { kind: "loadError", type: "timeout", description: "The page took too long to answer" };
-      }
-      const offline = !this._window.navigator.onLine;
-      return {
-        kind: "loadError",
-        type: offline ? "hostLookup" : "connect",
-        description: offline ? "The device is offline" : "The page could not be reached",
-      };
+      return failedRequest(error, this._window.navigator.onLine);
     }
   }
 
@@ -246,6 +300,7 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const page = this.readablePage();
     if (page?.location.href === "about:blank" && this._ownNavigation !== "about:blank") return;
     this._ownNavigation = null;
+    this._loading = false;
     if (page) {
       if (this._frame.getAttribute("sandbox") !== PACKAGED_SANDBOX) {
         // An outside page sent the frame to one of the app's own pages: show it again without scripts.
@@ -254,7 +309,8 @@ class IframeWebView implements WebViewController, WebViewInstance {
       }
       this.hook(page);
     }
-    const url = page?.location.href ?? this.currentUrl() ?? "";
+    const shown = page?.location.href;
+    const url = shown === undefined || shown === "about:srcdoc" ? (this.currentUrl() ?? "") : shown;
     this._callbacks.onProgressChanged(100);
     this._callbacks.onLoadFinished(url);
   }
@@ -327,11 +383,10 @@ class IframeWebView implements WebViewController, WebViewInstance {
     const written = (anchor.getAttribute("href") ?? "").trim();
     const resolved = anchor.href;
     event.preventDefault();
-    if (written.startsWith("#")) {
-      // A jump within the page changes nothing but the fragment: no new entry, no question.
-      this._ownNavigation = resolved;
-      page.location.replace(resolved);
-      this._entries[this._index] = resolved;
+    if (isFragmentMove(page.location.href, resolved)) {
+      // A jump within the page loads nothing and asks no question, but back returns from it, as on the phone.
+      this._history.push(resolved);
+      this.visit(resolved);
       return;
     }
     const kind: WebViewNavigationKind = anchor.target && anchor.target !== "_self" ? "window" : "link";
@@ -380,6 +435,19 @@ class IframeWebView implements WebViewController, WebViewInstance {
       startY = null;
     });
   }
+}
+
+/**
+ * A request that got no answer. Whether the device is offline is only a hint (a phone on Wi-Fi without
+ * internet reads online): the load failed either way.
+ */
+function failedRequest(error: unknown, online: boolean): Probe {
+  if (error instanceof DOMException && error.name === "TimeoutError") {
+    return { kind: "loadError", type: "timeout", description: "The page took too long to answer" };
+  }
+  return online
+    ? { kind: "loadError", type: "connect", description: "The page could not be reached" }
+    : { kind: "loadError", type: "hostLookup", description: "The device is offline" };
 }
 
 function notFound(): Probe {

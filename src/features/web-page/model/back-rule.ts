@@ -1,9 +1,8 @@
-/** The address part that marks the error page, which is loaded on top of the page that failed. */
-const ERROR_PAGE_MARK = "pane_sys_tarnelo_error_page";
+import { isErrorPage } from "./error-page";
 
 /** How far back the page history goes for one back press: past the failed page too on the error page. */
 export function backSteps(currentUrl: string | null): -1 | -2 {
-  return currentUrl?.includes(ERROR_PAGE_MARK) ? -2 : -1;
+  return isErrorPage(currentUrl) ? -2 : -1;
 }
 
 export interface BackContext {

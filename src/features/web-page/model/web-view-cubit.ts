@@ -1,5 +1,6 @@
 import { Cubit } from "../../../framework/state/cubit";
 import type { WebViewController } from "../../../platform/ports/web-view";
+import { isErrorPage } from "./error-page";
 import { RefreshControl } from "./refresh-control";
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from "./web-view-state";
 
@@ -13,9 +14,18 @@ export class WebViewCubit extends Cubit<WebViewState> {
     super(new WebViewInitial());
   }
 
-  /** Reloads the current page; before the view exists there is nothing to reload. */
+  /**
+   * Reloads the current page; before the view exists there is nothing to reload. On the error page it
+   * loads the page that failed, one step back: reloading the error page would only show it again.
+   */
   reload(): void {
-    this.webViewController?.reload();
+    const controller = this.webViewController;
+    if (!controller) return;
+    if (isErrorPage(controller.currentUrl()) && controller.canGoBackOrForward(-1)) {
+      controller.goBackOrForward(-1);
+    } else {
+      controller.reload();
+    }
   }
 
   refreshed(): void {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useRef } from "react";
+import errorPageText from "../../../../public/assets/pane_sys_tarnelo_error_page.html?raw";
 import { launchExternalUrl } from "../../../framework/links/launch-external-url";
 import { useAppModel, useNavigationController, usePort } from "../../../framework/react/app-services";
 import { useNavigator, usePopGuard, useRoute } from "../../../framework/react/navigator-view";
@@ -15,6 +16,9 @@ import type { WebViewCubit } from "../model/web-view-cubit";
 import type { WebViewModel } from "../model/web-view-model";
 
 const ERROR_PAGE_FILE = "pane_sys_tarnelo_error_page.html";
+
+/** The error page goes with the screen's code, so that it shows when the network is gone. */
+const KEPT_ASSETS: ReadonlyMap<string, string> = new Map([[ERROR_PAGE_ASSET, errorPageText]]);
 
 export interface WebViewBodyProps {
   readonly model: WebViewModel;
@@ -84,7 +88,12 @@ export function WebViewBody({ model, cubit, pageScreen }: WebViewBodyProps) {
         cubit.reload();
       },
     };
-    const view = webView.create({ container: element, initialUrl: initialAddress, callbacks });
+    const view = webView.create({
+      container: element,
+      initialUrl: initialAddress,
+      keptAssets: KEPT_ASSETS,
+      callbacks,
+    });
     return () => {
       mounted = false;
       cubit.webViewController = null;
