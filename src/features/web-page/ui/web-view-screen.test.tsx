@@ -113,6 +113,44 @@ describe("the web page body", () => {
     expect(view.disposed).toBe(true);
   });
 
+  it("keeps the error page at hand, and Refresh and a pull load the page that failed under it", () => {
+    const model = policyModel();
+    const { platform, cubit, navigator } = setUp(model);
+    act(() => void navigator.pushNamed(model.routeId));
+    const view = platform.webView.current;
+    expect(view.options.keptAssets?.get("assets/pane_sys_tarnelo_error_page.html")).toContain(
+      "This page can't be shown",
+    );
+    act(() => view.reportCreated());
+    const failed = "https://example.org/gone";
+    const fail = () =>
+      act(() =>
+        view.callbacks.onLoadError({ url: failed, isForMainFrame: true, type: "connect", description: "" }),
+      );
+    view.loadUrl(failed);
+    fail();
+    expect(view.currentUrl()).toBe("/assets/pane_sys_tarnelo_error_page.html");
+
+    act(() => refreshAction(cubit).menuItem.onSelected());
+    expect(view.currentUrl()).toBe(failed);
+    fail();
+    act(() => view.callbacks.onPullToRefresh());
+    expect(cubit.refreshControl.state).toBe(true);
+    expect(view.currentUrl()).toBe(failed);
+    fail();
+    expect(cubit.refreshControl.state).toBe(false);
+    expect(view.reloads).toBe(0);
+    expect(view.history).toEqual([
+      `/${model.initialUrl}`,
+      failed,
+      "/assets/pane_sys_tarnelo_error_page.html",
+    ]);
+
+    // Back still passes the error page and the page that failed in one step.
+    expect(navigator.requestPop()).toBe("refused");
+    expect(view.currentUrl()).toBe(`/${model.initialUrl}`);
+  });
+
   it("closes the app on back when the page is the only route and has no history", async () => {
     const model = policyModel("https://example.org/privacy");
     const { platform, navigator } = setUp(model, model.routeId);
