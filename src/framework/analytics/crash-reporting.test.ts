@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock, flushMicrotasks } from "../../platform/fakes/fake-time";
-import { handedOverWithin, REPORT_HANDOVER_LIMIT_MS } from "./crash-reporting";
+import { handedOverWithin } from "./crash-reporting";
 
 describe("handedOverWithin", () => {
   it.each([
     ["handed over", () => Promise.resolve(), 0],
     ["refused", () => Promise.reject(new Error("no client")), 0],
     ["never handed over (a client that never starts)", () => new Promise<void>(() => undefined), 1],
-  ])("is done once the report is %s, at the latest after the limit", async (_case, report, waits) => {
+  ])("is done once the report is %s, at the latest after 3 s", async (_case, report, waits) => {
     const clock = new FakeClock();
     let done = false;
     void handedOverWithin(report(), clock).then(() => {
@@ -15,7 +15,7 @@ describe("handedOverWithin", () => {
     });
     await flushMicrotasks();
     expect(done).toBe(waits === 0);
-    await clock.advance(REPORT_HANDOVER_LIMIT_MS - 1);
+    await clock.advance(2_999);
     expect(done).toBe(waits === 0);
     await clock.advance(1);
     expect(done).toBe(true);

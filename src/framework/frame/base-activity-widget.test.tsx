@@ -276,7 +276,12 @@ describe("the plain frame", () => {
     const cubit = cubits[0];
     const layerOf = (text: string) => screen.getByText(text).closest("[data-shown]");
     expect(layerOf("content")).toHaveAttribute("data-shown", "true");
+    // The layers trade places in a 200 ms fade; the one leaving turns unreachable once faded out.
+    expect(layerOf("content")).toHaveStyle({ transition: "opacity 200ms linear, visibility 0s linear 0ms" });
     await act(() => cubit?.search("pink", { search: async () => [] }));
+    expect(layerOf("content")).toHaveStyle({
+      transition: "opacity 200ms linear, visibility 0s linear 200ms",
+    });
     expect(layerOf("content")).toHaveAttribute("data-shown", "false");
     expect(layerOf("content")).not.toBeVisible();
     await act(() => cubit?.search("x", { search: async () => Promise.reject(new Error("down")) }));

@@ -50,8 +50,13 @@ describe("the collapsing frame", () => {
     });
     expect(extent()).toBeGreaterThan(56);
     expect(extent()).toBeLessThan(57);
+    // Still on its way a little before 400 ms, and there a little after.
     await act(async () => {
-      vi.advanceTimersByTime(400);
+      vi.advanceTimersByTime(160);
+    });
+    expect(extent()).toBeGreaterThan(56);
+    await act(async () => {
+      vi.advanceTimersByTime(48);
     });
     expect(extent()).toBe(56);
   });

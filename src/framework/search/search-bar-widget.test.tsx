@@ -117,8 +117,11 @@ describe("SearchBarWidget", () => {
     const { queries, field, bar, open, user } = setUp();
     await open(user);
     await user.keyboard("uni");
+    expect(bar()).toHaveStyle({ "--search-bar-transition": "400ms", "--search-bar-hiding": "0s" });
     fireEvent.click(screen.getByRole("button", { name: "Close search" }));
     expect(bar()).toHaveAttribute("data-open", "false");
+    // It slides out over 400 ms, and only then is hidden.
+    expect(bar()).toHaveStyle({ "--search-bar-transition": "400ms", "--search-bar-hiding": "400ms" });
     expect(queries).toEqual(["u", "un", "uni", ""]);
     await open(user);
     expect(field()).toHaveValue("");

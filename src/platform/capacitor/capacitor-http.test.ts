@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
 import { NetworkError } from "../ports/http";
-import { CapacitorHttpClient, HTTP_TIMEOUT_MS } from "./capacitor-http";
+import { CapacitorHttpClient } from "./capacitor-http";
 
 function client(answer: (options: HttpOptions) => Promise<HttpResponse>) {
   const requests: HttpOptions[] = [];
@@ -30,8 +30,8 @@ describe("CapacitorHttpClient", () => {
         url: "https://report.example/v3/ping/?a=1",
         headers: { "X-Key": "k" },
         responseType: "arraybuffer",
-        connectTimeout: HTTP_TIMEOUT_MS,
-        readTimeout: HTTP_TIMEOUT_MS,
+        connectTimeout: 30_000,
+        readTimeout: 30_000,
       },
     ]);
     expect(response.status).toBe(200);

@@ -164,7 +164,7 @@ describe("InterstitialManager.interceptNavigation", () => {
     else expect(h.manager.lastShownAt).toBe(shownBefore);
   });
 
-  it("backs off for 30 s after a failed load: 10:00:00 fails, 10:00:20 asks nothing, 10:00:31 asks again", async () => {
+  it("backs off for 30 s after a failed load: 10:00:00 fails, 10:00:29.999 asks nothing, 10:00:30 asks again", async () => {
     const h = harness();
     expect(new Date(h.clock.now()).toISOString()).toBe("2026-01-01T10:00:00.000Z");
     h.manager.start();
@@ -173,9 +173,11 @@ describe("InterstitialManager.interceptNavigation", () => {
 
     await h.clock.advance(20 * SECOND);
     expect(await h.navigate()).toBe(false);
+    await h.clock.advance(9_999);
+    expect(await h.navigate()).toBe(false);
     expect(h.sdk.interstitialLoads).toHaveLength(0);
 
-    await h.clock.advance(11 * SECOND);
+    await h.clock.advance(1);
     expect(await h.navigate()).toBe(false);
     expect(h.sdk.interstitialLoads).toHaveLength(1);
     expect(h.entries[0]?.isLoading).toBe(true);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -11,10 +11,11 @@ import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
 import { RouteScope } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { NetworkError } from "../../../platform/ports/http";
 import { testGalleryModel } from "../gallery-fixtures";
 import { GalleryCubit } from "../model/gallery-cubit";
 import { type GalleryModel, Photo } from "../model/gallery-model";
-import { GalleryPhotosListRepository } from "../model/gallery-repository";
+import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 import { GalleryBody } from "./gallery-activity-widget";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
@@ -60,6 +61,8 @@ function setUp<View = ReturnType<typeof render>>(
   count: number,
   draw: (ui: ReactElement) => View = render as (ui: ReactElement) => View,
   address?: AddressQuery,
+  repositoryOf: (model: GalleryModel) => GalleryRepository = (model) =>
+    new GalleryPhotosListRepository(model.contentSource),
 ) {
   const platform = createFakePlatform();
   const events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
@@ -72,7 +75,7 @@ function setUp<View = ReturnType<typeof render>>(
   const pushed = () => stack.routes.slice(1).map((route) => route.spec);
   const services = testServices({ platform, navigationController });
   const model = galleryModel(count);
-  const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+  const cubit = new GalleryCubit(repositoryOf(model), {
     connectivity: platform.connectivity,
     hostLookup: platform.hostLookup,
     debugPrint: (message) => platform.logs.debugPrint(message),
@@ -153,6 +156,49 @@ describe("the gallery screen", () => {
     await settle();
     expect(await screen.findByRole("button", { name: "Picture 8" })).toBeInTheDocument();
     expect(pushed()).toEqual([]);
+  });
+
+  it("tells the network's return for 20 s after a failed refresh, and its REFRESH loads again", async () => {
+    const answers: Array<() => ReturnType<GalleryRepository["getPhotos"]>> = [];
+    const { platform, cubit } = setUp(20, render, undefined, (model) => {
+      const photos = new GalleryPhotosListRepository(model.contentSource);
+      return { getPhotos: () => (answers.shift() ?? (() => photos.getPhotos()))() };
+    });
+    await settle();
+    answers.push(() => Promise.reject(new NetworkError("offline", "socket")));
+    await act(() => cubit.refreshPage());
+    expect(cubit.state.kind).toBe("GalleryRefreshError");
+
+    // Shown: on screen and not fading out (the toolkit's exit animation takes it away afterwards).
+    const noticeShown = () =>
+      screen.queryByRole("alert")?.textContent?.startsWith("Network connection restored") === true &&
+      screen.queryByRole("alert")?.style.opacity === "1";
+    vi.useFakeTimers();
+    platform.connectivity.change("wifi");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    expect(noticeShown()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(18_999);
+    });
+    expect(noticeShown()).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(noticeShown()).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    vi.useRealTimers();
+    expect(screen.queryByText("Network connection restored")).not.toBeInTheDocument();
+
+    answers.push(() => Promise.reject(new NetworkError("offline", "socket")));
+    await act(() => cubit.refreshPage());
+    platform.connectivity.change("wifi");
+    fireEvent.click(await screen.findByRole("button", { name: "REFRESH" }));
+    await waitFor(() => expect(cubit.state.kind).toBe("GalleryFirstPageLoaded"));
+    await waitFor(() => expect(screen.queryByText("Network connection restored")).not.toBeInTheDocument());
   });
 
   it("opens the pager with the title of its picture; a tap hides the controls on black", async () => {
