@@ -1,3 +1,4 @@
+import { createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import type { AdReporterModel } from "../../../framework/config/app-model";
 import type { FakeHttpHandler } from "../../../platform/fakes/fake-network";
@@ -267,7 +268,11 @@ describe("AdReporter impression events", () => {
       ["e", "i"],
       ["t", String(platform.clock.now())],
     ]);
-    expect(url.searchParams.get("_s")).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    // Worked out apart from the app's own signing code: the signing key keys the MAC over the app key's text.
+    const expected = createHmac("sha1", MODEL.reportSigningKey)
+      .update(`${MODEL.reportAppKey}:${platform.clock.now()}:admob:i`)
+      .digest("base64url");
+    expect(url.searchParams.get("_s")).toBe(expected);
     expect(platform.logs.platform).toContain(`Report url -> ${request?.url}`);
     const everything = [...platform.logs.platform, ...platform.http.requests.map((r) => r.url)].join("\n");
     expect(everything).not.toContain(MODEL.reportSigningKey);
