@@ -12,5 +12,13 @@ export default defineConfig({
     // Generous, so a test is not failed by a loaded machine; a hung test still ends.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A map of what no unit test reaches (`npm run coverage`), read beside the browser tests, which reach
+    // the browser-only code; no threshold.
+    coverage: {
+      provider: "v8",
+      include: ["src/**", "scripts/**"],
+      exclude: ["**/*.test.*", "**/*-fixtures.*"],
+      reporter: ["text-summary", "html", "json-summary"],
+    },
   },
 });

@@ -22,8 +22,8 @@
  * signals. To show that something does not happen, wait for the event that would have caused it first.
  */
 import type { Locator, Page } from "playwright-core";
-import { expect } from "vitest";
 import { type Touch, touchScreen } from "./touch";
+import { waitInPage, waitUntil } from "./waits";
 
 /** The grid on screen: galleries not yet opened are drawn ahead, hidden. */
 export const SHOWN_GRID = "[data-gallery-scroller]:visible";
@@ -104,10 +104,15 @@ export class App {
 
   /** Waits until no hero move runs and the pager's current picture is drawn. */
   async waitForPagerReady(): Promise<void> {
-    await this.page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
-      return image?.complete === true && !document.documentElement.hasAttribute("data-view-transition");
-    });
+    await waitInPage(
+      this.page,
+      "the pager's picture drawn, no hero move running",
+      () => {
+        const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
+        return image?.complete === true && !document.documentElement.hasAttribute("data-view-transition");
+      },
+      undefined,
+    );
   }
 
   /** Swipes the pager to the next or the previous picture; returns the title it then shows. */
@@ -116,7 +121,11 @@ export class App {
     const y = (await this.page.viewportSize())?.height ?? 915;
     const [from, to] = direction === "next" ? [360, 60] : [60, 360];
     await this.touch.drag([from, y / 2], [to, y / 2]);
-    await expect.poll(() => this.pictureTitle()).not.toBe(before);
+    await waitUntil(
+      this.page,
+      `the pager to move on from "${before}"`,
+      async () => (await this.pictureTitle()) !== before,
+    );
     await this.waitForPagerReady();
     return this.pictureTitle();
   }
@@ -140,29 +149,25 @@ export class App {
    * the production build, whose ads and consent the test does not steer.
    */
   async clickPast(control: Locator): Promise<void> {
-    await expect
-      .poll(async () => {
-        await this.closeOverlays();
-        if (!(await control.isVisible())) return false;
-        // The app holds back a press made while the screen on top is still coming up, and a click it held
-        // back looks done from here: the next step would wait for a screen that never comes.
-        await this.settled();
-        return control.click({ timeout: 1500 }).then(
-          () => true,
-          () => false,
-        );
-      })
-      .toBe(true);
+    await waitUntil(this.page, `a click on ${control} to land`, async () => {
+      await this.closeOverlays();
+      if (!(await control.isVisible())) return false;
+      // The app holds back a press made while the screen on top is still coming up, and a click it held
+      // back looks done from here: the next step would wait for a screen that never comes.
+      await this.settled();
+      return control.click({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+    });
   }
 
   /** Waits for a control to show, closing the consent dialog or a test interstitial that covers it. */
   async waitPast(control: Locator): Promise<void> {
-    await expect
-      .poll(async () => {
-        await this.closeOverlays();
-        return control.isVisible();
-      })
-      .toBe(true);
+    await waitUntil(this.page, `${control} to show`, async () => {
+      await this.closeOverlays();
+      return control.isVisible();
+    });
   }
 
   /** Agrees in the consent dialog and closes a test interstitial, whichever shows now. */
@@ -179,7 +184,12 @@ export class App {
   }
 
   async waitForStack(length: number): Promise<void> {
-    await this.page.waitForFunction((count) => window.miravelTest?.stack?.().length === count, length);
+    await waitInPage(
+      this.page,
+      `${length} route(s) on the navigator's stack`,
+      (count) => window.miravelTest?.stack?.().length === count,
+      length,
+    );
   }
 
   /** The phone's back button. */
@@ -231,9 +241,12 @@ export class App {
   async scrollDashboardToTop(): Promise<void> {
     await this.page.mouse.move(200, 400);
     await this.page.mouse.wheel(0, -5000);
-    await this.page.waitForFunction(
+    await waitInPage(
+      this.page,
+      "the dashboard scrolled to its top",
       () =>
         document.querySelector("[data-scroll-key=dashboard]")?.parentElement?.parentElement?.scrollTop === 0,
+      undefined,
     );
     await this.settled();
   }
@@ -248,7 +261,9 @@ export class App {
   /** Waits until no transition or animation is running (endless ones aside) and every picture is drawn. */
   async settled(): Promise<void> {
     await this.frames(1);
-    await this.page.waitForFunction(
+    await waitInPage(
+      this.page,
+      "the screen to settle: no transition or animation running, every picture drawn",
       () =>
         !document.documentElement.hasAttribute("data-view-transition") &&
         [...document.images].every((image) => image.complete) &&
@@ -258,6 +273,7 @@ export class App {
             (animation) =>
               animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
           ),
+      undefined,
     );
   }
 }

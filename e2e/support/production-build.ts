@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { closeBrowser } from "./browser";
 import { serveFolder } from "./static-server";
+import { waitInPage } from "./waits";
 
 /** Where `scripts/run-e2e.mjs` puts the production build, beside the browser-test build. */
 const FOLDER = "dist-e2e-production";
@@ -38,12 +39,14 @@ export function serveProductionBuild(): ProductionBuild {
  * every grid and card copy (some 1,500 files) fetched first, so a loaded machine gets two minutes.
  */
 export async function waitUntilInstalled(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
+    "the service worker to install and control the page",
     async () => {
       await navigator.serviceWorker.ready;
       return navigator.serviceWorker.controller !== null;
     },
     undefined,
-    { timeout: 120_000 },
+    120_000,
   );
 }
