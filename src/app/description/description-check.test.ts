@@ -13,6 +13,12 @@ const sources = (): Sources => ({
 
 const activities = (s: Sources) => s.description.activities as Array<Record<string, unknown>>;
 
+/** The first activity entry of a kind, or a record inside it (`key`, then an index into that list). */
+function entryOf(s: Sources, kind: string, key?: string, index = 0): Record<string, unknown> {
+  const entry = activities(s).find((candidate) => candidate.kind === kind) ?? {};
+  return key === undefined ? entry : ((entry[key] as Array<Record<string, unknown>>)[index] ?? {});
+}
+
 describe("the build-time description check", () => {
   it("passes both apps' descriptions, each under its own name only", () => {
     expect(() => checkAppSources(appDescription, "Miravel")).not.toThrow();
@@ -135,6 +141,50 @@ describe("the build-time description check", () => {
       },
       /^Invalid pictures description:\ngalleries\[1\]\.pictures\[2\]\.placeholder: /,
     ],
+    [
+      "a gallery whose picture set is empty, as a misnamed set gives",
+      (s) => {
+        (activities(s)[1] as { pictures: unknown[] }).pictures = [];
+      },
+      /\nactivities\[1\]\.pictures: a gallery needs at least one picture/,
+    ],
+    ...(
+      [
+        [
+          "a link card's address",
+          (s: Sources) => entryOf(s, "dashboard", "linkCards", 0),
+          "url",
+          "linkCards\\[0\\]\\.url",
+        ],
+        ["the developer's page", (s: Sources) => entryOf(s, "about"), "developerPageUrl", "developerPageUrl"],
+        ["the web page's first address", (s: Sources) => entryOf(s, "webView"), "initialUrl", "initialUrl"],
+        [
+          "the privacy policy",
+          (s: Sources) => s.description.consentForm as Record<string, unknown>,
+          "privacyPolicyUrl",
+          "consentForm\\.privacyPolicyUrl",
+        ],
+      ] as const
+    ).flatMap(([name, record, field, path]) =>
+      ["javascript:alert(1)", "http://example.com/", "data:text/html,hi", "file:///etc/passwd"].map(
+        (address): [string, (s: Sources) => void, RegExp] => [
+          `${address} as ${name}`,
+          (s) => {
+            record(s)[field] = address;
+          },
+          new RegExp(`\\n(?:activities\\[\\d\\]\\.)?${path}: `),
+        ],
+      ),
+    ),
+    ...["javascript:alert(1)", "https://example.com/contact", "hello at example.com"].map(
+      (address): [string, (s: Sources) => void, RegExp] => [
+        `${address} as the contact address`,
+        (s) => {
+          entryOf(s, "about").contactAddress = address;
+        },
+        /\nactivities\[\d\]\.contactAddress: a contact address must be an e-mail address/,
+      ],
+    ),
   ])("rejects %s, naming the field", (_, spoil, message) => {
     const spoilt = sources();
     spoil(spoilt);

@@ -9,6 +9,7 @@ import {
   activityListSchema,
   colorSchemeSchema,
   drawerSchema,
+  httpsUrl,
   parseWith,
   routeId,
 } from "../../framework/config/description-schema";
@@ -74,7 +75,7 @@ export const descriptionSchema = z
     consentForm: z
       .object({
         publisherId: z.string().regex(/^pub-\d{16}$/),
-        privacyPolicyUrl: z.string().url(),
+        privacyPolicyUrl: httpsUrl,
         testDeviceId: z.string().regex(/^[0-9A-F]{32}$/),
       })
       .strict(),

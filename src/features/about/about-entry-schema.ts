@@ -1,11 +1,16 @@
 import { z } from "zod";
-import { type ActivityEntryPart, activityEntry } from "../../framework/config/description-schema";
+import {
+  type ActivityEntryPart,
+  activityEntry,
+  contactAddress,
+  httpsUrl,
+} from "../../framework/config/description-schema";
 
 const aboutEntry = activityEntry("about", {
   developerName: z.string(),
-  developerPageUrl: z.string().url(),
+  developerPageUrl: httpsUrl,
   aboutText: z.string().nullable(),
-  contactAddress: z.string(),
+  contactAddress,
 });
 
 export type AboutEntry = z.infer<typeof aboutEntry>;

@@ -4,6 +4,7 @@ import {
   activityEntry,
   assetPath,
   cardStyle,
+  httpsUrl,
   margin,
   routeId,
 } from "../../framework/config/description-schema";
@@ -11,7 +12,7 @@ import {
 const linkCard = z
   .object({
     id: z.string().regex(/^[a-z0-9_]+$/, 'a card id holds lower-case letters, digits and "_"'),
-    url: z.string().url(),
+    url: httpsUrl,
     caption: z.string(),
     margin,
     image: assetPath.nullable(),

@@ -17,7 +17,8 @@ const pagerFeatures = z
   .strict();
 
 const galleryEntry = activityEntry("gallery", {
-  pictures: z.array(picture),
+  // An empty list is also what a misnamed picture set gives.
+  pictures: z.array(picture).min(1, "a gallery needs at least one picture: is its picture set named right?"),
   card: activityCard.nullable(),
   pager: pagerFeatures.optional(),
 });

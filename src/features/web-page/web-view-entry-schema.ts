@@ -5,10 +5,11 @@ import {
   activityCardReferences,
   activityEntry,
   mergeReferences,
+  pageAddress,
 } from "../../framework/config/description-schema";
 
 const webViewEntry = activityEntry("webView", {
-  initialUrl: z.string().min(1),
+  initialUrl: pageAddress,
   card: activityCard.nullable(),
 });
 

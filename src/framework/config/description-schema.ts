@@ -59,6 +59,37 @@ export const assetPath = z
     "not an asset path",
   );
 
+function isHttpsUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" && url.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An address the app opens in a browser or a store: https only. Any other scheme ("javascript:", "data:",
+ * "file:", "intent:") would run or read something instead of opening a page.
+ */
+export const httpsUrl = z.string().refine(isHttpsUrl, "an address must be an https:// address");
+
+/** A bare e-mail address, or one as a mail link ("mailto:..."). */
+export const contactAddress = z
+  .string()
+  .regex(
+    /^(?:mailto:)?[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/i,
+    'a contact address must be an e-mail address or a "mailto:" link',
+  );
+
+/** A page packaged with the app (a path below its root), or an https:// address. */
+export const pageAddress = z
+  .string()
+  .refine(
+    (text) => assetPath.safeParse(text).success || isHttpsUrl(text),
+    "a page address must be a packaged page's path or an https:// address",
+  );
+
 const baseActivityShape = {
   routeId,
   title: z.string().min(1),
