@@ -59,6 +59,25 @@ describe("the rate-app dialog", () => {
     expect(preferences.values.get("rateApp_doNotOpenAgain")).toBe("true");
   });
 
+  it.each([
+    ["Maybe later", "false", 2],
+    ["No thanks", "true", 0],
+  ])("on %s closes, and asks again in its days or never", async (answer, never, days) => {
+    const { check, clock, navigator, preferences } = await setUp();
+    const before = preferences.values.get("rateApp_minimumDate");
+    await check();
+    fireEvent.click(
+      within(screen.getByRole("dialog", { name: "Rate app" })).getByRole("button", { name: answer }),
+    );
+    await act(() => flushMicrotasks());
+
+    expect(navigator.routes).toHaveLength(1);
+    expect(preferences.values.get("rateApp_doNotOpenAgain")).toBe(never);
+    expect(preferences.values.get("rateApp_minimumDate")).toBe(
+      days === 0 ? before : String(clock.now() + days * 24 * 60 * 60 * 1000),
+    );
+  });
+
   it("takes a tap outside as Maybe later", async () => {
     const { check, clock, preferences } = await setUp();
     await check();

@@ -49,7 +49,7 @@ describe("the drawer", () => {
     expect(app.events).toEqual([{ name: "v3-navigation", parameters: { to: "WebViewModel" } }]);
   });
 
-  it("opens the about page directly: no navigation event", async () => {
+  it("closes, then opens the about page directly: no navigation event", async () => {
     const app = renderInApp(
       <BaseActivityWidget model={pageModel("/p")}>
         <p>content</p>
@@ -59,6 +59,7 @@ describe("the drawer", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "About" }));
     });
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull());
     expect(app.navigator.routes.map((route) => route.name)).toEqual(["/start", "/about"]);
     expect(app.events).toEqual([]);
   });
