@@ -36,6 +36,8 @@ export function createRuntime(core: CoreServices): AppRuntime {
       platform.crashReporter.captureException(error).catch(() => undefined);
     },
   });
+  // A full-screen ad covers every screen; a back pressed while it is up closes it, as on a phone.
+  navigation.navigator.addBackInterceptor(() => ads.interstitialManager.takeBack());
   return { ...core, navigation, appLanguage: new AppLanguageValues(), ads };
 }
 

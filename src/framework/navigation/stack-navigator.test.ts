@@ -133,6 +133,27 @@ describe("StackNavigator", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it("lets a back interceptor take a back request before any guard, at the root too, changing nothing", () => {
+    const navigator = navigatorWith();
+    const { events, observer } = recorder();
+    navigator.addObserver(observer);
+    void navigator.pushNamed("/gallery");
+    const guard = vi.fn(() => true);
+    navigator.addPopGuard(navigator.topRoute, guard);
+    let adUp = true;
+    const stop = navigator.addBackInterceptor(() => adUp);
+    expect(navigator.requestPop()).toBe("refused");
+    expect(guard).not.toHaveBeenCalled();
+    navigator.pop();
+    expect(navigator.requestPop()).toBe("refused");
+    adUp = false;
+    expect(navigator.requestPop()).toBe("bubble");
+    adUp = true;
+    stop();
+    expect(navigator.requestPop()).toBe("bubble");
+    expect(events).toEqual(["push /gallery over /home", "pop /gallery to /home"]);
+  });
+
   it("still asks every guard when one removes itself while asked, and ignores guards for a route gone", () => {
     const navigator = navigatorWith();
     void navigator.pushNamed("/gallery");

@@ -14,8 +14,9 @@ import { RouteAddresses } from "./route-addresses";
 export type RouteBuilder = (args: unknown) => ReactNode;
 
 /**
- * What a back request came to: the top route was popped, something refused (a pop guard, or a dialog the
- * back button may not close), or the stack is at its root and the request belongs to the platform.
+ * What a back request came to: the top route was popped, something refused (a pop guard, a dialog the
+ * back button may not close, or a back interceptor that took the request), or the stack is at its root and
+ * the request belongs to the platform.
  */
 export type PopOutcome = "popped" | "refused" | "bubble";
 
@@ -65,6 +66,7 @@ export class StackNavigator implements Navigator {
   private readonly _table: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: NavigatorObserver[];
   private readonly _listeners = new Set<() => void>();
+  private readonly _backInterceptors: Array<() => boolean> = [];
   private readonly _reportObserverError: (error: unknown) => void;
   private _stack: readonly StackRoute[] = [];
   private _prepared: readonly StackRoute[] = [];
@@ -208,6 +210,9 @@ export class StackNavigator implements Navigator {
    * an open search bar must still close first. Synchronous, so two quick requests cannot interleave.
    */
   requestPop(): PopOutcome {
+    for (const intercept of [...this._backInterceptors]) {
+      if (intercept()) return "refused";
+    }
     const top = this._stack.at(-1);
     if (!top) return "bubble";
     if (top.spec.kind === "dialog" && !(top.spec.backDismissible ?? top.spec.dismissible)) return "refused";
@@ -246,6 +251,19 @@ export class StackNavigator implements Navigator {
     return () => {
       const index = entry.guards.indexOf(guard);
       if (index >= 0) entry.guards.splice(index, 1);
+    };
+  }
+
+  /**
+   * Something drawn over every route, outside the stack (a full-screen ad), that takes a back request
+   * before the routes are asked: `intercept` answers true when it took the request, which then changes
+   * nothing on the stack.
+   */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this._backInterceptors.push(intercept);
+    return () => {
+      const index = this._backInterceptors.indexOf(intercept);
+      if (index >= 0) this._backInterceptors.splice(index, 1);
     };
   }
 

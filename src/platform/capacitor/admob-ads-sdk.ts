@@ -113,6 +113,9 @@ export class AdmobInterstitialAd implements InterstitialAd {
     this._sdk.show(this);
   }
 
+  /** The ad's own activity takes the system back while it is up; the app never hears of that back. */
+  onBackPressed(): void {}
+
   /** The plugin holds nothing to release once the ad has been shown. */
   dispose(): void {
     this._used = true;

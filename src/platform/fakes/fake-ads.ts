@@ -70,6 +70,7 @@ export class FakeInterstitialAd implements InterstitialAd {
   readonly responseInfo: AdResponseInfo | null = null;
   callbacks: FullScreenContentCallbacks | null = null;
   shown = 0;
+  backPresses = 0;
   disposed = false;
 
   constructor(readonly adUnitId: string) {}
@@ -79,6 +80,9 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
   show(): void {
     this.shown++;
+  }
+  onBackPressed(): void {
+    this.backPresses++;
   }
   dispose(): void {
     this.disposed = true;

@@ -59,6 +59,12 @@ export interface InterstitialAd {
   readonly responseInfo: AdResponseInfo | null;
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
   show(): void;
+  /**
+   * The platform's back, pressed while the ad is on screen: the ad closes as its own back closes it,
+   * dismissed as by its close button. On Android the ad's own activity takes the system back before the
+   * app hears of it, so nothing calls this there.
+   */
+  onBackPressed(): void;
   dispose(): void;
   toString(): string;
 }

@@ -61,6 +61,23 @@ describe("TestAdsSdk", () => {
     expect(document.querySelector("[data-test-ad]")).toBeNull();
   });
 
+  it("closes the interstitial a moment after a back, once, as a phone's ad screen does", async () => {
+    const { sdk, clock, control } = sdkWith();
+    const ad = await loadInterstitial(sdk, clock);
+    if (typeof ad === "string") throw new Error(ad);
+    const { calls, callbacks } = recorder();
+    ad.setFullScreenContentCallbacks(callbacks);
+    ad.onBackPressed();
+    ad.show();
+    ad.onBackPressed();
+    ad.onBackPressed();
+    expect(control.interstitialOnScreen).toBe(true);
+    await clock.advance(0);
+    expect(calls).toEqual(["showed", "impression", "dismissed"]);
+    expect(control.interstitialOnScreen).toBe(false);
+    expect(document.querySelector("[data-test-ad]")).toBeNull();
+  });
+
   it("answers with no fill or a failure to show when told to", async () => {
     const { sdk, clock, control } = sdkWith({ interstitialFill: false });
     expect(await loadInterstitial(sdk, clock)).toBe("No fill.");

@@ -44,6 +44,8 @@ export class TestAdsControl {
   readonly settings: TestAdsSettings;
   bannerRequests = 0;
   interstitialRequests = 0;
+  /** Interstitial requests answered with an ad. */
+  interstitialsFilled = 0;
   interstitialsShown = 0;
   private _closeOnScreen: (() => void) | null = null;
 
@@ -145,6 +147,8 @@ class TestInterstitialAd implements InterstitialAd {
   private _callbacks: FullScreenContentCallbacks | null = null;
   private _shown = false;
   private _disposed = false;
+  /** Closes the ad while it is on screen. */
+  private _close: (() => void) | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -165,10 +169,13 @@ class TestInterstitialAd implements InterstitialAd {
     control.interstitialsShown++;
     const overlay = this._buildOverlay();
     const close = (): void => {
+      if (this._close !== close) return;
+      this._close = null;
       overlay.remove();
       control.setOnScreen(null);
       this._callbacks?.onAdDismissedFullScreenContent();
     };
+    this._close = close;
     overlay.querySelector("button")?.addEventListener("click", close);
     overlay.addEventListener("keydown", (event) => {
       if (event.key === "Escape") close();
@@ -178,6 +185,12 @@ class TestInterstitialAd implements InterstitialAd {
     overlay.querySelector("button")?.focus();
     this._callbacks?.onAdShowedFullScreenContent();
     this._callbacks?.onAdImpression();
+  }
+
+  /** As a phone's ad screen does, the back closes the ad, and the app hears of it a moment later. */
+  onBackPressed(): void {
+    const close = this._close;
+    if (close) this._sdk.timers.setTimeout(close, 0);
   }
 
   dispose(): void {
@@ -245,9 +258,10 @@ export class TestAdsSdk implements AdsSdk {
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
     this.control.interstitialRequests++;
     this.timers.setTimeout(() => {
-      if (this.control.settings.interstitialFill)
+      if (this.control.settings.interstitialFill) {
+        this.control.interstitialsFilled++;
         callbacks.onAdLoaded(new TestInterstitialAd(adUnitId, this));
-      else callbacks.onAdFailedToLoad(NO_FILL);
+      } else callbacks.onAdFailedToLoad(NO_FILL);
     }, this.control.settings.loadDelayMs);
   }
 }

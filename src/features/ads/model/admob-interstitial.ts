@@ -26,6 +26,8 @@ export class AdmobInterstitial implements InterstitialController {
   private _isLoaded = false;
   private _isLoading = false;
   private _loadedAd: InterstitialAd | null = null;
+  /** The ad asked to show and not closed yet. */
+  private _onScreen: InterstitialAd | null = null;
   private _lastFailedAt = 0;
 
   constructor(
@@ -80,13 +82,21 @@ export class AdmobInterstitial implements InterstitialController {
   show(): void {
     if (!this._isLoaded || !this._loadedAd) return;
     this._isLoaded = false;
+    this._onScreen = this._loadedAd;
     this._loadedAd.show();
+  }
+
+  takeBack(): boolean {
+    if (!this._onScreen) return false;
+    this._onScreen.onBackPressed();
+    return true;
   }
 
   private _attachFullScreenActions(ad: InterstitialAd): void {
     const { systemUi, logs } = this._deps;
     // A failing held-back navigation must not leave the ad undisposed or the bars hidden.
     const closed = (): void => {
+      if (this._onScreen === ad) this._onScreen = null;
       try {
         this._listener?.onInterstitialDismissed();
       } finally {

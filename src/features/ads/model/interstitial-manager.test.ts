@@ -207,6 +207,22 @@ describe("InterstitialManager.interceptNavigation", () => {
     expect(h.proceeded).toBe(1);
   });
 
+  it("gives a back pressed while the ad is up to the ad, whose close then makes the held-back move", async () => {
+    const h = harness(2);
+    h.manager.start();
+    const [first, second] = h.fillAll();
+    expect(h.manager.takeBack()).toBe(false);
+    await h.navigate();
+    expect(h.manager.takeBack()).toBe(true);
+    expect([first?.backPresses, second?.backPresses]).toEqual([1, 0]);
+    expect(h.proceeded).toBe(0);
+
+    first?.callbacks?.onAdDismissedFullScreenContent();
+    expect(h.proceeded).toBe(1);
+    expect(h.manager.takeBack()).toBe(false);
+    expect(first?.backPresses).toBe(1);
+  });
+
   it("lets the navigation through when the ad fails to show", async () => {
     const h = harness();
     h.manager.start();
@@ -214,6 +230,7 @@ describe("InterstitialManager.interceptNavigation", () => {
     await h.navigate();
     ad?.callbacks?.onAdFailedToShowFullScreenContent({ code: 1, message: "not ready" });
     expect(h.proceeded).toBe(1);
+    expect(h.manager.takeBack()).toBe(false);
     expect(ad?.disposed).toBe(true);
     expect(h.sdk.interstitialLoads).toHaveLength(1);
     expect(h.systemUi.modes).toEqual(["manualWithBars"]);

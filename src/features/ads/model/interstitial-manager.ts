@@ -19,6 +19,8 @@ export interface InterstitialController extends AdsInit {
   setListener(listener: InterstitialListener): void;
   load(): void;
   show(): void;
+  /** True when this entry's ad is on screen: the back is the ad's, which then closes. */
+  takeBack(): boolean;
 }
 
 /** The ad report client as the manager sees it: its gate and its impression event. */
@@ -105,6 +107,15 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onNavigated(): void {}
+
+  /**
+   * A back request made while an ad is on screen belongs to the ad, as on a phone, where the ad's own
+   * screen takes the system back: the ad closes, the held-back move then goes on, and the screens under
+   * the ad stay as they are. True when an ad took it.
+   */
+  takeBack(): boolean {
+    return this._entries.some((entry) => entry.takeBack());
+  }
 
   onInterstitialImpression(): void {
     this._logEvent("v3-imp-interstitial-ad", { name: INTERSTITIAL_NETWORK_NAME });
