@@ -41,7 +41,7 @@ function gallery(
     showBanner: false,
     showInterstitial: false,
     pictures: picturesOf(routeId),
-    pager: { favourites: true },
+    pager: { favourites: true, preview: true },
     card: {
       dashboardRoute: DASHBOARD,
       caption: title,
@@ -120,7 +120,7 @@ export const appDescription: Description = {
       theme: { appBarColor: 0xff8e244d },
       showBanner: false,
       showInterstitial: false,
-      pager: {},
+      pager: { preview: true },
     },
     {
       kind: "webView",

@@ -2,10 +2,14 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { useState } from "react";
 import { BottomStrip } from "../../../framework/frame/bottom-strip";
 import type { GalleryModel } from "../model/gallery-model";
+import type { PreviewMode } from "../model/preview-mode";
 import { CropBackButton, CropButton } from "./crop-buttons";
 import { CropView } from "./crop-view";
+import { PreviewToggle } from "./preview-toggle";
+import { ScreenPreview } from "./screen-preview";
 import { useWallpaperFlow } from "./wallpaper-flow-context";
 
 export interface CropScreenProps {
@@ -19,6 +23,8 @@ export interface CropScreenProps {
 /** The full-screen crop page the pager shows while a picture is being framed; not a route of its own. */
 export function CropScreen({ title, image, imageBytes, model }: CropScreenProps) {
   const { cropCubit, controller } = useWallpaperFlow();
+  // Off whenever a crop starts: the screen is made anew for each one.
+  const [preview, setPreview] = useState<PreviewMode>("off");
   return (
     <Box
       data-testid="crop-screen"
@@ -33,9 +39,10 @@ export function CropScreen({ title, image, imageBytes, model }: CropScreenProps)
       <AppBar position="static" elevation={4}>
         <Toolbar>
           <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, minWidth: 0 }}>
             {title}
           </Typography>
+          {model.pagerFeatures.preview && <PreviewToggle mode={preview} onChange={setPreview} />}
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -44,6 +51,7 @@ export function CropScreen({ title, image, imageBytes, model }: CropScreenProps)
           image={image}
           imageBytes={imageBytes}
           onCropped={(bytes, cropped) => cropCubit.saveCroppedImage(bytes, cropped)}
+          frameOverlay={preview === "off" ? null : <ScreenPreview mode={preview} />}
         />
         <CropButton />
       </Box>

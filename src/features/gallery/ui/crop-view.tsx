@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react";
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
@@ -33,6 +33,9 @@ export function CornerHandle() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        position: "absolute",
+        right: 0,
+        bottom: 0,
         transform: "translate(50%, 50%) rotate(-30deg)",
       }}
     >
@@ -71,13 +74,15 @@ export interface CropViewProps {
   readonly imageBytes: Uint8Array;
   /** The crop callback: receives the cropped PNG bytes. */
   readonly onCropped: (bytes: Uint8Array, image: string) => Promise<void>;
+  /** Drawn over the frame, filling it, under its handle; it must take no touches. */
+  readonly frameOverlay?: ReactNode;
 }
 
 /**
  * The crop control between two translucent strips: the picture stands still, fitted to the space, and a frame
  * of the screen's proportions moves over it and grows or shrinks from its bottom-right corner.
  */
-export function CropView({ controller, image, imageBytes, onCropped }: CropViewProps) {
+export function CropView({ controller, image, imageBytes, onCropped, frameOverlay }: CropViewProps) {
   const screen = useScreenSize();
   const texts = useToolkitTexts();
   const ratio = screenAspectRatio(screen);
@@ -147,7 +152,12 @@ export function CropView({ controller, image, imageBytes, onCropped }: CropViewP
             controller.updateFrame(percent);
             setFrame(percent);
           }}
-          renderSelectionAddon={() => <CornerHandle />}
+          renderSelectionAddon={() => (
+            <>
+              {frameOverlay}
+              <CornerHandle />
+            </>
+          )}
           style={areaHeight === null ? {} : { maxHeight: areaHeight }}
         >
           <img
