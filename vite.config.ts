@@ -117,7 +117,8 @@ export default defineConfig(({ command, mode }) => {
           hostType === "js" && START_UP_CHUNKS.test(file) ? [] : deps,
       },
       // Maps for crash reports and debugging, not referenced by the shipped scripts: a browser never fetches
-      // them, and the Android copy leaves them out (scripts/android-sync.mjs).
+      // them, and `npm run build` moves them out of dist/ (scripts/keep-source-maps.mjs), so neither a static
+      // host nor the Android copy serves them.
       sourcemap: "hidden",
     },
     worker: { format: "es" },
