@@ -96,6 +96,19 @@ export default defineConfig(({ command, mode }) => {
                 cacheName: pictureCache,
                 expiration: { maxEntries: 1600, purgeOnQuotaError: true },
                 cacheableResponse: { statuses: [200] },
+                // A picture it never kept, with the network out of reach, gets an answer that says so
+                // (src/platform/web/web-assets.ts reads the header): the page cannot tell it from a picture
+                // the server failed by `navigator.onLine`, which Chromium may leave true offline.
+                plugins: [
+                  {
+                    handlerDidError: async () =>
+                      new Response(null, {
+                        status: 503,
+                        statusText: "Not kept offline",
+                        headers: { "x-not-kept-offline": "1" },
+                      }),
+                  },
+                ],
               },
             },
           ],

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { App } from "./support/app";
 import { closeBrowser, openApp, openDashboard } from "./support/browser";
+import { expectNetwork, setNetwork } from "./support/network";
 import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
 
 afterAll(closeBrowser);
@@ -115,8 +116,9 @@ describe("the installed web app's addresses", () => {
     await app.waitPast(app.tile(EIGHTH_TITLE));
     expect(address(app)).toBe(AESTHETIC);
 
-    await page.context().setOffline(true);
+    await setNetwork(page.context(), page, "offline");
     await page.reload();
+    await expectNetwork(page, "offline");
     await app.waitPast(app.tile(EIGHTH_TITLE));
     expect(address(app)).toBe(AESTHETIC);
     await page.goBack();

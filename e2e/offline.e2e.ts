@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { App } from "./support/app";
 import { launchBrowser, openApp, openDashboard, PHONE } from "./support/browser";
+import { expectNetwork, setNetwork } from "./support/network";
 import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
 
 /** The production build: the one with the service worker. */
@@ -100,8 +101,9 @@ describe("the installed web app", () => {
     await home(app);
     await openPolicyAndAbout(app);
 
-    await context.setOffline(true);
+    await setNetwork(context, page, "offline");
     await page.reload();
+    await expectNetwork(page, "offline");
     await app.waitPast(app.card("More apps"));
     // The card pictures were shown on the first visit, so they come from the picture cache.
     await page.waitForFunction(
@@ -137,13 +139,19 @@ describe("the installed web app", () => {
       isMobile: true,
       deviceScaleFactor: 2.625,
     });
+    // The page's online flag reads true throughout, as Chromium 150 left it in a page reloaded offline and
+    // as a phone has it on a Wi-Fi without internet: what the app says must come from what its requests got.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => true }),
+    );
     const page = await context.newPage();
     const app = new App(page, []);
     await page.goto(`${build.url}/`);
     // Installed: the worker is active, so everything it keeps is in (some 1,500 files to fetch first).
     await waitUntilInstalled(page);
-    await context.setOffline(true);
+    await setNetwork(context, page, "offline");
     await page.reload();
+    await expectNetwork(page, "offline");
 
     // A gallery never opened, top to bottom: every tile on show has its picture.
     await openGallery(app, "Aesthetic");
@@ -164,20 +172,38 @@ describe("the installed web app", () => {
     await app.waitPast(page.getByRole("button", { name: "Aesthetic (1)" }));
     await expect.poll(tilesShown, { timeout: 15_000 }).toBe(true);
 
-    // A picture never shown: the pager says so, and the crop and the share end instead of waiting.
+    // A picture never shown: the pager says so in words, whatever the browser's online flag reads, and
+    // SET AS WALLPAPER and Share say why they cannot start rather than start a crop or a share.
     await app.clickPast(page.getByRole("button", { name: "Aesthetic (1)" }));
-    const placeholder = page
-      .locator(".yarl__slide_current")
-      .getByRole("img", { name: "Not available offline" });
+    const current = page.locator(".yarl__slide_current");
+    const placeholder = current.getByText("Not available offline", { exact: true });
     await app.waitPast(placeholder);
     await app.clickPast(page.getByRole("button", { name: "SET AS WALLPAPER" }));
     await page
       .getByRole("status")
       .getByText("Could not download the wallpaper. Please, check the internet connection.")
       .waitFor();
+    expect(await page.getByTestId("crop-progress").count()).toBe(0);
     await app.clickPast(page.getByRole("button", { name: "Share" }));
-    await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
+    await page.getByRole("status").getByText("Not available offline", { exact: true }).waitFor();
+    expect(await page.getByRole("dialog", { name: "Sharing" }).count()).toBe(0);
     expect(await placeholder.isVisible()).toBe(true);
+
+    // Back online, the picture comes in the same page: asked for again as the browser tells the connection
+    // is back, or with "Try again" where it does not (Chromium after a reload offline, a phone whose Wi-Fi
+    // regains its internet).
+    await setNetwork(context, page, "online");
+    const tryAgain = current.getByRole("button", { name: "Try again" });
+    await expect
+      .poll(async () => {
+        if (await tryAgain.isVisible()) await tryAgain.click({ timeout: 1500 }).catch(() => undefined);
+        return page.evaluate(() => {
+          const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
+          return image?.complete === true && image.naturalWidth > 0;
+        });
+      })
+      .toBe(true);
+    expect(await placeholder.count()).toBe(0);
     await context.close();
   }, 180_000);
 });

@@ -83,8 +83,8 @@ describe("a picture that cannot be loaded", () => {
     await tile.click();
     await page.getByRole("heading", { name: title }).waitFor();
     await page
-      .getByTestId("photo-pager")
-      .getByRole("img", { name: "The picture could not be loaded" })
+      .locator(".yarl__slide_current")
+      .getByText("The picture could not be loaded", { exact: true })
       .waitFor({ state: "visible" });
     await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
     await page.getByText(CROP_FAILED).waitFor();

@@ -1,4 +1,4 @@
-import type { AssetBundle } from "../ports/assets";
+import type { AssetAvailability, AssetBundle } from "../ports/assets";
 
 /** Assets held in memory; a path can be made to fail like a missing file. */
 export class FakeAssets implements AssetBundle {
@@ -29,5 +29,9 @@ export class FakeAssets implements AssetBundle {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) && !this.failing.has(path);
+  }
+
+  async availability(path: string): Promise<AssetAvailability> {
+    return (await this.exists(path)) ? "available" : "failed";
   }
 }

@@ -23,6 +23,7 @@ import { GalleryView } from "./gallery-view";
 import { GridPhotoItem } from "./grid-photo-item";
 import { gridTileSizes } from "./grid-tile-sizes";
 import { HeroFlight } from "./hero-flight";
+import { retryFailedTiles } from "./image-thumbnail";
 import { openPhotoPage, photoPageRoute } from "./open-photo-page";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
@@ -88,6 +89,7 @@ export interface GalleryBodyProps {
 export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   const logs = usePort("logs");
   const assets = usePort("assets");
+  const connectivity = usePort("connectivity");
   const navigationController = useNavigationController();
   const navigator = useNavigator();
   const size = useScreenSize();
@@ -115,9 +117,20 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
   useEffect(() => whenIdle(() => void preloadPhotoPageView(), PAGER_PRELOAD_DELAY_MS), []);
 
   useStateListener(cubit, (next) => {
-    if (next.kind === "GalleryRefreshLoading" && scroller.current) scroller.current.scrollTop = 0;
+    if (next.kind === "GalleryRefreshLoading" && scroller.current) {
+      scroller.current.scrollTop = 0;
+      retryFailedTiles(scroller.current);
+    }
     if (next.kind === "GalleryConnectionRestored") setRestoredNotice(true);
   });
+  // Tiles whose pictures failed ask for them again once the connection is back.
+  useEffect(
+    () =>
+      connectivity.subscribe((kind) => {
+        if (kind !== "none" && scroller.current) retryFailedTiles(scroller.current);
+      }),
+    [connectivity],
+  );
 
   const trigger = useMemo(
     () =>

@@ -22,6 +22,22 @@ function settle(event: SyntheticEvent<HTMLImageElement>, state: "loaded" | "fail
   if (tile?.dataset.state !== "cached") tile?.setAttribute("data-state", state);
 }
 
+/**
+ * Asks again for the pictures of the failed tiles under `root`, which spin again meanwhile. Giving an image
+ * its sources anew makes the browser fetch a picture whose load failed; the tiles are not drawn again.
+ */
+export function retryFailedTiles(root: ParentNode): void {
+  for (const tile of root.querySelectorAll<HTMLElement>('.gallery-tile[data-state="failed"]')) {
+    const image = tile.querySelector<HTMLImageElement>(".gallery-tile__image");
+    const src = image?.getAttribute("src");
+    if (!image || src === null || src === undefined) continue;
+    tile.removeAttribute("data-state");
+    const srcSet = image.getAttribute("srcset");
+    if (srcSet !== null) image.srcset = srcSet;
+    image.src = src;
+  }
+}
+
 /** A tile's picture: covers the square, spins while loading, fades in, and shows an icon when it fails. */
 export function ImageThumbnail({ index, photo, sources, flight }: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);

@@ -7,7 +7,9 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
+  Fragment,
   memo,
+  type ReactNode,
   type RefObject,
   type SyntheticEvent,
   startTransition,
@@ -18,17 +20,24 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import Lightbox, { type ControllerRef, type SlideImage, type ZoomRef } from "yet-another-react-lightbox";
+import Lightbox, {
+  type ControllerRef,
+  isImageSlide,
+  type RenderSlideContainerProps,
+  type SlideImage,
+  type ZoomRef,
+} from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import { BackArrow } from "../../../framework/frame/back-arrow";
 import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
-import { useFrameSlots } from "../../../framework/react/app-services";
+import { useFrameSlots, usePort } from "../../../framework/react/app-services";
 import { useNavigator, useRouteQuery } from "../../../framework/react/navigator-view";
 import { useElementSize } from "../../../framework/react/use-element-size";
 import { useTapGestures } from "../../../framework/react/use-tap-gestures";
 import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
+import { CROP_FAILURE, CROP_NETWORK_FAILURE } from "../model/crop-state";
 import type { GalleryModel, Photo } from "../model/gallery-model";
 import { photoQuery } from "../model/photo-address";
 import {
@@ -47,7 +56,8 @@ import { PagerAppBarActions } from "./pager-app-bar-actions";
 import { PictureLoading } from "./pager-loading";
 import { PagerNotificationArea } from "./pager-notification";
 import { usePageChange } from "./pager-page-change";
-import { PictureUnavailable } from "./picture-unavailable";
+import { PagerPictures, PagerSlideContext, type PictureFault } from "./pager-pictures";
+import { PictureUnavailable, pictureFaultText } from "./picture-unavailable";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
 import { WallpaperFlowScope } from "./wallpaper-flow";
@@ -64,6 +74,35 @@ const RENDER = {
   iconError: () => <PictureUnavailable />,
   iconLoading: () => <PictureLoading />,
 };
+
+/**
+ * A page of the pager, drawn anew each time its picture is asked for again: the viewer keeps a failed
+ * picture failed for as long as its page is mounted.
+ */
+const PagerSlideScope = memo(function PagerSlideScope({
+  pictures,
+  src,
+  children,
+}: {
+  readonly pictures: PagerPictures;
+  readonly src: string;
+  readonly children: ReactNode;
+}) {
+  const attempt = useSyncExternalStore(pictures.subscribe, () => pictures.attemptOf(src));
+  const slide = useMemo(() => ({ pictures, src }), [pictures, src]);
+  return (
+    <PagerSlideContext.Provider value={slide}>
+      <Fragment key={attempt}>{children}</Fragment>
+    </PagerSlideContext.Provider>
+  );
+});
+
+/** What SET AS WALLPAPER says for a picture that cannot be had: what reading it would end in. */
+function wallpaperFaultText(fault: PictureFault | null): string | null {
+  if (fault === "offline") return CROP_NETWORK_FAILURE;
+  if (fault === "failed") return CROP_FAILURE;
+  return null;
+}
 
 /** Where the pager opens, and how wide a page is against the screen (above 1 leaves a gap). */
 export interface PageController {
@@ -152,6 +191,8 @@ export function PhotoPageView({
 }: PhotoPageViewProps) {
   const navigator = useNavigator();
   const slots = useFrameSlots();
+  const assets = usePort("assets");
+  const connectivity = usePort("connectivity");
   const theme = useTheme();
   const texts = useToolkitTexts();
   const [showControls, setShowControls] = useState(true);
@@ -183,12 +224,40 @@ export function PhotoPageView({
   const indexOfSlide = useMemo(() => new Map(slides.map((slide, index) => [slide, index])), [slides]);
   usePreparedNeighbours(urls, currentPage);
 
+  const assetOfUrl = useRef(new Map<string, string>());
+  assetOfUrl.current = new Map(photos.map((photo, index) => [urls[index] ?? "", photo.image]));
+  const [pictures] = useState(
+    () => new PagerPictures((src) => assets.availability(assetOfUrl.current.get(src) ?? src)),
+  );
+  // Pictures that failed are asked for again once the connection is back.
+  useEffect(
+    () =>
+      connectivity.subscribe((kind) => {
+        if (kind !== "none") pictures.retryFailed();
+      }),
+    [connectivity, pictures],
+  );
+  const render = useMemo(
+    () => ({
+      ...RENDER,
+      slideContainer: ({ slide, children }: RenderSlideContainerProps) => (
+        <PagerSlideScope pictures={pictures} src={isImageSlide(slide) ? slide.src : ""}>
+          {children}
+        </PagerSlideScope>
+      ),
+    }),
+    [pictures],
+  );
+
   const heroTag = heroTagOf(currentPage);
   const holdsHero = useCallback(() => flight.holds(heroTag, "pager"), [flight, heroTag]);
   const heroOnPage = useSyncExternalStore(flight.subscribe, holdsHero, holdsHero);
 
   const currentUrl = urls[currentPage];
   const currentNaturalSize = currentUrl === undefined ? null : (naturalSizes.get(currentUrl) ?? null);
+  const currentFault = useSyncExternalStore(pictures.subscribe, () =>
+    currentUrl === undefined ? null : pictures.faultOf(currentUrl),
+  );
 
   const fit: PictureFit | null =
     stageSize && currentNaturalSize ? pictureFit(stageSize, currentNaturalSize) : null;
@@ -202,9 +271,16 @@ export function PhotoPageView({
     if (!(target instanceof HTMLImageElement) || target.naturalWidth === 0) return;
     const src = target.getAttribute("src");
     if (src === null) return;
+    pictures.loaded(src);
     if (learntSizes.current.has(src)) return;
     learntSizes.current.set(src, { width: target.naturalWidth, height: target.naturalHeight });
     if (src === urls[shownPage.current]) startTransition(() => setNaturalSizes(new Map(learntSizes.current)));
+  };
+
+  const onImageError = (event: SyntheticEvent<HTMLDivElement>): void => {
+    const target = event.target;
+    const src = target instanceof HTMLImageElement ? target.getAttribute("src") : null;
+    if (src !== null) pictures.failed(src);
   };
 
   const gestures = useTapGestures(
@@ -297,6 +373,7 @@ export function PhotoPageView({
         data-testid="photo-pager"
         sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
         onLoadCapture={onImageLoad}
+        onErrorCapture={onImageError}
         onPointerUp={springBack}
         {...gestures}
       >
@@ -310,7 +387,7 @@ export function PhotoPageView({
           zoom={zoomSettings}
           controller={controller}
           toolbar={TOOLBAR}
-          render={RENDER}
+          render={render}
           styles={styles}
           labels={labels}
         />
@@ -358,9 +435,14 @@ export function PhotoPageView({
                 photos={photos}
                 pagePosition={() => currentPage}
                 onPress={() => actions.onShare?.(photos, currentPage)}
+                unavailable={pictureFaultText(currentFault)}
               />
               {photo && (
-                <SetWallpaperButton image={photo.image} onPress={() => actions.onSetWallpaper?.(photo)} />
+                <SetWallpaperButton
+                  image={photo.image}
+                  onPress={() => actions.onSetWallpaper?.(photo)}
+                  unavailable={wallpaperFaultText(currentFault)}
+                />
               )}
             </Box>
           </>

@@ -1,30 +1,40 @@
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import CloudOff from "@mui/icons-material/CloudOff";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { useContext, useSyncExternalStore } from "react";
+import { PictureLoading } from "./pager-loading";
+import { PagerSlideContext, type PictureFault } from "./pager-pictures";
 
 export const NOT_AVAILABLE_OFFLINE = "Not available offline";
+export const PICTURE_NOT_LOADED = "The picture could not be loaded";
+
+/** What a page says when its picture cannot be had, or null while it can (or is still asked about). */
+export function pictureFaultText(fault: PictureFault | null): string | null {
+  if (fault === "offline") return NOT_AVAILABLE_OFFLINE;
+  if (fault === "failed") return PICTURE_NOT_LOADED;
+  return null;
+}
 
 /**
- * What a page of the pager shows when its picture does not load. Offline that means the installed web app
- * never kept it, and the page says so in words; otherwise the broken-picture sign. Legible on the pager's
- * light background and on black.
+ * What a page of the pager shows when its picture does not load: the loading sign while the app asks why,
+ * then in words whether the installed web app never kept it (offline) or the picture failed, and a way to
+ * ask for it again. Legible on the pager's light background and on black.
  */
 export function PictureUnavailable() {
-  if (navigator.onLine) {
-    return (
-      <BrokenImage
-        className="yarl__slide_error"
-        role="img"
-        aria-hidden={false}
-        aria-label="The picture could not be loaded"
-      />
-    );
-  }
+  const slide = useContext(PagerSlideContext);
+  const fault = useSyncExternalStore(
+    slide?.pictures.subscribe ?? noSubscription,
+    () => slide?.pictures.faultOf(slide.src) ?? "failed",
+  );
+  const text = pictureFaultText(fault);
+  if (text === null) return <PictureLoading />;
+  const Sign = fault === "offline" ? CloudOff : BrokenImage;
   return (
     <Box
-      role="img"
-      aria-label={NOT_AVAILABLE_OFFLINE}
+      role="group"
+      aria-label={text}
       sx={{
         display: "flex",
         flexDirection: "column",
@@ -35,12 +45,25 @@ export function PictureUnavailable() {
         borderRadius: 2,
         color: "#fff",
         bgcolor: "rgba(0, 0, 0, 0.6)",
+        lineHeight: "normal",
       }}
     >
-      <CloudOff fontSize="large" aria-hidden />
-      <Typography variant="subtitle1" component="span" aria-hidden>
-        {NOT_AVAILABLE_OFFLINE}
+      <Sign fontSize="large" aria-hidden />
+      <Typography variant="subtitle1" component="p" sx={{ m: 0, textAlign: "center" }}>
+        {text}
       </Typography>
+      {slide && (
+        <Button
+          variant="outlined"
+          color="inherit"
+          size="small"
+          onClick={() => slide.pictures.retry(slide.src)}
+        >
+          Try again
+        </Button>
+      )}
     </Box>
   );
 }
+
+const noSubscription = (): (() => void) => () => undefined;

@@ -18,13 +18,15 @@ export interface ShareButtonProps {
   readonly pagePosition: () => number | null;
   /** Told of each press, before the picture is shared. */
   readonly onPress?: () => void;
+  /** Why the picture on screen cannot be had: a press then says so and shares nothing. */
+  readonly unavailable?: string | null;
 }
 
 /**
  * Shares the picture on screen under its asset's file name, behind the "Sharing" dialog; where the platform
  * saved it as a download instead, the pager says so.
  */
-export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps) {
+export function ShareButton({ photos, pagePosition, onPress, unavailable }: ShareButtonProps) {
   const navigator = useNavigator();
   const assets = usePort("assets");
   const tempFiles = usePort("tempFiles");
@@ -40,6 +42,10 @@ export function ShareButton({ photos, pagePosition, onPress }: ShareButtonProps)
   }, []);
 
   const onClick = async (): Promise<void> => {
+    if (unavailable) {
+      notify(unavailable, "failure");
+      return;
+    }
     onPress?.();
     // The dialog's own close, so that only it closes whatever has been pushed over it meanwhile; before it is
     // first drawn it can only be on top.
