@@ -24,6 +24,7 @@ import { WebAssets } from "../platform/web/web-assets";
 import { WebConsentPlatform } from "../platform/web/web-consent";
 import { WebGdprConsentDialog } from "../platform/web/web-gdpr-dialog";
 import { WebLocales } from "../platform/web/web-locales";
+import { WebPictureSaver } from "../platform/web/web-picture-saver";
 import { WebTimers } from "../platform/web/web-time";
 import { DESCRIPTION_GALLERY_OPTIONS } from "./description/gallery-options";
 import type { AppRuntime } from "./services";
@@ -174,7 +175,7 @@ function adsSettingsFrom(search: string): TestAdsSettings {
   };
 }
 
-/** Fakes for everything the tests steer; real assets, timers, locales and the labelled test ads. */
+/** Fakes for everything the tests steer; real assets, timers, locales, downloads and the labelled test ads. */
 export async function createE2ePlatform(): Promise<Platform> {
   const query = new URLSearchParams(window.location.search);
   const faults = (query.get("faults") ?? "").split(",").flatMap((name) => oneOf(E2E_FAULTS, name) ?? []);
@@ -219,6 +220,8 @@ export async function createE2ePlatform(): Promise<Platform> {
     crashReporter,
     adsSdk,
     consentPlatform,
+    // A download is the browser's own, harmless in a test, and what the web build does.
+    pictureSaver: new WebPictureSaver(),
     // `?gdprDialog=web` asks through the web's own consent dialog instead of the scripted answer.
     ...(query.get("gdprDialog") === "web"
       ? { gdprConsentDialog: new WebGdprConsentDialog(fakes.preferences, document, fakes.logs) }

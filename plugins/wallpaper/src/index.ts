@@ -5,4 +5,4 @@ export const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper", {
   web: () => import("./web").then(({ WallpaperWeb }) => new WallpaperWeb()),
 });
 
-export type { WallpaperPlugin, WallpaperSetOptions } from "./definitions";
+export type { SaveToPicturesOptions, WallpaperPlugin, WallpaperSetOptions } from "./definitions";

@@ -41,7 +41,7 @@ function gallery(
     showBanner: false,
     showInterstitial: false,
     pictures: picturesOf(routeId),
-    pager: { favourites: true, preview: true },
+    pager: { favourites: true, preview: true, download: true },
     card: {
       dashboardRoute: DASHBOARD,
       caption: title,
@@ -120,7 +120,7 @@ export const appDescription: Description = {
       theme: { appBarColor: 0xff8e244d },
       showBanner: false,
       showInterstitial: false,
-      pager: { preview: true },
+      pager: { preview: true, download: true },
     },
     {
       kind: "webView",

@@ -30,6 +30,7 @@ import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
 import { CapacitorShareSheet, CapacitorTempFiles } from "./capacitor-files";
 import { CapacitorHttpClient } from "./capacitor-http";
 import { CapacitorConnectivity, ProbeHostLookup } from "./capacitor-network";
+import { CapacitorPictureSaver } from "./capacitor-picture-saver";
 import {
   CapacitorBackButton,
   CapacitorDeviceInfo,
@@ -89,6 +90,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     systemNavigator: new CapacitorSystemNavigator(App),
     backButton: new CapacitorBackButton(App),
     wallpaper: new CapacitorWallpaper(Wallpaper),
+    pictureSaver: new CapacitorPictureSaver(deviceInfo, Filesystem, tempFiles, Wallpaper),
     adsSdk: new AdmobAdsSdk(AdMob, banners),
     consentPlatform: new AdmobConsentPlatform(AdMob),
     umpOutdateChannel: new CapacitorUmpOutdateChannel(UmpOutdate),

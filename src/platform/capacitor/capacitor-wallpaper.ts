@@ -6,7 +6,7 @@ import { plainPathOf } from "./file-uri";
 export class CapacitorWallpaper implements WallpaperService {
   readonly destination = "wallpaper";
 
-  constructor(private readonly _plugin: WallpaperPlugin) {}
+  constructor(private readonly _plugin: Pick<WallpaperPlugin, "set">) {}
 
   async setWallpaper(path: string, screenCode: ScreenCode, goToHome: boolean): Promise<boolean> {
     const { value } = await this._plugin.set({ path: plainPathOf(path), screenCode, goToHome });

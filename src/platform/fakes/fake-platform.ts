@@ -17,6 +17,7 @@ import {
 import { FakeShareSheet, FakeUrlLauncher } from "./fake-links";
 import { FakeLogs } from "./fake-logs";
 import { FakeConnectivity, FakeHostLookup, FakeHttp } from "./fake-network";
+import { FakePictureSaver } from "./fake-picture-saver";
 import { FakePreferences } from "./fake-preferences";
 import { FakeTempFiles } from "./fake-temp-files";
 import { FakeClock, FakeRandom } from "./fake-time";
@@ -51,6 +52,7 @@ export function createFakePlatform() {
     systemNavigator: new FakeSystemNavigator(),
     backButton: new FakeBackButton(),
     wallpaper: new FakeWallpaper(),
+    pictureSaver: new FakePictureSaver(),
     adsSdk: new FakeAdsSdk(),
     consentPlatform: new FakeConsentPlatform(),
     umpOutdateChannel: new FakeUmpOutdateChannel(),

@@ -11,6 +11,7 @@ import type { Http } from "./http";
 import type { ShareSheet, UrlLauncher } from "./links";
 import type { Locales } from "./locales";
 import type { Logs } from "./logs";
+import type { PictureSaver } from "./picture-saver";
 import type { Preferences } from "./preferences";
 import type { BackButton, StatusBar, SystemNavigator, SystemUi } from "./system";
 import type { Clock, RandomSource, Timers } from "./time";
@@ -43,6 +44,8 @@ export interface Platform {
   readonly systemNavigator: SystemNavigator;
   readonly backButton: BackButton;
   readonly wallpaper: WallpaperService;
+  /** Keeps a picture at its full size outside the app (the "Download" of the pager). */
+  readonly pictureSaver: PictureSaver;
   readonly adsSdk: AdsSdk;
   readonly consentPlatform: ConsentPlatform;
   readonly umpOutdateChannel: UmpOutdateChannel;

@@ -19,6 +19,7 @@ import { WebGdprConsentDialog } from "./web-gdpr-dialog";
 import { FetchHttp } from "./web-http";
 import { WebLocales } from "./web-locales";
 import { WebLogs } from "./web-logs";
+import { WebPictureSaver } from "./web-picture-saver";
 import { WebPreferences } from "./web-preferences";
 import { WebShareSheet } from "./web-share-sheet";
 import { WebTempFiles } from "./web-temp-files";
@@ -62,6 +63,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
     wallpaper: new WebWallpaper(tempFiles),
+    pictureSaver: new WebPictureSaver(),
     adsSdk: new TestAdsSdk(new TestAdsControl(), timers, document),
     consentPlatform: new WebConsentPlatform(),
     umpOutdateChannel: new WebUmpOutdateChannel(),

@@ -20,7 +20,10 @@ import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
-/** Applies a picture file of the app's cache as the home screen, lock screen or both wallpapers. */
+/**
+ * Applies a picture file of the app's cache as the home screen, lock screen or both wallpapers, and saves one
+ * into the shared Pictures collection.
+ */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
@@ -55,6 +58,31 @@ public class WallpaperPlugin extends Plugin {
             JSObject result = new JSObject();
             result.put("value", applied);
             call.resolve(result);
+        });
+    }
+
+    @PluginMethod
+    public void saveToPictures(PluginCall call) {
+        String path = call.getString("path");
+        String fileName = call.getString("fileName");
+        if (path == null || !PictureFileNames.isPlain(fileName)) {
+            call.reject("saveToPictures needs a path and a picture's file name (.jpg, .jpeg or .png)");
+            return;
+        }
+        worker.execute(() -> {
+            try {
+                File picture = new File(path);
+                if (!isInCache(picture)) {
+                    call.reject("Only pictures in the app's cache are saved");
+                    return;
+                }
+                JSObject result = new JSObject();
+                result.put("uri", SharedPictures.save(getContext(), picture, fileName));
+                call.resolve(result);
+            } catch (Exception error) {
+                Logger.error(TAG, "The picture could not be saved", error);
+                call.reject("The picture could not be saved: " + error.getMessage());
+            }
         });
     }
 
