@@ -32,6 +32,8 @@ export interface OpenOptions {
   readonly baseUrl?: string;
   /** Runs before the app's page is loaded, e.g. to route requests. */
   readonly before?: (page: Page) => Promise<unknown>;
+  /** "block" keeps the app's service worker out, so that routes see every request; allowed unless told. */
+  readonly serviceWorkers?: "allow" | "block";
 }
 
 /** Marks the console lines that carry the page's unhandled promise rejections. */
@@ -49,6 +51,7 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ap
     deviceScaleFactor: 1,
     locale: options.locale ?? "en-US",
     acceptDownloads: true,
+    serviceWorkers: options.serviceWorkers ?? "allow",
   });
   await context.addInitScript((marker) => {
     window.addEventListener("unhandledrejection", (event) => {

@@ -19,8 +19,8 @@ export class WebAssets implements AssetBundle {
     return `${this._base}${path}`;
   }
 
-  async bytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.fetchAsset(path)).arrayBuffer());
+  async bytes(path: string, signal?: AbortSignal): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetchAsset(path, signal)).arrayBuffer());
   }
 
   async text(path: string): Promise<string> {
@@ -54,11 +54,12 @@ export class WebAssets implements AssetBundle {
     }
   }
 
-  private async fetchAsset(path: string): Promise<Response> {
+  private async fetchAsset(path: string, signal?: AbortSignal): Promise<Response> {
     let response: Response;
     try {
-      response = await fetch(this.url(path));
+      response = await fetch(this.url(path), { signal: signal ?? null });
     } catch (error) {
+      if (signal?.aborted) throw signal.reason;
       // No answer at all: offline, or the connection broke.
       throw new NetworkError(
         `Unable to load asset: "${path}" (${error instanceof Error ? error.message : error})`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ShareEnvironment, WebShareSheet } from "./web-share-sheet";
+import { type ShareEnvironment, UndecodablePictureError, WebShareSheet } from "./web-share-sheet";
 import { WebTempFiles } from "./web-temp-files";
 import { WebUrlLauncher } from "./web-url-launcher";
 
@@ -32,12 +32,17 @@ describe("WebUrlLauncher", () => {
 });
 
 describe("WebShareSheet", () => {
-  async function sheetWith(navigator: ShareEnvironment["navigator"]) {
+  /** A sheet over a session with one picture; `whole` says whether the picture decodes. */
+  async function sheetWith(navigator: ShareEnvironment["navigator"], whole = true) {
     const files = new WebTempFiles();
     await files.write("/tmp/cat.png", new Uint8Array([1, 2]));
     const downloads: File[] = [];
     return {
-      sheet: new WebShareSheet(files, { navigator, download: (file) => downloads.push(file) }),
+      sheet: new WebShareSheet(files, {
+        navigator,
+        download: (file) => downloads.push(file),
+        decodes: async () => whole,
+      }),
       downloads,
     };
   }
@@ -74,5 +79,16 @@ describe("WebShareSheet", () => {
       share: async () => Promise.reject(new DOMException("denied", "NotAllowedError")),
     });
     await expect(refused.sheet.shareFiles(["/tmp/cat.png"])).rejects.toThrow("denied");
+  });
+
+  it("neither hands on nor saves a picture that does not decode", async () => {
+    let shared = 0;
+    const withSheet = await sheetWith({ canShare: () => true, share: async () => void shared++ }, false);
+    const withoutSheet = await sheetWith({}, false);
+    for (const { sheet } of [withSheet, withoutSheet]) {
+      await expect(sheet.shareFiles(["/tmp/cat.png"])).rejects.toBeInstanceOf(UndecodablePictureError);
+    }
+    expect(shared).toBe(0);
+    expect([...withSheet.downloads, ...withoutSheet.downloads]).toEqual([]);
   });
 });

@@ -4,8 +4,18 @@ import { FakeAssets } from "../../../platform/fakes/fake-assets";
 import { FakeShareSheet } from "../../../platform/fakes/fake-links";
 import { FakeLogs } from "../../../platform/fakes/fake-logs";
 import { FakeTempFiles } from "../../../platform/fakes/fake-temp-files";
+import { FakeClock, flushMicrotasks } from "../../../platform/fakes/fake-time";
+import { NetworkError } from "../../../platform/ports/http";
 import { Photo } from "./gallery-model";
-import { assetFileName, sharedPageIndex, sharePhoto } from "./share-photo";
+import {
+  assetFileName,
+  SHARE_FAILURE,
+  SHARE_NETWORK_FAILURE,
+  SHARE_READ_LIMIT_MS,
+  type ShareResult,
+  sharedPageIndex,
+  sharePhoto,
+} from "./share-photo";
 
 describe("sharedPageIndex", () => {
   it.each([
@@ -32,49 +42,107 @@ describe("sharePhoto", () => {
     const tempFiles = new FakeTempFiles();
     const shareSheet = new FakeShareSheet();
     const logs = new FakeLogs();
+    const clock = new FakeClock();
     const helper = new ShareHelper(tempFiles, shareSheet);
     const deps = {
       assets,
+      timers: clock,
       shareImageBytes: (data: Uint8Array, name: string) => helper.shareImageBytes(data, name),
       isMounted: () => true,
       debugPrint: (message: string) => logs.debugPrint(message),
     };
-    return { assets, tempFiles, shareSheet, logs, deps };
+    return { assets, tempFiles, shareSheet, logs, clock, deps };
+  }
+
+  /** A read that answers only when told, and records whether it was told to stop. */
+  function heldRead(setup: ReturnType<typeof setUp>) {
+    const read = { stopped: false, answer: (_bytes: Uint8Array) => {} };
+    setup.assets.bytes = (_path: string, signal?: AbortSignal) =>
+      new Promise<Uint8Array>((resolve) => {
+        read.answer = resolve;
+        signal?.addEventListener("abort", () => (read.stopped = true));
+      });
+    return read;
   }
 
   it("hands exactly one file, named after the asset, to the share sheet, the same file each time", async () => {
-    const { tempFiles, shareSheet, deps } = setUp();
-    await expect(sharePhoto(photo, deps)).resolves.toBe("shared");
+    const { tempFiles, shareSheet, clock, deps } = setUp();
+    await expect(sharePhoto(photo, deps)).resolves.toEqual({ kind: "done", outcome: "shared" });
     shareSheet.outcome = "savedToDownloads";
-    await expect(sharePhoto(photo, deps)).resolves.toBe("savedToDownloads");
+    await expect(sharePhoto(photo, deps)).resolves.toEqual({ kind: "done", outcome: "savedToDownloads" });
 
     expect(assetFileName(photo.image)).toBe("file_1655931927001.jpg");
     const path = "/tmp/app-cache/file_1655931927001.jpg";
     expect(shareSheet.shared).toEqual([[path], [path]]);
     expect([...tempFiles.files.keys()]).toEqual([path]);
     expect(tempFiles.files.get(path)).toEqual(bytes);
+    expect(clock.pendingCount).toBe(0);
   });
 
-  it.each([
-    ["the asset cannot be read", (s: ReturnType<typeof setUp>) => s.assets.failing.add(photo.image), 1],
+  it.each<[string, (setup: ReturnType<typeof setUp>) => void, string]>([
+    ["the picture answers with an error", (s) => s.assets.failing.add(photo.image), SHARE_FAILURE],
     [
-      "the share sheet fails",
-      (s: ReturnType<typeof setUp>) => (s.shareSheet.failure = new Error("No activity found")),
-      1,
+      "the picture gets no answer (offline)",
+      (s) => {
+        s.assets.bytes = () => Promise.reject(new NetworkError("Failed to fetch", "socket"));
+      },
+      SHARE_NETWORK_FAILURE,
     ],
-    ["the button left the screen", (s: ReturnType<typeof setUp>) => (s.deps.isMounted = () => false), 0],
-  ])("ends quietly when %s", async (_case, breakIt, logged) => {
+    ["the share sheet fails", (s) => (s.shareSheet.failure = new Error("No activity found")), SHARE_FAILURE],
+  ])("tells the failure when %s", async (_case, breakIt, message) => {
     const setup = setUp();
     breakIt(setup);
-    await expect(sharePhoto(photo, setup.deps)).resolves.toBeNull();
+    await expect(sharePhoto(photo, setup.deps)).resolves.toEqual({ kind: "failed", message });
     expect(setup.shareSheet.shared).toEqual([]);
-    expect(setup.logs.debug).toHaveLength(logged);
+    expect(setup.logs.debug).toHaveLength(1);
   });
 
-  it("ends quietly when the position has no picture", async () => {
+  it("tells the failure when the position has no picture", async () => {
     const { shareSheet, logs, deps } = setUp();
-    await sharePhoto(undefined, deps);
+    await expect(sharePhoto(undefined, deps)).resolves.toEqual({ kind: "failed", message: SHARE_FAILURE });
     expect(shareSheet.shared).toEqual([]);
     expect(logs.debug).toEqual(["No picture at the pager's position"]);
+  });
+
+  it("gives up on a picture that does not come within the time limit, as a network failure", async () => {
+    const setup = setUp();
+    const read = heldRead(setup);
+    let result: ShareResult | null = null;
+    void sharePhoto(photo, setup.deps).then((outcome) => (result = outcome));
+
+    await setup.clock.advance(SHARE_READ_LIMIT_MS - 1);
+    expect(result).toBeNull();
+    await setup.clock.advance(1);
+    expect(result).toEqual({ kind: "failed", message: SHARE_NETWORK_FAILURE });
+    expect(read.stopped).toBe(true);
+    // A picture that comes after all is not shared.
+    read.answer(bytes);
+    await flushMicrotasks();
+    expect(setup.shareSheet.shared).toEqual([]);
+  });
+
+  it("ends at once, telling nothing and sharing nothing, when cancelled while the picture comes", async () => {
+    const setup = setUp();
+    const read = heldRead(setup);
+    const cancel = new AbortController();
+    const sharing = sharePhoto(photo, setup.deps, cancel.signal);
+    await flushMicrotasks();
+    cancel.abort(new Error("Sharing was cancelled"));
+
+    await expect(sharing).resolves.toEqual({ kind: "ended" });
+    expect(read.stopped).toBe(true);
+    expect(setup.clock.pendingCount).toBe(0);
+    read.answer(bytes);
+    await flushMicrotasks();
+    expect(setup.shareSheet.shared).toEqual([]);
+    expect(setup.logs.debug).toEqual([]);
+  });
+
+  it("ends quietly when the button has left the screen once the picture is read", async () => {
+    const setup = setUp();
+    setup.deps.isMounted = () => false;
+    await expect(sharePhoto(photo, setup.deps)).resolves.toEqual({ kind: "ended" });
+    expect(setup.shareSheet.shared).toEqual([]);
+    expect(setup.logs.debug).toEqual([]);
   });
 });

@@ -225,8 +225,6 @@ describe("ShareButton", () => {
     await user.click(screen.getByRole("button", { name: "Share" }));
 
     expect(await screen.findByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
-    await user.keyboard("{Escape}");
-    expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
     await waitFor(() =>
       expect(platform.shareSheet.shared).toEqual([["/tmp/app-cache/file_1655931927001.jpg"]]),
     );
@@ -245,13 +243,57 @@ describe("ShareButton", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("closes the dialog without sharing when the picture cannot be read", async () => {
+  it("closes the dialog and says why when the picture cannot be read", async () => {
     const { platform, user } = setUp();
     platform.assets.failing.add(photo.image);
     await user.click(screen.getByRole("button", { name: "Share" }));
 
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      "An error has occurred while trying to share the picture.",
+    );
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(platform.shareSheet.shared).toEqual([]);
-    expect(platform.logs.debug).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "Cancel",
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole("button", { name: "Cancel" })),
+    ],
+    ["Escape", (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
+  ])(
+    "ends a share still waiting for its picture with %s: nothing shared, nothing said",
+    async (_how, cancel) => {
+      const { platform, user } = setUp();
+      let answer: (bytes: Uint8Array) => void = () => {};
+      platform.assets.bytes = () => new Promise<Uint8Array>((resolve) => (answer = resolve));
+      await user.click(screen.getByRole("button", { name: "Share" }));
+      await screen.findByRole("dialog", { name: "Sharing" });
+
+      await cancel(user);
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+      await act(async () => answer(new Uint8Array([0xff, 0xd8])));
+      expect(platform.shareSheet.shared).toEqual([]);
+      expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    },
+  );
+
+  it("runs one share at a time: a second press while one runs reads and shares nothing more", async () => {
+    const { platform } = setUp();
+    let answer: (bytes: Uint8Array) => void = () => {};
+    let reads = 0;
+    platform.assets.bytes = () => {
+      reads++;
+      return new Promise<Uint8Array>((resolve) => (answer = resolve));
+    };
+    const share = screen.getByRole("button", { name: "Share" });
+    fireEvent.click(share);
+    fireEvent.click(share);
+    await act(async () => answer(new Uint8Array([0xff, 0xd8])));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(reads).toBe(1);
+    expect(platform.shareSheet.shared).toHaveLength(1);
   });
 });
