@@ -32,7 +32,13 @@ async function main(): Promise<void> {
     screenTree.then((module) => module.firstFrameCode()),
     afterToolkitCore(preloadDashboardScreen),
   ]);
-  const platform = await selectPlatform({ firebase: checkedDescription.firebase });
+  const selected = await selectPlatform({ firebase: checkedDescription.firebase });
+  // A run from the dev server reports to none of the app's services unless asked to (README); a build
+  // carries none of this.
+  const localRun = import.meta.env.DEV
+    ? (await import("./local-run")).forLocalRun(selected, checkedDescription, import.meta.env)
+    : null;
+  const platform = localRun?.platform ?? selected;
   const { crashReporter } = platform;
   // Reports wait inside the client for its start, which the start-up sets off before anything else.
   earlyErrors.handOver(
@@ -45,7 +51,7 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
-  await startApp(platform, checkedDescription, {
+  await startApp(platform, localRun?.description ?? checkedDescription, {
     firstFrameCode,
     ...(galleryOptions ? { galleryOptions } : {}),
     createRuntime,
