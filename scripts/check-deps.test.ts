@@ -19,6 +19,10 @@ import { WebTime } from "../platform/web/web-time";
 import data from "./description/data.json";
 export const app = [gallery, WebTime, data];`,
   "src/app/description/data.json": "{}",
+  "src/app/activity-kinds.ts": `import { galleryKind } from "../features/gallery/gallery-activity";
+export const kinds = [galleryKind];`,
+  "src/features/gallery/gallery-activity.ts": `import { photos } from "./model/photos";
+export const galleryKind = photos;`,
   "src/features/gallery/gallery.ts": `import { photos } from "./model/photos";
 import { Tile } from "./ui/tile";
 export const gallery = [photos, Tile];`,
@@ -162,6 +166,12 @@ const PLANTED: ReadonlyArray<readonly [string, string, string, string]> = [
     "src/platform/ports/http.ts",
     `import { WebTime } from "../web/web-time";\nexport const http = WebTime;`,
     "ports-are-types",
+  ],
+  [
+    "the app naming a kind outside its list of kinds",
+    "src/app/warm-up.ts",
+    `import { galleryKind } from "../features/gallery/gallery-activity";\nexport const warm = galleryKind;`,
+    "app-knows-kinds-through-their-list",
   ],
   [
     "a cycle",

@@ -122,6 +122,13 @@ function importRules(features) {
       to: { path: "^src/(features|app)/" },
     },
     {
+      name: "app-knows-kinds-through-their-list",
+      comment:
+        "The app names a screen kind (its registration or its model) only in its list of kinds (and the browser-test build, which hands the gallery kind a repository of its own); start-up and warm-up ask the registrations, so a new kind is one line there.",
+      from: { path: "^src/app/", pathNot: ["^src/app/(activity-kinds|e2e-platform)\\.ts$", TEST] },
+      to: { path: "^src/features/[^/]+/([^/]+-activity\\.tsx?|model/[^/]+-model\\.ts)$" },
+    },
+    {
       name: "platform-through-ports",
       comment:
         "The framework and the features reach the platform through its ports, never its browser or Android implementations.",

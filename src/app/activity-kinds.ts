@@ -5,6 +5,7 @@ import { galleryKind } from "../features/gallery/gallery-activity";
 import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
 import { webViewKind } from "../features/web-page/web-view-activity";
 import type { ActivityKind } from "../framework/config/activity-kind";
+import type { Description } from "./description/description-schema";
 import { DESCRIPTION_GALLERY_OPTIONS } from "./description/gallery-options";
 
 /**
@@ -15,4 +16,11 @@ export function activityKinds(
   galleryOptions: GalleryScreenOptions = DESCRIPTION_GALLERY_OPTIONS,
 ): readonly ActivityKind[] {
   return [galleryKind(galleryOptions), webViewKind, dashboardKind, aboutKind, favouritesKind(galleryOptions)];
+}
+
+/** Fetches the screen code of the activity `routeId` names (the first screen's, at start); settles when it is in. */
+export function fetchScreenCode(description: Description, routeId: string): Promise<unknown> {
+  const kind = description.activities.find((entry) => entry.routeId === routeId)?.kind;
+  const registration = activityKinds().find((candidate) => candidate.kind === kind);
+  return registration?.warmUp?.screenCode?.() ?? Promise.resolve();
 }

@@ -1,7 +1,7 @@
 // First: nothing of the app may run inside a frame.
 import "./frame-guard";
 import { checkedDescription } from "virtual:checked-description";
-import { preloadDashboardScreen } from "../features/dashboard/dashboard-activity";
+import { fetchScreenCode } from "./activity-kinds";
 import { catchEarlyErrors } from "./early-errors";
 import { selectPlatform } from "./platform-selection";
 import { activityOf, createRuntime, startAds } from "./services";
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   });
   const firstFrameCode = Promise.all([
     screenTree.then((module) => module.firstFrameCode()),
-    afterToolkitCore(preloadDashboardScreen),
+    afterToolkitCore(() => fetchScreenCode(checkedDescription, checkedDescription.initialRoute)),
   ]);
   const selected = await selectPlatform({ firebase: checkedDescription.firebase });
   // A run from the dev server reports to none of the app's services unless asked to (README); a build

@@ -1,9 +1,9 @@
 import createCache from "@emotion/cache";
 import { renderToString } from "react-dom/server";
-import { preloadDashboardScreen } from "../../features/dashboard/dashboard-activity";
 import type { ImageSources } from "../../framework/config/picture-renditions";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { WebAssets } from "../../platform/web/web-assets";
+import { fetchScreenCode } from "../activity-kinds";
 import { appDescription } from "../description/app-description";
 import type { Description } from "../description/description-schema";
 import { LTR_STYLE_KEY, MyApp } from "../my-app";
@@ -57,7 +57,7 @@ export async function renderDashboardMarkup(
   const platform = { ...createFakePlatform(), assets: new WebAssets() };
   const runtime = await new Promise<AppRuntime>((mounted, failed) => {
     startApp(platform, description, {
-      firstFrameCode: preloadDashboardScreen(),
+      firstFrameCode: fetchScreenCode(description, description.initialRoute),
       createRuntime,
       activityOf,
       initAds: startAds,

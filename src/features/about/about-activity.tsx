@@ -8,9 +8,6 @@ const aboutScreen = lazyComponent<{ readonly model: AboutModel }>(() =>
   import("./ui/about-activity-widget").then((module) => module.AboutActivityWidget),
 );
 
-/** Fetches the about screen's chunk ahead of its first opening. */
-export const preloadAboutScreen = aboutScreen.preload;
-
 /** The about kind of activity: who made the app, their store page and their address. */
 export const aboutKind: ActivityKind<AboutEntry, AboutModel> = {
   kind: "about",
@@ -24,5 +21,5 @@ export const aboutKind: ActivityKind<AboutEntry, AboutModel> = {
       contactAddress: entry.contactAddress,
     }),
   screenBuilder: () => (model) => <aboutScreen.Component model={model} />,
-  warmUp: () => preloadAboutScreen().then(() => undefined),
+  warmUp: { screenCode: aboutScreen.preload },
 };

@@ -14,9 +14,6 @@ const dashboardScreen = lazyComponent<DashboardActivityWidgetProps>(() =>
   import("./dashboard-activity-widget").then((module) => module.DashboardActivityWidget),
 );
 
-/** Fetches the dashboard screen's chunk; the first frame waits for it. */
-export const preloadDashboardScreen = dashboardScreen.preload;
-
 /** The dashboard kind of activity: the app's home, a grid of cards opening activities and links. */
 export const dashboardKind: ActivityKind<DashboardEntry, DashboardModel> = {
   kind: "dashboard",
@@ -39,4 +36,5 @@ export const dashboardKind: ActivityKind<DashboardEntry, DashboardModel> = {
     const scrollMemory: ScrollMemory = { offset: 0 };
     return (model) => <dashboardScreen.Component model={model} scrollMemory={scrollMemory} />;
   },
+  warmUp: { screenCode: dashboardScreen.preload },
 };

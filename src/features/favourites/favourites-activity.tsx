@@ -27,6 +27,6 @@ export function favouritesKind(
         download: entry.pager?.download ?? false,
       }),
     screenBuilder: () => (model) => <favouritesScreen.Component model={model} options={options} />,
-    warmUp: () => favouritesScreen.preload().then(() => undefined),
+    warmUp: { screenCode: favouritesScreen.preload },
   };
 }

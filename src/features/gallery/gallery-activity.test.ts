@@ -53,7 +53,7 @@ describe("a gallery's warm-up", () => {
     const second = gallery("second", 3);
     const context = { assets: new FakeAssets(), screen: { width: 412, height: 915 } };
 
-    await Promise.all([first.warmUp(context), second.warmUp(context)]);
+    await Promise.all([first.warmUp.touched(context), second.warmUp.touched(context)]);
     const asked = RecordingImage.made.map((image) => image.src);
     // Two columns of 206-pixel tiles on a 915-pixel screen: five rows, ten tiles.
     expect(asked).toHaveLength(20);
@@ -69,7 +69,7 @@ describe("a gallery's warm-up", () => {
     });
     expect(RecordingImage.made.every((image) => image.decoding === "async")).toBe(true);
 
-    await Promise.all([first.warmUp(context), second.warmUp(context)]);
+    await Promise.all([first.warmUp.touched(context), second.warmUp.touched(context)]);
     expect(RecordingImage.made).toHaveLength(20);
   });
 });

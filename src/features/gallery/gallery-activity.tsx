@@ -108,6 +108,13 @@ export function galleryKind(
       }),
     dashboardWidgets: (entry, model) => activityCardOf(entry.card, model),
     screenBuilder: () => (model) => <galleryScreen.Component model={model} options={options} />,
-    warmUp: (model, context) => warmGallery(model, options, context),
+    warmUp: {
+      screenCode: preloadGalleryScreen,
+      idleSteps: (model, { prepareTheme }) => (prepareTheme ? [() => prepareTheme(model)] : []),
+      touched: (model, context) => warmGallery(model, options, context),
+      // Its first tap gives the screen no time to fetch its code or its first thumbnails.
+      headStart: true,
+      prepareOnTouch: true,
+    },
   };
 }

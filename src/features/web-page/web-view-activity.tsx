@@ -9,9 +9,6 @@ const webViewScreen = lazyComponent<{ readonly model: WebViewModel }>(() =>
   import("./ui/web-view-activity-widget").then((module) => module.WebViewActivityWidget),
 );
 
-/** Fetches the web page screen's chunk ahead of its first opening. */
-export const preloadWebViewScreen = webViewScreen.preload;
-
 /** The web page kind of activity: one address in an embedded web view. */
 export const webViewKind: ActivityKind<WebViewEntry, WebViewModel> = {
   kind: "webView",
@@ -19,5 +16,6 @@ export const webViewKind: ActivityKind<WebViewEntry, WebViewModel> = {
   buildModel: (entry, base) => webViewModel({ ...base, initialUrl: entry.initialUrl }),
   dashboardWidgets: (entry, model) => activityCardOf(entry.card, model),
   screenBuilder: () => (model) => <webViewScreen.Component model={model} />,
-  warmUp: () => preloadWebViewScreen().then(() => undefined),
+  // Never built ahead of its tap: connected, the hidden screen would load the page.
+  warmUp: { screenCode: webViewScreen.preload },
 };

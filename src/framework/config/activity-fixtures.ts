@@ -51,6 +51,12 @@ export function plainActivity<M extends BaseActivityModel>(
       const current = appModel.activityList.find((activity) => activity.model.routeId === model.routeId);
       return screen(current && current.model.kindName === model.kindName ? (current.model as M) : model);
     },
-    warmUp: () => Promise.resolve(),
+    warmUp: {
+      screenCode: null,
+      idleSteps: () => [],
+      touched: () => Promise.resolve(),
+      prepareOnTouch: false,
+      headStart: false,
+    },
   };
 }

@@ -45,26 +45,46 @@ describe("getActivity", () => {
 
 describe("warmUp", () => {
   it("is ready at once for a kind with nothing to get ready", async () => {
-    await expect(
-      createActivity(PAGE_KIND, page("Own"), new Map()).warmUp({} as never),
-    ).resolves.toBeUndefined();
+    const { warmUp } = createActivity(PAGE_KIND, page("Own"), new Map());
+    await expect(warmUp.touched({} as never)).resolves.toBeUndefined();
+    expect(warmUp.idleSteps({} as never)).toEqual([]);
+    expect([warmUp.screenCode, warmUp.prepareOnTouch, warmUp.headStart]).toEqual([null, false, false]);
   });
 
-  it("waits for the kind's own warm-up, of the activity's model", async () => {
+  it("fetches the kind's code on a touch when the kind names nothing else, and settles when that fails", async () => {
+    const fetches: string[] = [];
+    const kind = {
+      ...PAGE_KIND,
+      warmUp: {
+        screenCode: () => {
+          fetches.push("code");
+          return Promise.reject(new Error("offline"));
+        },
+      },
+    } as ActivityKind<never, PageModel>;
+    await expect(
+      createActivity(kind, page("Own"), new Map()).warmUp.touched({} as never),
+    ).resolves.toBeUndefined();
+    expect(fetches).toEqual(["code"]);
+  });
+
+  it("waits for the kind's own touch warm-up, of the activity's model", async () => {
     const warmed: string[] = [];
     let finish: () => void = () => {};
     const kind = {
       ...PAGE_KIND,
-      warmUp: (model: PageModel) => {
-        warmed.push(model.title);
-        return new Promise<void>((resolve) => {
-          finish = resolve;
-        });
+      warmUp: {
+        touched: (model: PageModel) => {
+          warmed.push(model.title);
+          return new Promise<void>((resolve) => {
+            finish = resolve;
+          });
+        },
       },
     } as ActivityKind<never, PageModel>;
     let done = false;
     const warming = createActivity(kind, page("Own"), new Map())
-      .warmUp({} as never)
+      .warmUp.touched({} as never)
       .then(() => {
         done = true;
       });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BaseActivity, WarmUpContext } from "./base-activity";
+import type { ActivityWarmUp, BaseActivity, WarmUpContext } from "./base-activity";
 import type { BaseActivityFields, BaseActivityModel } from "./base-activity-model";
 import type { DashboardWidget } from "./dashboard-card";
 import type { BaseActivityEntry } from "./description-schema";
@@ -31,9 +31,55 @@ export interface ActivityKind<
    * position, say) lives as long as the activity.
    */
   screenBuilder(): ScreenBuilder<M>;
-  /** What to get ready before the first opening; the caller decides when (see `BaseActivity.warmUp`). */
-  warmUp?(model: M, context: WarmUpContext): Promise<void>;
+  /** What makes an activity's first opening quick; the app decides when each part runs. */
+  readonly warmUp?: KindWarmUp<M>;
 }
+
+/**
+ * What a kind gets ready ahead of an activity's first opening, part by part, so that the app can run
+ * each part when it costs the user nothing. A part only saves time: it never changes a screen.
+ */
+export interface KindWarmUp<M extends BaseActivityModel> {
+  /** Fetches the kind's screen code, once whoever asks: for the first screen at start, else in idle time. */
+  readonly screenCode?: () => Promise<unknown>;
+  /**
+   * What idle time gets ready for one activity beyond the code (its theme, say): each step small enough
+   * for one pause of the user's, never pictures.
+   */
+  idleSteps?(model: M, context: WarmUpContext): ReadonlyArray<() => unknown>;
+  /** What the first frame needs, got ready when a control that opens the activity is touched; the code by default. */
+  touched?(model: M, context: WarmUpContext): Promise<void>;
+  /**
+   * Whether a touch also builds the screen hidden, so that the tap only reveals it. Only for a screen
+   * whose effects reach nothing outside the page before it is shown (a web page's would load the page).
+   */
+  readonly prepareOnTouch?: boolean;
+  /**
+   * Whether the app's first activity of this kind is warmed as if touched shortly after the first screen:
+   * for a screen whose first tap would otherwise wait for its code and pictures.
+   */
+  readonly headStart?: boolean;
+}
+
+/** A kind's warm-up bound to one activity's model. */
+function activityWarmUp<M extends BaseActivityModel>(
+  warmUp: KindWarmUp<M> | undefined,
+  model: M,
+): ActivityWarmUp {
+  const screenCode = warmUp?.screenCode ?? null;
+  return {
+    screenCode,
+    idleSteps: (context) => warmUp?.idleSteps?.(model, context) ?? [],
+    touched: (context) =>
+      warmUp?.touched?.(model, context) ??
+      (screenCode ? screenCode().then(settledQuietly, settledQuietly) : Promise.resolve()),
+    prepareOnTouch: warmUp?.prepareOnTouch ?? false,
+    headStart: warmUp?.headStart ?? false,
+  };
+}
+
+/** A warm-up's head start may fail: the screen that needs the code fetches it again and reports what fails. */
+function settledQuietly(): void {}
 
 /** An activity of a registered kind over its shared model and cards. */
 export function createActivity<E extends BaseActivityEntry, M extends BaseActivityModel>(
@@ -49,6 +95,6 @@ export function createActivity<E extends BaseActivityEntry, M extends BaseActivi
       const current = appModel.activityList.find((activity) => activity.model.routeId === model.routeId);
       return build(current && kind.accepts(current.model) ? current.model : model);
     },
-    warmUp: (context) => kind.warmUp?.(model, context) ?? Promise.resolve(),
+    warmUp: activityWarmUp(kind.warmUp, model),
   };
 }

@@ -23,9 +23,23 @@ export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
    * with the same route id, if it is of this kind), else this activity's own.
    */
   getActivity(appModel: AppModel): ReactNode;
-  /**
-   * Gets ready what the first opening needs (the screen's chunk, first pictures, theme); settles either
-   * way. When to call it is the caller's decision: a warm-up only saves time, it never changes a screen.
-   */
-  warmUp(context: WarmUpContext): Promise<void>;
+  /** What makes the first opening quick, from the activity's kind; when each part runs is the caller's decision. */
+  readonly warmUp: ActivityWarmUp;
+}
+
+/**
+ * An activity's warm-up (see `KindWarmUp`, which it binds to the activity's model). A warm-up only saves
+ * time, it never changes a screen.
+ */
+export interface ActivityWarmUp {
+  /** Fetches the screen's code; the same function for every activity of a kind, so it is asked for once. */
+  readonly screenCode: (() => Promise<unknown>) | null;
+  /** The small pieces idle time gets ready for this activity beyond its code, one per pause. */
+  idleSteps(context: WarmUpContext): ReadonlyArray<() => unknown>;
+  /** Gets ready what the first frame needs (the code, first pictures, theme); settles either way. */
+  touched(context: WarmUpContext): Promise<void>;
+  /** Whether a touch on a control that opens the activity also builds its screen hidden. */
+  readonly prepareOnTouch: boolean;
+  /** Whether the app's first activity of this kind is warmed shortly after the first screen. */
+  readonly headStart: boolean;
 }
