@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { isDashboardModel, resolveWidgets } from "../../features/dashboard/model/dashboard-model";
 import { isGalleryModel } from "../../features/gallery/model/gallery-model";
+import { NO_PAGER_FEATURES } from "../../features/gallery/model/pager-features";
 import { DescriptionError } from "../../framework/config/description-schema";
 import { appDescription } from "./app-description";
 import { buildAppModel, ConfigurationEntries } from "./configuration-entries";
 import { checkDescription } from "./description-check";
-import { parseDescription } from "./description-schema";
+import { type Description, parseDescription } from "./description-schema";
+import { appDescription as petalDescription } from "./petal-description";
 import pictures from "./pictures.json";
 
-function build() {
-  const description = parseDescription(appDescription);
+function build(app: Description = appDescription) {
+  const description = parseDescription(app);
   const entries = new ConfigurationEntries(description);
   return { entries, appModel: buildAppModel(description, entries) };
 }
@@ -71,6 +73,29 @@ describe("this app's description", () => {
     expect(byTitle.get("Aesthetic")?.theme?.appBar?.backgroundColor).toBe(
       byTitle.get("unicorns")?.theme?.appBar?.backgroundColor,
     );
+  });
+});
+
+describe("the pager's features a description turns on", () => {
+  it("are all off in this app, and all on in Petal, whose drawer lists its favourites", () => {
+    const galleriesOf = (app: Description) =>
+      build(app)
+        .appModel.activityList.map((activity) => activity.model)
+        .filter(isGalleryModel);
+    for (const gallery of galleriesOf(appDescription))
+      expect(gallery.pagerFeatures).toEqual(NO_PAGER_FEATURES);
+    for (const gallery of galleriesOf(petalDescription))
+      expect(gallery.pagerFeatures).toEqual({ favourites: true, preview: true, download: true });
+
+    const petal = build(petalDescription).appModel;
+    const favourites = petal.activityList.find((activity) => activity.model.kindName === "FavouritesModel");
+    expect(favourites?.model).toMatchObject({ title: "Favourites", preview: true, download: true });
+    expect(
+      petal.appDrawer.items.some((item) => item.kind === "tile" && item.model === favourites?.model),
+    ).toBe(true);
+    expect(
+      build().appModel.activityList.some((activity) => activity.model.kindName === "FavouritesModel"),
+    ).toBe(false);
   });
 });
 

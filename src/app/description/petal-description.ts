@@ -3,8 +3,8 @@ import { picturesOf } from "./pictures";
 
 /**
  * Petal, a second app from the same framework and features: two galleries over two of the picture sets,
- * a web page and an about page, in its own colours, with no ads and no rate prompt. Built with
- * `APP=petal npm run build`.
+ * their favourites, a web page and an about page, in its own colours, with no ads and no rate prompt; its
+ * pager has the heart and the download, its crop screen the preview. Built with `APP=petal npm run build`.
  */
 
 const DASHBOARD = "/dashboard_1702000000_9e1f0c2a7b";
