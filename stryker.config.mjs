@@ -1,16 +1,21 @@
-// Mutation testing as a diagnostic (`npm run mutate`): which planted faults in the models and the framework's
-// state, navigation, configuration and search code no unit test notices. Not part of `npm test` or CI, and
-// no score is required of it: read the surviving mutants in reports/mutation/index.html.
+// Mutation testing as a diagnostic (`npm run mutate`): which planted faults in the models, the framework and
+// the screens no unit or component test notices. Not part of `npm test` or CI, and no score is required of
+// it: read the surviving mutants in reports/mutation/index.html. The whole scope takes hours; run it a
+// folder at a time (`npm run mutate -- --mutate "src/features/gallery/ui/**/*.tsx"`): each mutant runs
+// only the tests that reach it, and static mutants (module-level values every test would have to rerun
+// for) are left out.
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
   vitest: { configFile: "vitest.config.ts" },
   mutate: [
-    "src/features/*/model/**/*.ts",
-    "src/framework/{state,navigation,config,search}/**/*.ts",
-    "!**/*.test.ts",
-    "!**/*-fixtures.ts",
+    "src/features/**/*.{ts,tsx}",
+    "src/framework/**/*.{ts,tsx}",
+    "!**/*.test.{ts,tsx}",
+    "!**/*-fixtures.{ts,tsx}",
   ],
+  coverageAnalysis: "perTest",
+  ignoreStatic: true,
   // Only the mutants of changed code, and of code whose tests changed, run again.
   incremental: true,
   incrementalFile: "reports/mutation/incremental.json",
