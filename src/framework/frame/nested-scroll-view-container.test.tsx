@@ -27,6 +27,15 @@ describe("the collapsing frame", () => {
     ]);
   });
 
+  it("opens the about page from its About button directly, with no navigation event", () => {
+    const app = renderInApp(
+      <NestedScrollViewContainer model={dashboardModel()} theme={purpleBarTheme} child={<p>grid</p>} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "About" }));
+    expect(app.navigator.routes.map((route) => route.name)).toEqual(["/start", "/about"]);
+    expect(app.events).toEqual([]);
+  });
+
   it("lowers the header's maximum extent from 57 to 56 over 400 ms while the search bar is open", async () => {
     renderInApp(
       <NestedScrollViewContainer
