@@ -20,6 +20,13 @@ const START_UP_CHUNKS =
 
 const FONT_FILE = /\.(?:woff2?|ttf|otf|eot)$/;
 
+/**
+ * The app's description and its pictures list: data the start-up reads, a chunk of their own so that no
+ * screen's chunk carries them (the web page screen's did) and a change of either code or pictures leaves
+ * the other cached.
+ */
+const DESCRIPTION_MODULES = /\/src\/app\/description\/(?:[\w-]+-description|pictures)\.(?:ts|json)$/;
+
 // `APP=petal` builds Petal from the same code; Miravel when unset.
 const app = chosenApp();
 
@@ -133,6 +140,11 @@ export default defineConfig(({ command, mode }) => {
       // them, and `npm run build` moves them out of dist/ (scripts/keep-source-maps.mjs), so neither a static
       // host nor the Android copy serves them.
       sourcemap: "hidden",
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [{ name: "app-description", test: DESCRIPTION_MODULES }] },
+        },
+      },
     },
     worker: { format: "es" },
   };

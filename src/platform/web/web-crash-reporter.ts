@@ -10,11 +10,28 @@ import { afterFirstPaint } from "./after-first-paint";
 /** The part of Sentry's browser SDK the reporter calls. */
 export type SentryApi = typeof import("./sentry-sdk");
 
-/** The SDK is a large part of the app's script and the first screen does not need it. */
-const loadAfterFirstPaint = (): Promise<SentryApi> => afterFirstPaint().then(() => import("./sentry-sdk"));
+/**
+ * How long after the app's first screen the SDK waits. It is a large part of the app's script, most of it
+ * run only when something fails, and what fails before it is in waits for it: fetched with the first
+ * screen, it took the link and the main thread from that screen's pictures and the next screen's code.
+ */
+const SETTLE_MS = 3000;
+
+const settled = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else resolve();
+    }, SETTLE_MS);
+  });
+
+const loadOnceSettled = (): Promise<SentryApi> =>
+  afterFirstPaint()
+    .then(settled)
+    .then(() => import("./sentry-sdk"));
 
 /**
- * Crash reports through Sentry's browser SDK, fetched and started once the first screen is drawn.
+ * Crash reports through Sentry's browser SDK, fetched and started once the first screen has been in use a while.
  * Reports captured before the client exists wait for it; if the SDK cannot be fetched they are dropped.
  */
 export class WebCrashReporter implements CrashReporter {
@@ -24,7 +41,7 @@ export class WebCrashReporter implements CrashReporter {
     this._started = resolve;
   });
 
-  constructor(private readonly _load: () => Promise<SentryApi> = loadAfterFirstPaint) {}
+  constructor(private readonly _load: () => Promise<SentryApi> = loadOnceSettled) {}
 
   async init(options: CrashReporterOptions): Promise<void> {
     this._activityTag = options.activityTag;
