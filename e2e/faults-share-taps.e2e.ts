@@ -1,7 +1,7 @@
-import type { Download, Page, Route } from "playwright-core";
+import type { Download, Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { App } from "./support/app";
-import { openApp } from "./support/browser";
+import { openApp, openDashboard } from "./support/browser";
 import { serveProductionBuild } from "./support/production-build";
 
 /**
@@ -55,6 +55,8 @@ async function openPicture(): Promise<{ app: App; downloads: Download[] }> {
   await app.clickPast(app.card("cute panda"));
   await app.clickPast(app.page.getByRole("button", { name: PICTURE }));
   await app.waitPast(app.page.getByRole("heading", { name: PICTURE }));
+  // The pager takes taps once it has come up.
+  await app.settled();
   return { app, downloads };
 }
 
@@ -70,6 +72,37 @@ async function sharesAgain(app: App, downloads: Download[]): Promise<void> {
   expect(downloads.length).toBe(before + 1);
   expect(downloads.at(-1)?.suggestedFilename()).toMatch(/^file_\d+\.jpg$/);
   await sharingDialog(app).waitFor({ state: "detached" });
+}
+
+/**
+ * `count` taps at one place, `apartMs` apart as the device stamps them, by touch: each sent once the page
+ * has handled the one before and drawn a frame, so that what a tap brings up is there for the next.
+ * Answers when the last tap came down, in seconds as stamped.
+ */
+async function rapidTaps(page: Page, target: Locator, count: number, apartMs: number): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const first = Date.now() / 1000;
+  for (let tap = 0; tap < count; tap++) {
+    const at = first + (tap * apartMs) / 1000;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x, y }],
+      timestamp: at,
+    });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.05 });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.detach();
+  return first + ((count - 1) * apartMs) / 1000;
+}
+
+/** Waits until a run of taps whose last one came down at `lastTap` (seconds, as stamped) is over. */
+async function untilTheRunIsOver(page: Page, lastTap: number): Promise<void> {
+  // The app takes taps that follow each other within 300 ms at one place for one gesture.
+  await page.waitForFunction((end) => Date.now() > end, lastTap * 1000 + 50 + 300);
 }
 
 describe("sharing a picture that does not come", () => {
@@ -158,5 +191,55 @@ describe("a share that fails", () => {
     await sharesAgain(app, downloads);
     expect(app.errors).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe("rapid taps", () => {
+  it.each([
+    [2, 150],
+    [10, 100],
+  ])("%i taps on Share, %i ms apart, share the picture once", async (count, apartMs) => {
+    const { app, downloads } = await openPicture();
+    const { page } = app;
+    const reads = await answerPictureReads(page, "whole");
+    const lastTap = await rapidTaps(page, page.getByRole("button", { name: "Share" }), count, apartMs);
+    await page.getByRole("status").getByText(SAVED).waitFor();
+    await sharingDialog(app).waitFor({ state: "detached" });
+    await app.settled();
+    expect(downloads).toHaveLength(1);
+    expect(reads.count).toBe(1);
+
+    await untilTheRunIsOver(page, lastTap);
+    await sharesAgain(app, downloads);
+    expect(app.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("ten quick taps on SET AS WALLPAPER open the crop screen, and none of them crops", async () => {
+    const app = await openDashboard();
+    const { page } = app;
+    await app.openGallery("Aesthetic");
+    await app.openPicture(7);
+    await app.settled();
+    await rapidTaps(page, page.getByRole("button", { name: "SET AS WALLPAPER" }), 10, 100);
+    const crop = page.getByTestId("crop-screen");
+    await crop.locator(".ReactCrop__crop-selection").waitFor();
+    await app.frames(2);
+    expect(await crop.isVisible()).toBe(true);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await app.stack()).toHaveLength(3);
+    expect(await page.evaluate(() => window.miravelTest?.platform.tempFiles.files.size)).toBe(0);
+
+    // A tap of its own crops, and the one choice sets the wallpaper and says so.
+    await crop.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Home screen" })
+      .click();
+    await page.getByRole("status").getByText("😊 Wallpaper applied successfully.").waitFor();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect(await app.stack()).toHaveLength(3);
+    expect(await page.evaluate(() => window.miravelTest?.platform.wallpaper.calls.length)).toBe(1);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -32,6 +32,7 @@ export const PAGE_TRANSITION_MS = 220;
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const TapGuardContext = createContext<TapGuard | null>(null);
 
 /** The navigator drawing this component: the one way a screen or a control reaches the stack. */
 export function useNavigator(): StackNavigator {
@@ -154,6 +155,19 @@ export function useRouteQuery(query: AddressQuery): void {
   }, [navigator, route, query]);
 }
 
+/**
+ * Counts what the calling component draws as a cover over its screen (no route: the pager's crop screen, a
+ * progress indicator over the picture) for the tap guard: a tap that began before the cover came, or before
+ * it went, does not act on what is there now (see `TapGuard`).
+ */
+export function useTapGuardCover(): void {
+  const guard = useContext(TapGuardContext);
+  useLayoutEffect(() => {
+    guard?.coverChanged(performance.now());
+    return () => guard?.coverChanged(performance.now());
+  }, [guard]);
+}
+
 type Phase = "entering" | "settled" | "exiting";
 
 interface Drawn {
@@ -239,7 +253,7 @@ function useTapGuard(
   routes: readonly Route[],
   entering: boolean,
   root: RefObject<HTMLElement | null>,
-) {
+): TapGuard {
   const [guard] = useState(() => new TapGuard());
   useEffect(() => {
     const view = root.current?.ownerDocument.defaultView;
@@ -259,8 +273,18 @@ function useTapGuard(
   useLayoutEffect(() => {
     // The screen the app starts on came up with the app: nothing before it could have aimed at another.
     if (routes === firstRoutes.current) return;
+    // A dialog whose box is still on its way covers nothing yet; its host says when it is drawn. A box that
+    // never comes leaves the screen below as it was.
+    const top = routes.at(-1);
+    if (top?.isPage === false && !routeDialog.isLoaded()) {
+      routeDialog.preload().catch(() => {
+        if (navigator.routes.at(-1) === top) guard.screenShown(performance.now());
+      });
+      return;
+    }
     guard.screenShown(performance.now() + (latestEntering.current ? PAGE_TRANSITION_MS : 0));
-  }, [guard, routes]);
+  }, [guard, navigator, routes]);
+  return guard;
 }
 
 export interface NavigatorViewProps {
@@ -281,7 +305,7 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
   const slidingIn = drawn.some(
     (entry) => entry.route === top && entry.route.isPage && entry.phase === "entering",
   );
-  useTapGuard(navigator, routes, slidingIn && !prefersReducedMotion(), root);
+  const guard = useTapGuard(navigator, routes, slidingIn && !prefersReducedMotion(), root);
   // Drawn ahead of their push, hidden: at the push the same element comes into the stack's list under
   // its key, so React keeps what it built and only reveals it.
   const preparedRoutes = usePreparedRoutes(navigator);
@@ -312,43 +336,45 @@ export function NavigatorView({ navigator, onRenderError = () => undefined }: Na
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={root} style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        {/* One list, so that a prepared page keeps its element when it moves onto the stack. */}
-        {[
-          ...drawn.map((entry, index) =>
-            entry.route.spec.kind === "page" ? (
-              page(entry.route, entry.route.spec, {
-                phase: entry.phase,
-                hidden: index < coveredBelow,
-                inert: index < topPage || entry.phase === "exiting",
-                onRenderError,
-                onBack,
-              })
-            ) : (
-              <RouteContext.Provider key={entry.route.key} value={entry.route}>
-                <DialogHost
-                  navigator={navigator}
-                  route={entry.route}
-                  spec={entry.route.spec}
-                  open={entry.phase !== "exiting"}
-                />
-              </RouteContext.Provider>
+      <TapGuardContext.Provider value={guard}>
+        <div ref={root} style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+          {/* One list, so that a prepared page keeps its element when it moves onto the stack. */}
+          {[
+            ...drawn.map((entry, index) =>
+              entry.route.spec.kind === "page" ? (
+                page(entry.route, entry.route.spec, {
+                  phase: entry.phase,
+                  hidden: index < coveredBelow,
+                  inert: index < topPage || entry.phase === "exiting",
+                  onRenderError,
+                  onBack,
+                })
+              ) : (
+                <RouteContext.Provider key={entry.route.key} value={entry.route}>
+                  <DialogHost
+                    navigator={navigator}
+                    route={entry.route}
+                    spec={entry.route.spec}
+                    open={entry.phase !== "exiting"}
+                  />
+                </RouteContext.Provider>
+              ),
             ),
-          ),
-          ...prepared.map((route) => {
-            if (route.spec.kind !== "page") return null;
-            // Invisible is enough to keep a connected page from being seen, tapped or focused; its push
-            // then changes nothing but its visibility, which restyles no more than that one property.
-            const connected = connectedAhead.has(route);
-            return page(
-              route,
-              route.spec,
-              { phase: "settled", hidden: true, inert: !connected, onRenderError, onBack },
-              !connected,
-            );
-          }),
-        ]}
-      </div>
+            ...prepared.map((route) => {
+              if (route.spec.kind !== "page") return null;
+              // Invisible is enough to keep a connected page from being seen, tapped or focused; its push
+              // then changes nothing but its visibility, which restyles no more than that one property.
+              const connected = connectedAhead.has(route);
+              return page(
+                route,
+                route.spec,
+                { phase: "settled", hidden: true, inert: !connected, onRenderError, onBack },
+                !connected,
+              );
+            }),
+          ]}
+        </div>
+      </TapGuardContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -431,6 +457,15 @@ interface DialogHostProps {
   readonly open: boolean;
 }
 
+/** Tells the tap guard that the dialog on top has been drawn: drawn in its box, it comes with it. */
+function DialogDrawn({ navigator, route }: { readonly navigator: StackNavigator; readonly route: Route }) {
+  const guard = useContext(TapGuardContext);
+  useLayoutEffect(() => {
+    if (navigator.routes.at(-1) === route) guard?.screenShown(performance.now());
+  }, [guard, navigator, route]);
+  return null;
+}
+
 function DialogHost({ navigator, route, spec, open }: DialogHostProps) {
   const close = useCallback((result?: unknown) => navigator.closeRoute(route, result), [navigator, route]);
   const content = useMemo<ReactNode>(() => spec.build(close), [spec, close]);
@@ -442,6 +477,7 @@ function DialogHost({ navigator, route, spec, open }: DialogHostProps) {
   return (
     <routeDialog.Component open={open} onClose={onClose}>
       {content}
+      <DialogDrawn navigator={navigator} route={route} />
     </routeDialog.Component>
   );
 }

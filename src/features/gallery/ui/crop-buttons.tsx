@@ -10,11 +10,7 @@ const BUTTON_BOTTOM_PX = 16;
 
 /** "Crop and set as wallpaper": the picture view with its progress indicator comes back while the crop runs. */
 export function CropButton() {
-  const { cropCubit, controller } = useWallpaperFlow();
-  const onClick = (): void => {
-    cropCubit.showLoading();
-    controller.crop().catch((error: unknown) => cropCubit.reportCropFailure(error));
-  };
+  const { crop } = useWallpaperFlow();
   return (
     <Box
       sx={{
@@ -27,7 +23,7 @@ export function CropButton() {
         pointerEvents: "none",
       }}
     >
-      <Fab variant="extended" color="secondary" onClick={onClick} sx={{ pointerEvents: "auto" }}>
+      <Fab variant="extended" color="secondary" onClick={crop} sx={{ pointerEvents: "auto" }}>
         <Crop sx={{ mr: 1 }} />
         Crop and set as wallpaper
       </Fab>

@@ -11,6 +11,8 @@ export interface WallpaperFlow {
   readonly controller: CropController;
   /** "SET AS WALLPAPER" for a picture: reads it and, once read, opens the crop screen for it. */
   readonly startCrop: (image: string) => void;
+  /** "Crop and set as wallpaper": crops the framed part and saves it, for the location dialog. */
+  readonly crop: () => void;
 }
 
 export const WallpaperFlowContext = createContext<WallpaperFlow | null>(null);

@@ -195,6 +195,32 @@ describe("WallpaperFlowScope", () => {
     expect(platform.tempFiles.files.size).toBe(0);
   });
 
+  it("runs one wallpaper at a time: second presses of its buttons read, crop and ask nothing more", async () => {
+    const { platform, crops, navigator } = setUp();
+    let reads = 0;
+    const read = platform.assets.bytes.bind(platform.assets);
+    platform.assets.bytes = (path: string) => {
+      reads++;
+      return read(path);
+    };
+    const set = screen.getByRole("button", { name: "SET AS WALLPAPER" });
+    fireEvent.click(set);
+    fireEvent.click(set);
+    await screen.findByTestId("crop-screen");
+    loadCropPicture();
+    const crop = screen.getByRole("button", { name: "Crop and set as wallpaper" });
+    fireEvent.click(crop);
+    fireEvent.click(crop);
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    // The picture view is back under the dialog; its button starts nothing while the choice is open.
+    fireEvent.click(set);
+
+    expect(reads).toBe(1);
+    expect(crops).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(3);
+    expect(screen.queryByTestId("crop-progress")).not.toBeInTheDocument();
+  });
+
   it("shows the reading failure as a notification over the picture view", async () => {
     const { platform, user } = setUp();
     platform.assets.failing.add(photo.image);

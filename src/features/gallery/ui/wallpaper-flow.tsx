@@ -13,7 +13,7 @@ import {
   useState,
 } from "react";
 import { usePort } from "../../../framework/react/app-services";
-import { useNavigator, useRouteLeave } from "../../../framework/react/navigator-view";
+import { useNavigator, useRouteLeave, useTapGuardCover } from "../../../framework/react/navigator-view";
 import { useLastFocused } from "../../../framework/react/use-last-focused";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -38,6 +38,7 @@ const loadCropScreen = () => import("./crop-screen");
 const CropScreen = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
 
 function CentredProgress() {
+  useTapGuardCover();
   return (
     <Box
       data-testid="crop-progress"
@@ -46,6 +47,12 @@ function CentredProgress() {
       <CircularProgress />
     </Box>
   );
+}
+
+/** The crop screen, a cover for the tap guard once it is drawn (its chunk may come later than its state). */
+function CropCover({ children }: { readonly children: ReactNode }) {
+  useTapGuardCover();
+  return children;
 }
 
 /**
@@ -90,6 +97,8 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   const setWallpaperCubit = useOwned(() => new SetWallpaperCubit({ wallpaper, tempFiles, debugPrint }));
   const [controller] = useState(() => new CropController(encoder));
   const croppingImage = useRef<string | null>(null);
+  /** Whether the location dialog of a finished crop is open. */
+  const choosing = useRef(false);
   const shown = useRef(false);
   const [notice, setNotice] = useState<PagerNotice | null>(null);
   const nextNoticeId = useRef(0);
@@ -115,6 +124,9 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
 
   const startCrop = useCallback(
     (image: string) => {
+      // One wallpaper at a time: while a picture is read, framed, cropped or placed, a press starts nothing.
+      const { kind } = cropCubit.state;
+      if (kind === "CropLoading" || kind === "ImageCropping" || choosing.current) return;
       croppingImage.current = image;
       // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
       loadCropScreen().catch(() => undefined);
@@ -129,7 +141,9 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       return;
     }
     if (state.kind !== "ImagePicked") return;
+    choosing.current = true;
     void navigator.push(wallpaperLocationRoute()).then((location) => {
+      choosing.current = false;
       // Dismissed, or the pager has gone meanwhile: nothing is set and the file stays.
       if (location === undefined || !shown.current || setWallpaperCubit.isClosed) return;
       void setWallpaperCubit.setWallpaper(state.file, location);
@@ -142,9 +156,15 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   });
 
   const cropState = useStateSource(cropCubit);
+  const crop = useCallback(() => {
+    // A second press while the crop runs crops nothing more.
+    if (cropCubit.state.kind !== "ImageCropping") return;
+    cropCubit.showLoading();
+    controller.crop().catch((error: unknown) => cropCubit.reportCropFailure(error));
+  }, [cropCubit, controller]);
   const flow = useMemo<WallpaperFlow>(
-    () => ({ cropCubit, setWallpaperCubit, controller, startCrop }),
-    [cropCubit, setWallpaperCubit, controller, startCrop],
+    () => ({ cropCubit, setWallpaperCubit, controller, startCrop, crop }),
+    [cropCubit, setWallpaperCubit, controller, startCrop, crop],
   );
   const cropping = cropState.kind === "ImageCropping";
   // Under the progress indicator the picture view takes no taps, swipes or keys: the pager cannot page
@@ -169,12 +189,14 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
           </Box>
           {cropState.kind === "ImageCropping" && (
             <Suspense fallback={<CentredProgress />}>
-              <CropScreen
-                title={title}
-                image={croppingImage.current ?? ""}
-                imageBytes={cropState.imageBytes}
-                model={model}
-              />
+              <CropCover>
+                <CropScreen
+                  title={title}
+                  image={croppingImage.current ?? ""}
+                  imageBytes={cropState.imageBytes}
+                  model={model}
+                />
+              </CropCover>
             </Suspense>
           )}
           {cropState.kind === "CropLoading" && <CentredProgress />}
