@@ -10,7 +10,7 @@ export interface ScreenSize {
  * address bar, which would otherwise count as a new screen size on every scroll; where nothing is laid
  * out (jsdom) the window's size stands in.
  */
-function readScreenSize(): ScreenSize {
+export function readScreenSize(): ScreenSize {
   return {
     width: document.documentElement.clientWidth || window.innerWidth,
     height: document.documentElement.clientHeight || window.innerHeight,

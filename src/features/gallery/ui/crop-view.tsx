@@ -4,7 +4,7 @@ import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-i
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
 import { useElementSize } from "../../../framework/react/use-element-size";
-import { useScreenSize } from "../../../framework/react/use-screen-size";
+import { readScreenSize } from "../../../framework/react/use-screen-size";
 import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
 import { Glyph } from "../../../framework/theme/glyph";
 import { screenAspectRatio } from "../model/crop-geometry";
@@ -78,22 +78,28 @@ export interface CropViewProps {
   readonly frameOverlay?: ReactNode;
 }
 
+/** The screen's proportions now; the control needs a finite, positive ratio, else the frame is free. */
+function screenFrameAspect(): number | undefined {
+  const ratio = screenAspectRatio(readScreenSize());
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
+}
+
 /**
  * The crop control between two translucent strips: the picture stands still, fitted to the space, and a frame
  * of the screen's proportions moves over it and grows or shrinks from its bottom-right corner.
+ *
+ * The proportions are those of the screen the crop was opened on. A phone turned meanwhile (or a browser
+ * window given another shape) lays the picture out again at its new size, and the frame, kept as parts of
+ * the picture, stays on the same part of it: what the user framed is what is set.
  */
 export function CropView({ controller, image, imageBytes, onCropped, frameOverlay }: CropViewProps) {
-  const screen = useScreenSize();
+  const [aspect] = useState(screenFrameAspect);
   const texts = useToolkitTexts();
-  const ratio = screenAspectRatio(screen);
-  // The control needs a finite, positive ratio; a screen without height leaves the frame free.
-  const aspect = Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
   const { blob, url } = useObjectUrl(imageBytes);
   const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
   // The padded area's content box: the room the picture has inside the handle's margin.
   const areaHeight = useElementSize(area, null)?.height ?? null;
-  const picture = useRef<HTMLImageElement>(null);
   const latestOnCropped = useRef(onCropped);
   latestOnCropped.current = onCropped;
 
@@ -111,15 +117,6 @@ export function CropView({ controller, image, imageBytes, onCropped, frameOverla
   };
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>): void => startFrame(event.currentTarget);
-
-  // A turned screen changes the proportions: the frame starts again from the largest one.
-  const previousAspect = useRef(aspect);
-  useEffect(() => {
-    if (previousAspect.current === aspect) return;
-    previousAspect.current = aspect;
-    const shown = picture.current;
-    if (shown?.complete && shown.naturalWidth > 0) startFrame(shown);
-  });
 
   return (
     <Box className="crop-view" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -162,7 +159,6 @@ export function CropView({ controller, image, imageBytes, onCropped, frameOverla
         >
           <img
             key={url}
-            ref={picture}
             src={url}
             alt=""
             onLoad={onLoad}
