@@ -28,7 +28,6 @@ const dashboardEntry = activityEntry("dashboard", {
 });
 
 export type DashboardEntry = z.infer<typeof dashboardEntry>;
-export type LinkCardEntry = z.infer<typeof linkCard>;
 
 /** A dashboard entry: its link cards, and which cards (its own or other activities') it shows. */
 export const dashboardEntryPart = {

@@ -146,7 +146,6 @@ export const drawerSchema = z
 export type ActivityCardDescription = z.infer<typeof activityCard>;
 export type CardStyleDescription = z.infer<typeof cardStyle>;
 export type DrawerDescription = z.infer<typeof drawerSchema>;
-export type ColorSchemeDescription = z.infer<typeof colorSchemeSchema>;
 
 /** The fields every activity entry has, whatever its kind. */
 export interface BaseActivityEntry {

@@ -197,12 +197,3 @@ export function muiThemeFor(spec: ThemeSpec, direction: TextDirection): Theme {
   }
   return theme;
 }
-
-/** A role's style from a built theme: the text theme, or the primary text theme (over primary colour). */
-export function textRoleStyle(
-  theme: Theme,
-  role: TextRole,
-  tone: "normal" | "primary" = "normal",
-): CSSProperties {
-  return (tone === "primary" ? theme.miravel.primaryTextTheme : theme.miravel.textTheme)[role];
-}

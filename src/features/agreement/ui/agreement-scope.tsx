@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { Navigator } from "../../../framework/navigation/navigator";
 import { useOwned } from "../../../framework/react/use-owned";
 import type { SystemNavigator } from "../../../platform/ports/system";
@@ -13,14 +13,6 @@ import {
   AgreementExitState,
   AgreementPromptState,
 } from "../model/agreement-cubit";
-
-const AgreementContext = createContext<AgreementCubit | null>(null);
-
-export function useAgreementCubit(): AgreementCubit {
-  const cubit = useContext(AgreementContext);
-  if (!cubit) throw new Error("useAgreementCubit needs an AgreementScope above it");
-  return cubit;
-}
 
 function AgreementDialog({ content, onAccept }: { content: AgreementContent; onAccept: () => void }) {
   return (
@@ -69,5 +61,5 @@ export function AgreementScope({ navigator, systemNavigator, dao, children }: Ag
         else cubit.promptDismissed();
       });
   }, [state, cubit, navigator, systemNavigator]);
-  return <AgreementContext.Provider value={cubit}>{children}</AgreementContext.Provider>;
+  return children;
 }
