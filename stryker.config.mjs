@@ -1,19 +1,19 @@
 // Mutation testing as a diagnostic (`npm run mutate`): which planted faults in the models, the framework and
 // the screens no unit or component test notices. Not part of `npm test` or CI, and no score is required of
 // it: read the surviving mutants in reports/mutation/index.html. The whole scope takes hours; run it a
-// folder at a time (`npm run mutate -- --mutate "src/features/gallery/ui/**/*.tsx"`): each mutant runs
-// only the tests that reach it, and static mutants (module-level values every test would have to rerun
-// for) are left out.
+// folder at a time (`MUTATE_FOLDER=src/features/gallery/ui npm run mutate`): each mutant runs only the
+// tests that reach it, and static mutants (module-level values every test would have to rerun for) are
+// left out.
+const folder = process.env.MUTATE_FOLDER?.replace(/\/+$/, "");
+const notTests = ["!**/*.test.{ts,tsx}", "!**/*-fixtures.{ts,tsx}"];
+
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
   vitest: { configFile: "vitest.config.ts" },
-  mutate: [
-    "src/features/**/*.{ts,tsx}",
-    "src/framework/**/*.{ts,tsx}",
-    "!**/*.test.{ts,tsx}",
-    "!**/*-fixtures.{ts,tsx}",
-  ],
+  mutate: folder
+    ? [`${folder}/**/*.{ts,tsx}`, ...notTests]
+    : ["src/features/**/*.{ts,tsx}", "src/framework/**/*.{ts,tsx}", ...notTests],
   coverageAnalysis: "perTest",
   ignoreStatic: true,
   // Only the mutants of changed code, and of code whose tests changed, run again.
