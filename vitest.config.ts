@@ -17,7 +17,7 @@ export default defineConfig({
     coverage: {
       provider: "v8",
       include: ["src/**", "scripts/**"],
-      exclude: ["**/*.test.*", "**/*-fixtures.*"],
+      exclude: ["**/*.test.*", "**/*-fixtures.*", "**/*.css", "**/*.d.ts", "**/*.d.mts", "**/*.json"],
       reporter: ["text-summary", "html", "json-summary"],
     },
   },
