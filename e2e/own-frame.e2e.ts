@@ -2,6 +2,7 @@ import type { Server } from "node:http";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { closeBrowser, openApp } from "./support/browser";
 import { serveOutsidePage } from "./support/static-server";
+import { waitUntil } from "./support/waits";
 
 /** An outside page (localhost, while the app is on 127.0.0.1) that sends its own frame to `?to=`. */
 let outside: { server: Server; url: string };
@@ -61,7 +62,14 @@ describe("an outside page that sends its frame to the app's own address", () => 
     await topView(page).getByRole("heading", { name: "Outside page" }).waitFor();
 
     await topView(page).getByText("Go").click();
-    await topView(page).getByRole("heading", { name: "This page can't be shown" }).waitFor();
+    // The framed app first paints its static screen, and only then fetches the entry that turns it into
+    // the error page: on a loaded machine that is the slowest step of this test.
+    await waitUntil(
+      page,
+      "the frame to show the error page",
+      () => topView(page).getByRole("heading", { name: "This page can't be shown" }).isVisible(),
+      60_000,
+    );
     expect(await page.evaluate(() => (window as Window & { framedApps?: number }).framedApps)).toBe(
       undefined,
     );
