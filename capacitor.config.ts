@@ -1,8 +1,11 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import { chosenApp } from "./scripts/apps.mjs";
+import { readApp } from "./scripts/checked-description-plugin.ts";
 
-const config: CapacitorConfig = {
-  appId: "com.miravel.wallpapers",
-  appName: "Miravel",
+// The app `APP` names, Miravel when unset: its package id and name come from its description.
+const config: Promise<CapacitorConfig> = readApp(chosenApp()).then(({ app }) => ({
+  appId: app.packageName,
+  appName: app.name,
   webDir: "dist",
   plugins: {
     SystemBars: {
@@ -11,6 +14,6 @@ const config: CapacitorConfig = {
       initialViewportFitValueHint: "cover",
     },
   },
-};
+}));
 
 export default config;

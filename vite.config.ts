@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { stagePublicFolder } from "./scripts/app-public-folder.ts";
 import { appStartPlugin } from "./scripts/app-start-plugin.ts";
-import { checkedDescription, chosenApp } from "./scripts/checked-description-plugin.ts";
+import { chosenApp } from "./scripts/apps.mjs";
+import { checkedDescription, readApp } from "./scripts/checked-description-plugin.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
@@ -27,20 +29,23 @@ const FONT_FILE = /\.(?:woff2?|ttf|otf|eot)$/;
  */
 const DESCRIPTION_MODULES = /\/src\/app\/description\/(?:[\w-]+-description|pictures)\.(?:ts|json)$/;
 
-// `APP=petal` builds Petal from the same code; Miravel when unset.
-const app = chosenApp();
-
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
+  // `APP=petal` builds Petal from the same code; Miravel when unset. Everything the app ships follows from
+  // its description: its name and colour here, its pictures and icons through its own public folder.
+  const chosen = chosenApp();
+  const read = readApp(chosen);
+  const { app } = await read;
   // Reading every picture is for builds only; the dev server has no worker.
-  const pictureCache = `pictures-${command === "build" ? pictureRevision("public/downloaded_assets") : "dev"}`;
+  const pictureCache = `pictures-${command === "build" ? pictureRevision("public/downloaded_assets", app.pictureFolders) : "dev"}`;
   return {
+    publicDir: stagePublicFolder("public", app),
     plugins: [
       react(),
-      checkedDescription(app),
+      checkedDescription(chosen, read),
       // The browser-test build runs on fakes: it never loads the web platform at start.
       platformPreload({ enabled: mode !== "e2e" }),
       // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
-      staticFirstScreen({ enabled: mode !== "e2e", description: app.description }),
+      staticFirstScreen({ enabled: mode !== "e2e", description: chosen.description }),
       // Once the page has its module preloads: the app's scripts wait for the static first screen's paint.
       appStartPlugin({ enabled: mode !== "e2e" }),
       // Written last, over the page every other plugin has finished.
@@ -73,8 +78,9 @@ export default defineConfig(({ command, mode }) => {
         },
         workbox: {
           // The app shell: scripts, styles, the crop worker, fonts (woff2 only, what browsers load), icons,
-          // the packaged pages (privacy policy, error page), and every gallery's thumbnails (about 10 MB),
-          // so that each grid is complete offline once the app is installed. Each entry carries its
+          // the packaged pages (privacy policy, error page), and the thumbnails of every gallery of the app
+          // (about 10 MB for Miravel's five; its public folder holds no other app's), so that each grid is
+          // complete offline once the app is installed. Each entry carries its
           // content's revision, so a replaced thumbnail is fetched again. The full pictures (57 MB) come
           // through the runtime rule below, one by one as they are shown.
           globPatterns: [

@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { e2eBuildFolder } from "../scripts/apps.mjs";
 import { seriousViolations } from "./support/axe";
 import { closeBrowser, openApp } from "./support/browser";
 import { serveFolder } from "./support/static-server";
 
-const FOLDER = "dist-e2e-petal";
+const FOLDER = e2eBuildFolder("petal");
 
 let server: Server | null = null;
 let baseUrl = "";

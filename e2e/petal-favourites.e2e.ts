@@ -1,11 +1,12 @@
 import type { Server } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { e2eBuildFolder } from "../scripts/apps.mjs";
 import type { App } from "./support/app";
 import { seriousViolations } from "./support/axe";
 import { closeBrowser, openApp } from "./support/browser";
 import { serveFolder } from "./support/static-server";
 
-const FOLDER = "dist-e2e-petal";
+const FOLDER = e2eBuildFolder("petal");
 
 let server: Server | null = null;
 let baseUrl = "";

@@ -1,12 +1,13 @@
 import type { Server } from "node:http";
 import type { Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { e2eBuildFolder } from "../scripts/apps.mjs";
 import type { App } from "./support/app";
 import { seriousViolations } from "./support/axe";
 import { closeBrowser, openApp } from "./support/browser";
 import { serveFolder } from "./support/static-server";
 
-const FOLDER = "dist-e2e-petal";
+const FOLDER = e2eBuildFolder("petal");
 /** Where the screenshots of the preview are left for a person to look at. */
 const SHOTS = "test-results/petal-preview";
 

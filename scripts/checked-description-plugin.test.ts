@@ -1,10 +1,17 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Rollup } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
-import { type AppChoice, checkedDescription, chosenApp } from "./checked-description-plugin.ts";
+import { type AppChoice, chosenApp } from "./apps.mjs";
+import {
+  appPage,
+  checkedDescription,
+  foldersOf,
+  pageDescription,
+  readApp,
+} from "./checked-description-plugin.ts";
 
 const real = (path: string) => fileURLToPath(new URL(`../src/app/description/${path}`, import.meta.url));
 const roots: string[] = [];
@@ -58,10 +65,7 @@ describe("the checked-description build plugin", { timeout: 120_000 }, () => {
   });
 
   it("hands the app the checked description without the code that checked it", async () => {
-    const code = await bundle(await project(`appName: "Checked"`), {
-      ...chosenApp("miravel"),
-      name: "Checked",
-    });
+    const code = await bundle(await project(`appName: "Checked"`));
     expect(code).toContain("Checked");
     expect(code).toContain("/dashboard_1641388731_4a81b34329");
     expect(code).not.toContain("names no activity");
@@ -71,5 +75,61 @@ describe("the checked-description build plugin", { timeout: 120_000 }, () => {
   it("builds the app APP names, and stops at a name it does not know", () => {
     expect(chosenApp("petal").description).toBe("src/app/description/petal-description.ts");
     expect(() => chosenApp("tulip")).toThrow('APP="tulip" names no app; the apps are miravel, petal');
+  });
+});
+
+describe("what the build takes from an app's description", { timeout: 120_000 }, () => {
+  it("gives each app its own name, colour, package and picture folders, and only those", async () => {
+    const [miravel, petal] = await Promise.all([readApp(chosenApp("miravel")), readApp(chosenApp("petal"))]);
+    expect(miravel.app).toMatchObject({
+      name: "Miravel",
+      packageName: "com.miravel.wallpapers",
+      themeColor: "#1b5e20",
+    });
+    expect(petal.app).toMatchObject({
+      name: "Petal",
+      packageName: "com.miravel.petal",
+      themeColor: "#8e244d",
+    });
+    expect(miravel.app.pictureFolders).toHaveLength(9);
+    expect(petal.app.pictureFolders).toEqual([
+      "photogallery_1655931099_77f500eb15",
+      "photogallery_1655931817_30cafdf494",
+      "website_1652270917_8b38d97ef6",
+    ]);
+    expect(petal.dependencies).toContain(real("petal-description.ts"));
+  });
+
+  it("takes each folder once from the files named, and nothing outside downloaded_assets/", () => {
+    expect(
+      foldersOf([
+        "downloaded_assets/b/file_1.jpg",
+        "downloaded_assets/a/file_2.jpg",
+        "downloaded_assets/b/file_3.jpg",
+        "assets/error_page.html",
+        "downloaded_assets/top.jpg",
+      ]),
+    ).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    [5, "Browse five galleries of pictures"],
+    [1, "Browse one gallery of pictures"],
+    [12, "Browse 12 galleries of pictures"],
+  ])("describes an app of %s galleries in its own name", (galleryCount, browse) => {
+    expect(pageDescription({ name: "Tulip", galleryCount })).toBe(
+      `Tulip: wallpapers for your phone. ${browse}, zoom in, share one, or set it as your wallpaper.`,
+    );
+  });
+
+  it("writes the app's name, colour and description into the page's head", async () => {
+    const page = await readFile(fileURLToPath(new URL("../index.html", import.meta.url)), "utf8");
+    const head = appPage(page, { name: "Petal", galleryCount: 2, themeColor: "#8e244d" });
+    expect(head).toContain("<title>Petal</title>");
+    expect(head).toContain('<meta name="theme-color" content="#8e244d" />');
+    expect(head).toContain(pageDescription({ name: "Petal", galleryCount: 2 }));
+    expect(head).not.toMatch(/Miravel|#1b5e20/);
+    // Miravel's own page comes out as it is written.
+    expect(appPage(page, { name: "Miravel", galleryCount: 5, themeColor: "#1b5e20" })).toBe(page);
   });
 });

@@ -1,5 +1,7 @@
 import { resolve } from "node:path";
 import { type Plugin, runnerImport } from "vite";
+import type { AppFacts } from "../src/app/description/description-check.ts";
+import type { AppChoice } from "./apps.mjs";
 
 /** The module the app imports its description from. */
 export const CHECKED_DESCRIPTION_ID = "virtual:checked-description";
@@ -7,65 +9,91 @@ const RESOLVED_ID = `\0${CHECKED_DESCRIPTION_ID}`;
 
 const CHECK = "src/app/description/description-check.ts";
 
-export interface AppChoice {
-  /** The module whose `appDescription` describes the app. */
-  readonly description: string;
-  /** The app's name, as its description gives it; the install manifest and the page title carry it. */
-  readonly name: string;
-  /** The install manifest's theme colour: the app's primary colour. */
-  readonly themeColor: string;
+/** The chosen app as the build sees it: its line of the table and what its checked description says. */
+export interface BuiltApp extends AppChoice, AppFacts {
+  /** The folders under public/downloaded_assets/ that hold the files it names: all the pictures it ships. */
+  readonly pictureFolders: readonly string[];
 }
 
-/** The apps built from this code, by the name `APP` gives (`APP=petal npm run build`). */
-export const APPS: Readonly<Record<string, AppChoice>> = {
-  miravel: { description: "src/app/description/app-description.ts", name: "Miravel", themeColor: "#1b5e20" },
-  petal: { description: "src/app/description/petal-description.ts", name: "Petal", themeColor: "#8e244d" },
-};
+const DOWNLOADED = /^downloaded_assets\/([^/]+)\//;
 
-/** The app `APP` names; Miravel when it names none. */
-export function chosenApp(name = process.env.APP || "miravel"): AppChoice {
-  const app = APPS[name];
-  if (!app) throw new Error(`APP="${name}" names no app; the apps are ${Object.keys(APPS).join(", ")}`);
-  return app;
+/** The folders of `downloaded_assets/` that the files hold, each once, in order. */
+export function foldersOf(files: readonly string[]): string[] {
+  return [...new Set(files.flatMap((file) => DOWNLOADED.exec(file)?.[1] ?? []))].sort();
 }
 
 interface CheckModule {
-  checkAppSources(description: unknown, name: string): void;
+  checkAppSources(description: unknown): AppFacts;
 }
 
 interface DescriptionModule {
   readonly appDescription: unknown;
 }
 
+/** The chosen app's description, checked, and the files the check read. */
+export interface ReadApp {
+  readonly app: BuiltApp;
+  readonly dependencies: readonly string[];
+}
+
+/** Reads and checks the description of `app`: what the build, the icons and the Android sync go by. */
+export async function readApp(app: AppChoice, root = process.cwd()): Promise<ReadApp> {
+  const options = { root, logLevel: "error" } as const;
+  const [check, described] = await Promise.all([
+    runnerImport<CheckModule>(resolve(root, CHECK), options),
+    runnerImport<DescriptionModule>(resolve(root, app.description), options),
+  ]);
+  const facts = check.module.checkAppSources(described.module.appDescription);
+  return {
+    app: { ...app, ...facts, pictureFolders: foldersOf(facts.packagedFiles) },
+    // The two modules themselves too: an edit of the description is what most often needs a new check.
+    dependencies: [CHECK, app.description, ...check.dependencies, ...described.dependencies].map((file) =>
+      resolve(root, file),
+    ),
+  };
+}
+
+const NUMBER_WORDS = ["no", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten"];
+
+/** The page's description for search results and shared links, in the app's own name. */
+export function pageDescription(app: Pick<AppFacts, "name" | "galleryCount">): string {
+  const count = NUMBER_WORDS[app.galleryCount] ?? String(app.galleryCount);
+  const galleries = `${count} ${app.galleryCount === 1 ? "gallery" : "galleries"}`;
+  return `${app.name}: wallpapers for your phone. Browse ${galleries} of pictures, zoom in, share one, or set it as your wallpaper.`;
+}
+
+/** The page's head in the app's name and colour: its title, theme colour and description. */
+export function appPage(html: string, app: Pick<AppFacts, "name" | "galleryCount" | "themeColor">): string {
+  return html
+    .replace(/<title>[^<]*<\/title>/, `<title>${app.name}</title>`)
+    .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${app.themeColor}"`)
+    .replace(/(<meta\s+name="description"\s+content=")[^"]*"/, `$1${pageDescription(app)}"`);
+}
+
 /**
  * Checks the app description and its picture list once, when the app is built or the dev server starts,
  * instead of on every start of the app: a bad description stops `vite build` and `vite` with an error
  * naming the field, and the schema code stays out of the app's chunks. The dev server checks again after
- * an edit of any file the check read.
+ * an edit of any file the check read. `first` is a check the config has already run.
  */
-export function checkedDescription(app: AppChoice = chosenApp()): Plugin {
+export function checkedDescription(app: AppChoice, first?: Promise<ReadApp>): Plugin {
   let root = process.cwd();
-  let checked: Promise<void> | null = null;
+  let checked: Promise<ReadApp> | null = first ?? null;
   const dependencies = new Set<string>();
 
-  const check = (): Promise<void> => {
+  const check = (): Promise<ReadApp> => {
     if (!checked) {
-      const options = { root, logLevel: "error" } as const;
-      const run = Promise.all([
-        runnerImport<CheckModule>(resolve(root, CHECK), options),
-        runnerImport<DescriptionModule>(resolve(root, app.description), options),
-      ]).then(([check, described]) => {
-        for (const file of [...check.dependencies, ...described.dependencies])
-          dependencies.add(resolve(file));
-        check.module.checkAppSources(described.module.appDescription, app.name);
-      });
+      const run = readApp(app, root);
       // A failed check is not remembered: the next request runs it again over the edited files.
       run.catch(() => {
         if (checked === run) checked = null;
       });
       checked = run;
     }
-    return checked;
+    return checked.then((read) => {
+      for (const file of read.dependencies) dependencies.add(file);
+      return read;
+    });
   };
 
   return {
@@ -89,8 +117,8 @@ export function checkedDescription(app: AppChoice = chosenApp()): Plugin {
       await check();
       return `export { appDescription as checkedDescription } from ${JSON.stringify(resolve(root, app.description))};\n`;
     },
-    transformIndexHtml(html) {
-      return html.replace(/<title>[^<]*<\/title>/, `<title>${app.name}</title>`);
+    async transformIndexHtml(html) {
+      return appPage(html, (await check()).app);
     },
     handleHotUpdate({ file, server }) {
       if (!dependencies.has(resolve(file))) return undefined;

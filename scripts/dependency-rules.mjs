@@ -84,9 +84,9 @@ function layerMatrix() {
     ],
     ["the project's own configuration uses the build tools", "^[^/]+\\.ts$", ["^scripts/", NODE_MODULES]],
     [
-      "browser tests drive the built app; from the sources only data and types",
+      "browser tests drive the built app; from the sources only data and types, and the table of apps",
       "^e2e/",
-      ["^e2e/", NODE_MODULES, "^src/.+\\.json$"],
+      ["^e2e/", NODE_MODULES, "^src/.+\\.json$", "^scripts/apps\\.mjs$"],
     ],
     [
       "the bench's runner stays in Node",

@@ -23,4 +23,14 @@ describe("pictureRevision", () => {
     await writeFile(join(root, "gallery", "file_1.jpg"), "two");
     expect(pictureRevision(root)).not.toBe(first);
   });
+
+  it("reads only the folders an app names, when it names them", async () => {
+    await mkdir(join(root, "other"), { recursive: true });
+    await writeFile(join(root, "other", "file_2.jpg"), "one");
+    const own = pictureRevision(root, ["gallery"]);
+    expect(pictureRevision(root, ["gallery", "other"])).toBe(pictureRevision(root));
+    await writeFile(join(root, "other", "file_2.jpg"), "two");
+    expect(pictureRevision(root, ["gallery"])).toBe(own);
+    expect(pictureRevision(root, ["other"])).not.toBe(own);
+  });
 });

@@ -32,7 +32,10 @@ async function main(): Promise<void> {
     screenTree.then((module) => module.firstFrameCode()),
     afterToolkitCore(() => fetchScreenCode(checkedDescription, checkedDescription.initialRoute)),
   ]);
-  const selected = await selectPlatform({ firebase: checkedDescription.firebase });
+  const selected = await selectPlatform({
+    appName: checkedDescription.appName,
+    firebase: checkedDescription.firebase,
+  });
   // A run from the dev server reports to none of the app's services unless asked to (README); a build
   // carries none of this.
   const localRun = import.meta.env.DEV

@@ -20,11 +20,28 @@ function entryOf(s: Sources, kind: string, key?: string, index = 0): Record<stri
 }
 
 describe("the build-time description check", () => {
-  it("passes both apps' descriptions, each under its own name only", () => {
-    expect(() => checkAppSources(appDescription, "Miravel")).not.toThrow();
-    expect(() => checkAppSources(petalDescription, "Petal")).not.toThrow();
-    expect(() => checkAppSources(petalDescription, "Miravel")).toThrow(
-      'appName: "Petal" is not the app built, "Miravel"',
+  it("passes both apps' descriptions and gives what each ships: its pictures, colours and glyph", () => {
+    const miravel = checkAppSources(appDescription);
+    const petal = checkAppSources(petalDescription);
+    expect(petal).toMatchObject({
+      name: "Petal",
+      themeColor: "#8e244d",
+      onThemeColor: "#ffffff",
+      glyph: 0xf5bb,
+    });
+    expect(petal.galleryCount).toBe(2);
+    expect(miravel.galleryCount).toBe(5);
+    // Every gallery picture is named, and the packaged page and the drawer's header; nothing twice.
+    expect(petal.packagedFiles).toContain(
+      "downloaded_assets/website_1652270917_8b38d97ef6/privacy_policy.html",
+    );
+    expect(miravel.packagedFiles).toContain("downloaded_assets/drawer/header.jpg");
+    expect(new Set(miravel.packagedFiles).size).toBe(miravel.packagedFiles.length);
+    const petalGalleries = petal.packagedFiles.filter((file) => file.includes("photogallery_"));
+    expect(petalGalleries.length).toBe(
+      pictures.galleries
+        .filter((gallery) => petalDescription.activities.some((entry) => entry.routeId === gallery.routeId))
+        .reduce((sum, gallery) => sum + gallery.pictures.length, 0),
     );
   });
 

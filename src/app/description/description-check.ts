@@ -6,6 +6,7 @@ import {
   parseWith,
   referenceIssues,
 } from "../../framework/config/description-schema";
+import { argbToCss } from "../../framework/theme/argb";
 import { ACTIVITY_ENTRY_PARTS, type Description, descriptionSchema } from "./description-schema";
 import pictures from "./pictures.json";
 import { type PicturesDescription, parsePicturesDescription } from "./pictures-schema";
@@ -40,6 +41,22 @@ function packagedFiles(picturesData: PicturesDescription): Set<string> {
   return new Set([...drawn, ...filesUnderPublic()]);
 }
 
+/** What the build takes from an app's checked description: what it is called and what it ships. */
+export interface AppFacts {
+  readonly name: string;
+  readonly packageName: string;
+  /** The page's and the install manifest's theme colour: the app's primary colour. */
+  readonly themeColor: string;
+  /** The colour its icons draw their glyph in: the text colour on the primary one. */
+  readonly onThemeColor: string;
+  /** The glyph its icons show, a Font Awesome code point: its first gallery's (else its first screen's). */
+  readonly glyph: number;
+  /** How many galleries it has. */
+  readonly galleryCount: number;
+  /** Every packaged file it names (its pictures, card pictures, drawer header, packaged pages), sorted. */
+  readonly packagedFiles: readonly string[];
+}
+
 /**
  * Checks an app description and its picture list; throws a `DescriptionError` whose message names every
  * bad field. Beyond each field's form it checks what the description names: routes, cards, packaged
@@ -47,23 +64,37 @@ function packagedFiles(picturesData: PicturesDescription): Set<string> {
  * data known to be sound and carries no schema code.
  */
 export function checkDescription(description: unknown, picturesData: unknown): Description {
+  return checked(description, picturesData).description;
+}
+
+function checked(description: unknown, picturesData: unknown) {
   const checkedPictures = parsePicturesDescription(picturesData);
-  const checked = parseWith(descriptionSchema, description, "app description");
+  const parsed = parseWith(descriptionSchema, description, "app description");
   const files = packagedFiles(checkedPictures);
-  const issues = referenceIssues(checked, ACTIVITY_ENTRY_PARTS, {
-    hasAsset: (path) => files.has(path),
+  const named = new Set<string>();
+  const issues = referenceIssues(parsed, ACTIVITY_ENTRY_PARTS, {
+    hasAsset: (path) => {
+      named.add(path);
+      return files.has(path);
+    },
     fonts: SHIPPED_FONTS,
   });
   if (issues.length > 0) throw new DescriptionError(`Invalid app description:\n${describeIssues(issues)}`);
-  return checked;
+  return { description: parsed, named: [...named].sort() };
 }
 
-/** The check of the description the app is built from, over the app's pictures; `name` is the app's. */
-export function checkAppSources(description: unknown, name: string): void {
-  const checked = checkDescription(description, pictures);
-  if (checked.appName !== name) {
-    throw new DescriptionError(
-      `Invalid app description:\nappName: "${checked.appName}" is not the app built, "${name}"`,
-    );
-  }
+/** The check of the description an app is built from, over the app's pictures; gives what the build needs. */
+export function checkAppSources(description: unknown): AppFacts {
+  const { description: app, named } = checked(description, pictures);
+  const galleries = app.activities.filter((activity) => activity.kind === "gallery");
+  const emblem = galleries[0] ?? app.activities.find((activity) => activity.routeId === app.initialRoute);
+  return {
+    name: app.appName,
+    packageName: app.packageName,
+    themeColor: argbToCss(app.globalColorScheme.primary),
+    onThemeColor: argbToCss(app.globalColorScheme.onPrimary),
+    glyph: emblem?.icon.codePoint ?? 0,
+    galleryCount: galleries.length,
+    packagedFiles: named,
+  };
 }

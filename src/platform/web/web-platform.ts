@@ -28,6 +28,8 @@ import { WebUrlLauncher } from "./web-url-launcher";
 import { WebWallpaper } from "./web-wallpaper";
 
 export interface WebPlatformSettings {
+  /** The app's name, which its downloads are named after. */
+  readonly appName: string;
   readonly firebase: FirebaseWebOptions;
 }
 
@@ -62,7 +64,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     statusBar: new WebStatusBar(),
     systemNavigator: new WebSystemNavigator(),
     backButton: new WebBackButton(),
-    wallpaper: new WebWallpaper(tempFiles),
+    wallpaper: new WebWallpaper(settings.appName, tempFiles),
     pictureSaver: new WebPictureSaver(),
     adsSdk: new TestAdsSdk(new TestAdsControl(), timers, document),
     consentPlatform: new WebConsentPlatform(),

@@ -1,0 +1,20 @@
+/** One line of the table of apps. */
+export interface AppEntry {
+  /** The module whose `appDescription` describes the app. */
+  readonly description: string;
+  /**
+   * A picture the app's icons are cut from (a path under public/); without one they are drawn from the
+   * description: its first screen's glyph on its primary colour.
+   */
+  readonly iconPicture?: string;
+}
+
+/** An app of the table, with the name `APP` gives it. */
+export interface AppChoice extends AppEntry {
+  readonly key: string;
+}
+
+export const APPS_FILE: URL;
+export const APPS: Readonly<Record<string, AppEntry>>;
+export function chosenApp(key?: string): AppChoice;
+export function e2eBuildFolder(key: string): string;
