@@ -65,7 +65,7 @@ export async function checkDependencies(root, exceptions = EXCEPTIONS) {
   const transpile = existsSync(tsConfigFile) ? { tsConfig: extractTSConfig(tsConfigFile) } : {};
   const options = cruiseOptions(root);
   const graphs = [];
-  for (const cruiseOption of [options.imports, options.loads]) {
+  for (const cruiseOption of [options.imports, options.loads, options.firstScreen]) {
     const { output } = await cruise(cruised, cruiseOption, undefined, transpile);
     graphs.push(output);
   }

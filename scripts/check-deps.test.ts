@@ -42,6 +42,13 @@ export const ads = [consent, report];`,
   "src/features/ad-report/ad-report.ts": "export const report = 1;",
   "src/features/dashboard/dashboard.ts": `import { ads } from "../ads/ads";
 export const dashboard = ads;`,
+  // The first screen reads the theme and loads its MUI parts on demand.
+  "src/framework/drawer/navigation-drawer.tsx": `import { useTheme } from "@mui/material/styles";
+import { Frame } from "../frame/frame";
+export const menu = () => import("../frame/menu");
+export const Drawer = () => <Frame>{String(useTheme)}</Frame>;`,
+  "src/framework/frame/menu.tsx": `import Menu from "@mui/material/Menu";
+export const OverflowMenu = () => <Menu open={false} />;`,
   "src/framework/config/model.ts": `import type { Clock } from "../../platform/ports/time";
 export const described: Clock | null = null;`,
   "src/framework/frame/frame.tsx": `import type { ReactNode } from "react";
@@ -172,6 +179,12 @@ const PLANTED: ReadonlyArray<readonly [string, string, string, string]> = [
     "src/app/warm-up.ts",
     `import { galleryKind } from "../features/gallery/gallery-activity";\nexport const warm = galleryKind;`,
     "app-knows-kinds-through-their-list",
+  ],
+  [
+    "an MUI component on the first screen",
+    "src/features/dashboard/dashboard-activity-widget.tsx",
+    `import Box from "@mui/material/Box";\nexport const Dashboard = () => <Box sx={{ p: 1 }} />;`,
+    "start-path-inserts-no-styles",
   ],
   [
     "a cycle",

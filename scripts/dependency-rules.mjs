@@ -217,6 +217,50 @@ function loadRules() {
   ].map((rule) => ({ severity: "error", ...rule }));
 }
 
+/**
+ * The modules that draw every start's first screen, in the chunks the start-up loads: the dashboard's
+ * screen, the frame it sits in and the drawer's shell. What they load without a dynamic import is on the
+ * start path.
+ */
+const FIRST_SCREEN = [
+  "^src/features/dashboard/dashboard-activity-widget\\.tsx$",
+  "^src/framework/drawer/navigation-drawer\\.tsx$",
+];
+/**
+ * What would insert styles at start: MUI's components and icons, Emotion's style APIs. The theme module
+ * (`@mui/material/styles`: the theme object, its provider and `useTheme`) inserts none; the toolkit's core
+ * loads it first and alone.
+ */
+const STYLING_PACKAGES = `${npm("@emotion/[^/]+")}|(^|/)node_modules/@mui/(?!material/styles/)`;
+
+/**
+ * MUI parts the first screen's modules load on purpose, each with its reason; the start-path rule does
+ * not look through them. The list only shrinks.
+ */
+export const STYLED_ON_START_PATH = [
+  [
+    "^src/framework/react/route-error-boundary\\.tsx$",
+    "the page a failing screen is replaced with, drawn only then; it comes with the navigator so that it shows offline too",
+  ],
+  [
+    "^src/framework/drawer/app-drawer-widget\\.tsx$",
+    "the drawer's entries are MUI list items, drawn in idle time or at the first touch, never in the first frame",
+  ],
+];
+
+/** The rule over what the first screen loads before any dynamic import. */
+function firstScreenRules() {
+  return [
+    {
+      name: "start-path-inserts-no-styles",
+      comment:
+        "What every start draws is styled by static CSS and inline values: nothing it loads, directly or through other files, is an MUI component or an Emotion style, which would be serialised and inserted before the first frame. Put a MUI part behind a lazy component.",
+      from: { path: FIRST_SCREEN },
+      to: { path: STYLING_PACKAGES, reachable: true },
+    },
+  ].map((rule) => ({ severity: "error", ...rule }));
+}
+
 /** What is cruised, from the project's folder. */
 export const CRUISED = [
   "src",
@@ -260,6 +304,17 @@ export function cruiseOptions(root) {
       tsPreCompilationDeps: false,
       validate: true,
       ruleSet: { forbidden: loadRules() },
+    },
+    firstScreen: {
+      ...OPTIONS,
+      exclude: {
+        path: [OPTIONS.exclude.path, ...STYLED_ON_START_PATH.map(([path]) => path)],
+        dynamic: true,
+      },
+      baseDir: root,
+      tsPreCompilationDeps: false,
+      validate: true,
+      ruleSet: { forbidden: firstScreenRules() },
     },
   };
 }

@@ -7,8 +7,8 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { useNavigationController } from "../react/app-services";
 import { useNavigator } from "../react/navigator-view";
+import { useBouncingOverscroll } from "../react/use-bouncing-overscroll";
 import { useStateSource } from "../react/use-state-source";
-import { useBounceOverscroll } from "./bounce-overscroll";
 import { SearchError, type SearchResult } from "./search-query-cubit";
 import { useOptionalSearchBarBloc, useSearchQueryCubit } from "./search-scope";
 
@@ -72,7 +72,7 @@ function ResultsList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
-  useBounceOverscroll(scroller, content);
+  useBouncingOverscroll(scroller, content);
   const loadingRow = dashboard ? (
     isLoading ? (
       <Box component="li" sx={{ height: DASHBOARD_ROW_HEIGHT, display: "flex", alignItems: "center" }}>

@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { useInsertionEffect } from "react";
+import "./tokens.css";
 import "./baseline.css";
 
 /** The custom properties the page's base rules read the root theme's colours from. */

@@ -4,6 +4,7 @@ import type { Argb, ColorScheme, TextStyleSpec, ThemeSpec } from "../config/them
 import { argbToCss, isOpaque, withOpacity } from "./argb";
 import { textShadowOn } from "./legibility";
 import { TEXT_FONT_FAMILY, TEXT_FONT_WEIGHT, TEXT_ROLE_SCALE, TEXT_ROLES, type TextRole } from "./text-roles";
+import { DURATION_MS, EASING, SHADOW } from "./tokens";
 
 export type TextTheme = Readonly<Record<TextRole, CSSProperties>>;
 
@@ -134,7 +135,7 @@ export function buildMuiTheme(spec: ThemeSpec, direction: TextDirection = "ltr")
       return [TEXT_ROLE_SCALE[role].variant, style];
     }),
   );
-  return createTheme({
+  const theme = createTheme({
     direction,
     palette: {
       mode: scheme.brightness,
@@ -158,6 +159,7 @@ export function buildMuiTheme(spec: ThemeSpec, direction: TextDirection = "ltr")
       overline: { ...typographyVariants.overline, textTransform: "none" },
     },
     mixins: { toolbar: { minHeight: TOOLBAR_HEIGHT } },
+    transitions: { duration: DURATION_MS, easing: EASING },
     components: {
       MuiAppBar: {
         defaultProps: { enableColorOnDark: true },
@@ -179,6 +181,9 @@ export function buildMuiTheme(spec: ThemeSpec, direction: TextDirection = "ltr")
     },
     miravel: extras,
   });
+  // The elevations static CSS draws as well take their shadows from the same tokens.
+  for (const [elevation, shadow] of Object.entries(SHADOW)) theme.shadows[Number(elevation)] = shadow;
+  return theme;
 }
 
 const themeCache = new WeakMap<ThemeSpec, Map<TextDirection, Theme>>();

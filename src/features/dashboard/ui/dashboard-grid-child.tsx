@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import type { DashboardCard, DashboardWidget } from "../../../framework/config/dashboard-card";
 import { NestedScrollBody } from "../../../framework/frame/nested-scroll-view-container";
+import { useBouncingOverscroll } from "../../../framework/react/use-bouncing-overscroll";
 import { SliverDashboardStaggeredGrid } from "./sliver-dashboard-staggered-grid";
-import { useBouncingOverscroll } from "./use-bouncing-overscroll";
 
 /** Where the dashboard's scroll offset is kept between builds and visits of the screen. */
 export interface ScrollMemory {

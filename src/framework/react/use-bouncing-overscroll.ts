@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from "react";
+import { DURATION_MS, EASING } from "../theme/tokens";
 
 /** How far content follows a finger pulling past an edge: less and less, never more than the view. */
 export function rubberBand(distance: number, viewport: number): number {
@@ -8,12 +9,10 @@ export function rubberBand(distance: number, viewport: number): number {
   return sign * viewport * (1 - 1 / ((pulled * 0.55) / viewport + 1));
 }
 
-const settleMs = 350;
-
 /**
- * Gives `scroller` the bouncing edges of iOS on every device: pulled past its top or bottom, `content`
- * follows the finger with growing resistance and springs back when it lets go. The platform's own edge
- * effects (glow, stretch, pull-to-refresh) are turned off for it.
+ * Gives `scroller` the bouncing edges of iOS on every device (the dashboard, the search results): pulled
+ * past its top or bottom, `content` follows the finger with growing resistance and springs back when it
+ * lets go. The platform's own edge effects (glow, stretch, pull-to-refresh) are turned off for it.
  */
 export function useBouncingOverscroll(
   scrollerRef: RefObject<HTMLElement | null>,
@@ -30,7 +29,7 @@ export function useBouncingOverscroll(
     const atTop = () => scroller.scrollTop <= 0;
     const atBottom = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     const shift = (offset: number, animate: boolean) => {
-      content.style.transition = animate ? `transform ${settleMs}ms cubic-bezier(0.2, 0.9, 0.3, 1)` : "none";
+      content.style.transition = animate ? `transform ${DURATION_MS.settle}ms ${EASING.settle}` : "none";
       content.style.transform = offset === 0 ? "" : `translate3d(0, ${offset}px, 0)`;
     };
 
