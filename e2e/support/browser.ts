@@ -28,6 +28,8 @@ export async function closeBrowser(): Promise<void> {
 
 export interface OpenOptions {
   readonly locale?: string;
+  /** The screen's density, 1 unless told; it decides which copy of a picture a tile loads. */
+  readonly deviceScaleFactor?: number;
   /** Where the app is served; the browser-test build unless told (e.g. the production build's address). */
   readonly baseUrl?: string;
   /** Runs before the app's page is loaded, e.g. to route requests. */
@@ -48,7 +50,7 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ap
     viewport: PHONE,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: options.locale ?? "en-US",
     acceptDownloads: true,
     serviceWorkers: options.serviceWorkers ?? "allow",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureRenditions, picturesDescription, picturesOf } from "./pictures";
+import { pictureRenditions, pictureSizeOf, picturesDescription, picturesOf } from "./pictures";
 import data from "./pictures.json";
 import { parsePicturesDescription } from "./pictures-schema";
 
@@ -94,6 +94,8 @@ describe("picture description", () => {
       { path: `${folder}/thumbs/${name}.jpg`, width: 360 },
       { path: `${folder}/grid/${name}-600.webp`, width: 600 },
     ]);
+    expect(pictureSizeOf(path)).toEqual({ width: 1080, height: 2340 });
+    expect(pictureSizeOf("downloaded_assets/drawer/header.jpg")).toBeUndefined();
     // Only what a card or the drawer shows has card copies.
     expect(pictureRenditions.of(path, "card")).toEqual([]);
     expect(pictureRenditions.of("downloaded_assets/drawer/header.jpg", "card")).toEqual([

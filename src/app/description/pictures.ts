@@ -1,4 +1,9 @@
-import type { PictureRenditions, Rendition, RenditionUse } from "../../framework/config/picture-renditions";
+import type {
+  PictureRenditions,
+  PictureSize,
+  Rendition,
+  RenditionUse,
+} from "../../framework/config/picture-renditions";
 import data from "./pictures.json";
 import type { PicturesDescription } from "./pictures-schema";
 
@@ -17,6 +22,11 @@ export function picturesOf(routeId: string): Array<{ path: string; title: string
 const galleryPictures = new Map(
   picturesDescription.galleries.flatMap((g) => g.pictures.map((p) => [p.path, p] as const)),
 );
+
+/** The size of a gallery picture: the picture step draws them all at one size. */
+export function pictureSizeOf(path: string): PictureSize | undefined {
+  return galleryPictures.has(path) ? picturesDescription.pictureSize : undefined;
+}
 
 /**
  * Where the copy of `path` for `use` at `width` pixels lies: beside the picture, in a folder named by its

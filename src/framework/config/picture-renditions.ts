@@ -6,6 +6,12 @@ export interface Rendition {
   readonly width: number;
 }
 
+/** A picture's size in pixels. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Where a picture is drawn small: a gallery grid's tile, or a dashboard card or the drawer header. */
 export type RenditionUse = "grid" | "card";
 

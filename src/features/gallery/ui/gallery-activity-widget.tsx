@@ -179,6 +179,10 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
     [assets, options, model],
   );
   const imageUrl = useCallback((photo: Photo) => assets.url(photo.image), [assets]);
+  const previewOf = useCallback(
+    (photo: Photo) => ({ sources: tileSources(photo), pictureSize: options.pictureSizeOf?.(photo) }),
+    [tileSources, options],
+  );
 
   const onOpen = useCallback(
     (photos: readonly Photo[], index: number): void => {
@@ -190,10 +194,11 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
         index,
         flight,
         imageUrl,
+        previewOf,
         actions: options.pagerActions,
       });
     },
-    [navigationController, navigator, model, flight, imageUrl, options],
+    [navigationController, navigator, model, flight, imageUrl, previewOf, options],
   );
 
   // An address naming one of the pictures (a reload in the pager, a link) opens the pager at it once the
@@ -214,11 +219,12 @@ export function GalleryBody({ model, cubit, options }: GalleryBodyProps) {
           index,
           flight,
           imageUrl,
+          previewOf,
           actions: options.pagerActions,
         }),
       );
     },
-    [navigator, model, flight, imageUrl, options],
+    [navigator, model, flight, imageUrl, previewOf, options],
   );
   useAddressOpener((query) => openAddressed(cubit.state, query));
   useStateListener(cubit, (next) => {

@@ -1,4 +1,4 @@
-import type { Rendition } from "../../../framework/config/picture-renditions";
+import type { PictureSize, Rendition } from "../../../framework/config/picture-renditions";
 import type { Photo, PhotosListContentSource } from "../model/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
 
@@ -17,6 +17,11 @@ export interface GalleryScreenOptions {
    * full picture. `Photo.image` stays the full picture, for the pager and the crop screen.
    */
   readonly gridRenditionsOf: (photo: Photo) => readonly Rendition[];
+  /**
+   * The full picture's size, where the app knows it before loading it: the pager then draws the grid's
+   * copy at the very size the picture will have, and zooms it, while the picture is on its way.
+   */
+  readonly pictureSizeOf?: (photo: Photo) => PictureSize | undefined;
   readonly pagerActions: PhotoPagerActions;
   /** The repository over the gallery's pictures; the browser-test build swaps in one it can fail. */
   readonly createRepository?: (contentSource: PhotosListContentSource) => GalleryRepository;

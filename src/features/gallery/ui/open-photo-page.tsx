@@ -6,6 +6,7 @@ import { heroTagOf } from "../model/photo-pager-logic";
 import type { PhotoPagerActions } from "./gallery-screen-options";
 import type { HeroFlight } from "./hero-flight";
 import { heroNavigator, takeOff } from "./hero-navigator";
+import type { PicturePreview } from "./pager-pictures";
 import { PhotoPageViewLoader } from "./photo-page-loader";
 
 /** Each page is 10 % wider than the screen, so a gap separates neighbouring pictures while swiping. */
@@ -19,6 +20,7 @@ export interface OpenPhotoPage {
   readonly index: number;
   readonly flight: HeroFlight;
   readonly imageUrl: (photo: Photo) => string;
+  readonly previewOf: (photo: Photo) => PicturePreview;
   readonly actions: PhotoPagerActions;
 }
 
@@ -26,7 +28,7 @@ export interface OpenPhotoPage {
 export function photoPageRoute(
   open: Omit<OpenPhotoPage, "navigationController" | "navigator">,
 ): PageRouteSpec {
-  const { index, photos, model, flight, imageUrl, actions } = open;
+  const { index, photos, model, flight, imageUrl, previewOf, actions } = open;
   const photo = photos[index];
   return {
     kind: "page",
@@ -40,6 +42,7 @@ export function photoPageRoute(
         photos={photos}
         model={model}
         imageUrl={imageUrl}
+        previewOf={previewOf}
         flight={flight}
         actions={actions}
       />

@@ -1,4 +1,5 @@
 import { createContext } from "react";
+import type { ImageSources, PictureSize } from "../../../framework/config/picture-renditions";
 import type { AssetAvailability } from "../../../platform/ports/assets";
 
 /** Why a page's picture is not shown: still being asked about, not kept offline, or failed. */
@@ -77,10 +78,21 @@ export class PagerPictures {
   }
 }
 
-/** The page a picture sign is drawn on: its picture's address and the pager's record of failures. */
+/** What a page shows while its picture is on its way: the grid's copy, and the picture's size if known. */
+export interface PicturePreview {
+  /** The tile's sources, so that the copy picked is the one the tile has loaded. */
+  readonly sources: ImageSources;
+  readonly pictureSize: PictureSize | undefined;
+}
+
+/**
+ * The page a picture sign is drawn on: its picture's address, the pager's record of failures, and the
+ * copy that stands in for the picture while it loads.
+ */
 export interface PagerSlide {
   readonly src: string;
   readonly pictures: PagerPictures;
+  readonly preview: PicturePreview | undefined;
 }
 
 export const PagerSlideContext = createContext<PagerSlide | null>(null);

@@ -7,6 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
+  type CSSProperties,
   Fragment,
   memo,
   type ReactNode,
@@ -53,10 +54,10 @@ import type { PhotoPagerActions } from "./gallery-screen-options";
 import { HERO_TRANSITION_NAME, type HeroFlight } from "./hero-flight";
 import { flyBack } from "./hero-navigator";
 import { PagerAppBarActions } from "./pager-app-bar-actions";
-import { PictureLoading } from "./pager-loading";
 import { PagerNotificationArea } from "./pager-notification";
 import { usePageChange } from "./pager-page-change";
-import { PagerPictures, PagerSlideContext, type PictureFault } from "./pager-pictures";
+import { PagerPictures, PagerSlideContext, type PictureFault, type PicturePreview } from "./pager-pictures";
+import { isPagePicture, PageLoading, PagerHeroContext } from "./pager-preview";
 import { PictureUnavailable, pictureFaultText } from "./picture-unavailable";
 import { SetWallpaperButton } from "./set-wallpaper-button";
 import { ShareButton } from "./share-button";
@@ -72,7 +73,7 @@ const RENDER = {
   buttonNext: () => null,
   buttonZoom: () => null,
   iconError: () => <PictureUnavailable />,
-  iconLoading: () => <PictureLoading />,
+  iconLoading: () => <PageLoading />,
 };
 
 /**
@@ -82,14 +83,16 @@ const RENDER = {
 const PagerSlideScope = memo(function PagerSlideScope({
   pictures,
   src,
+  preview,
   children,
 }: {
   readonly pictures: PagerPictures;
   readonly src: string;
+  readonly preview: PicturePreview | undefined;
   readonly children: ReactNode;
 }) {
   const attempt = useSyncExternalStore(pictures.subscribe, () => pictures.attemptOf(src));
-  const slide = useMemo(() => ({ pictures, src }), [pictures, src]);
+  const slide = useMemo(() => ({ pictures, src, preview }), [pictures, src, preview]);
   return (
     <PagerSlideContext.Provider value={slide}>
       <Fragment key={attempt}>{children}</Fragment>
@@ -118,6 +121,8 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   /** URL of the full picture. */
   readonly imageUrl: (photo: Photo) => string;
+  /** What stands in for a picture until it has decoded: its grid copy. */
+  readonly previewOf: (photo: Photo) => PicturePreview;
   readonly flight: HeroFlight;
   readonly actions: PhotoPagerActions;
 }
@@ -186,6 +191,7 @@ export function PhotoPageView({
   photos,
   model,
   imageUrl,
+  previewOf,
   flight,
   actions,
 }: PhotoPageViewProps) {
@@ -217,9 +223,18 @@ export function PhotoPageView({
   );
 
   const urls = useMemo(() => photos.map(imageUrl), [photos, imageUrl]);
+  const previews = useMemo(
+    () => new Map(photos.map((photo, index) => [urls[index] ?? "", previewOf(photo)])),
+    [photos, urls, previewOf],
+  );
+  // A picture's size, known ahead, lets the viewer zoom its page before the picture has come.
   const slides = useMemo<SlideImage[]>(
-    () => photos.map((photo, index) => ({ src: urls[index] ?? "", alt: photo.title })),
-    [photos, urls],
+    () =>
+      photos.map((photo, index) => {
+        const src = urls[index] ?? "";
+        return { src, alt: photo.title, ...previews.get(src)?.pictureSize };
+      }),
+    [photos, urls, previews],
   );
   const indexOfSlide = useMemo(() => new Map(slides.map((slide, index) => [slide, index])), [slides]);
   usePreparedNeighbours(urls, currentPage);
@@ -241,12 +256,16 @@ export function PhotoPageView({
     () => ({
       ...RENDER,
       slideContainer: ({ slide, children }: RenderSlideContainerProps) => (
-        <PagerSlideScope pictures={pictures} src={isImageSlide(slide) ? slide.src : ""}>
+        <PagerSlideScope
+          pictures={pictures}
+          src={isImageSlide(slide) ? slide.src : ""}
+          preview={isImageSlide(slide) ? previews.get(slide.src) : undefined}
+        >
           {children}
         </PagerSlideScope>
       ),
     }),
-    [pictures],
+    [pictures, previews],
   );
 
   const heroTag = heroTagOf(currentPage);
@@ -254,7 +273,10 @@ export function PhotoPageView({
   const heroOnPage = useSyncExternalStore(flight.subscribe, holdsHero, holdsHero);
 
   const currentUrl = urls[currentPage];
-  const currentNaturalSize = currentUrl === undefined ? null : (naturalSizes.get(currentUrl) ?? null);
+  const currentNaturalSize =
+    currentUrl === undefined
+      ? null
+      : (naturalSizes.get(currentUrl) ?? previews.get(currentUrl)?.pictureSize ?? null);
   const currentFault = useSyncExternalStore(pictures.subscribe, () =>
     currentUrl === undefined ? null : pictures.faultOf(currentUrl),
   );
@@ -268,7 +290,7 @@ export function PhotoPageView({
 
   const onImageLoad = (event: SyntheticEvent<HTMLDivElement>): void => {
     const target = event.target;
-    if (!(target instanceof HTMLImageElement) || target.naturalWidth === 0) return;
+    if (!(target instanceof HTMLImageElement) || !isPagePicture(target) || target.naturalWidth === 0) return;
     const src = target.getAttribute("src");
     if (src === null) return;
     pictures.loaded(src);
@@ -279,7 +301,8 @@ export function PhotoPageView({
 
   const onImageError = (event: SyntheticEvent<HTMLDivElement>): void => {
     const target = event.target;
-    const src = target instanceof HTMLImageElement ? target.getAttribute("src") : null;
+    const src =
+      target instanceof HTMLImageElement && isPagePicture(target) ? target.getAttribute("src") : null;
     if (src !== null) pictures.failed(src);
   };
 
@@ -321,6 +344,7 @@ export function PhotoPageView({
     [reportPage],
   );
   const heroSlide = heroOnPage ? currentPage : null;
+  const heroSrc = heroSlide === null ? null : (urls[heroSlide] ?? null);
   const carousel = useMemo(
     () => ({
       finite: true,
@@ -328,11 +352,12 @@ export function PhotoPageView({
       padding: 0,
       spacing: `${Math.max(0, (pageController.viewportFraction - 1) * 100)}%` as const,
       imageFit: "contain" as const,
+      // The name is taken up by the picture once it is drawn (pager-preview.css); its copy has it before.
       imageProps: (slide: SlideImage) => ({
-        style: {
-          viewTransitionName:
-            heroSlide !== null && indexOfSlide.get(slide) === heroSlide ? HERO_TRANSITION_NAME : undefined,
-        },
+        style:
+          heroSlide !== null && indexOfSlide.get(slide) === heroSlide
+            ? ({ "--pager-hero-name": HERO_TRANSITION_NAME } as CSSProperties)
+            : undefined,
       }),
     }),
     [pageController.viewportFraction, heroSlide, indexOfSlide],
@@ -371,26 +396,30 @@ export function PhotoPageView({
       <Box
         ref={stage}
         data-testid="photo-pager"
-        sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
+        className="photo-pager"
+        // The pages' stand-in copies are sized against the pager (see pager-preview.css).
+        sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden", containerType: "size" }}
         onLoadCapture={onImageLoad}
         onErrorCapture={onImageError}
         onPointerUp={springBack}
         {...gestures}
       >
-        <PagerLightbox
-          plugins={PLUGINS}
-          slides={slides}
-          index={initialIndex}
-          on={on}
-          carousel={carousel}
-          animation={ANIMATION}
-          zoom={zoomSettings}
-          controller={controller}
-          toolbar={TOOLBAR}
-          render={render}
-          styles={styles}
-          labels={labels}
-        />
+        <PagerHeroContext.Provider value={heroSrc}>
+          <PagerLightbox
+            plugins={PLUGINS}
+            slides={slides}
+            index={initialIndex}
+            on={on}
+            carousel={carousel}
+            animation={ANIMATION}
+            zoom={zoomSettings}
+            controller={controller}
+            toolbar={TOOLBAR}
+            render={render}
+            styles={styles}
+            labels={labels}
+          />
+        </PagerHeroContext.Provider>
         {showControls && (
           <>
             <AppBar
