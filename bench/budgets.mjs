@@ -18,6 +18,7 @@ export const BUDGETS = [
   { suite: "pager", key: "neighbourDecoded", min: 1 },
   { suite: "search", key: "mean1xMs", max: 10 },
   { suite: "search", key: "p951xMs", max: 10 },
+  { suite: "crop-open", key: "usableMs", max: 200 },
   { suite: "crop", key: "longTasks", max: 0 },
   { suite: "lighthouse", key: "performance", min: 95 },
   { suite: "lighthouse", key: "tbtMs", max: 200 },

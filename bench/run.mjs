@@ -3,7 +3,7 @@
 // with its own phone), medians of 5 runs. Each figure stands beside its baselines measured in the same
 // run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail.
 //
-//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop,lighthouse]
+//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,crop,lighthouse]
 //
 // Prints a table and writes every sample to bench/results/bench.json.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -13,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { BUDGETS, budgetText, keeps } from "./budgets.mjs";
 import { CROP_SOURCE_PATH, cropSourcePicture, cropSuite } from "./suites/crop.mjs";
+import { cropOpenSuite } from "./suites/crop-open.mjs";
 import { firstTapSuite } from "./suites/first-tap.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
 import { lighthouseSuite } from "./suites/lighthouse.mjs";
@@ -38,6 +39,7 @@ const suites = {
   gallery: gallerySuite(gallery),
   pager: pagerSuite(gallery),
   search: searchSuite,
+  "crop-open": cropOpenSuite(gallery),
 };
 // The crop page comes with the crop screen; without it that suite is left out.
 if (cropSuite.available(root)) suites.crop = cropSuite;

@@ -12,7 +12,6 @@ function holdPictureReads(page: Page) {
   const held: Route[] = [];
   let arrived: () => void = () => {};
   const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
-  const sizes: number[] = [];
   const install = page.route(AESTHETIC_PICTURE, async (route) => {
     if (route.request().resourceType() !== "fetch") return route.continue();
     held.push(route);
@@ -22,21 +21,18 @@ function holdPictureReads(page: Page) {
     install,
     firstArrived,
     held,
-    sizes,
     async release(route: Route): Promise<void> {
-      const response = await route.fetch();
-      sizes.push((await response.body()).length);
-      await route.fulfill({ response });
+      await route.fulfill({ response: await route.fetch() });
     },
   };
 }
 
-/** Size in bytes of the picture the crop screen shows. */
-function croppedPictureSize(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/** The address of the picture the crop screen shows. */
+function croppedPicture(page: Page): Promise<string> {
+  return page.evaluate(() => {
     const picture = document.querySelector<HTMLImageElement>("[data-testid=crop-screen] img");
     if (!picture) throw new Error("no picture on the crop screen");
-    return (await (await fetch(picture.src)).arrayBuffer()).byteLength;
+    return picture.src;
   });
 }
 
@@ -66,7 +62,7 @@ describe("setting a wallpaper while the picture is still being read", () => {
     await cropScreen.locator(".ReactCrop__crop-selection").waitFor();
     expect(await cropScreen.getByRole("heading").innerText()).toBe("Aesthetic (314)");
     expect(reads.held).toHaveLength(1);
-    expect(await croppedPictureSize(page)).toBe(reads.sizes[0]);
+    expect(await croppedPicture(page)).toBe(first.request().url());
     expect(errors).toEqual([]);
   });
 });

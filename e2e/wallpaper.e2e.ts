@@ -101,6 +101,33 @@ describe("setting a wallpaper", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the crop screen from the picture the pager shows, with the code fetched while it was looked at", async () => {
+    const app = await openDashboard();
+    const { page, errors } = app;
+    // Its style sheet comes only with the code's import; the script may come earlier, as a module preload.
+    const cropCode = page.waitForRequest((request) => /\/crop-screen-[^/]*\.css$/.test(request.url()));
+    await openPicture(app);
+    const file = await fileOnScreen(page);
+    await cropCode;
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(`${request.resourceType()} ${request.url()}`));
+
+    await openCropScreen(page);
+    const pictures = await page.evaluate(() => {
+      const crop = document.querySelector<HTMLImageElement>("[data-testid=crop-screen] img");
+      const pager = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
+      return { crop: crop?.src, pager: pager?.src, complete: crop?.complete && crop.naturalWidth > 0 };
+    });
+    expect(pictures.crop).toBe(pictures.pager);
+    expect(pictures.complete).toBe(true);
+    // The bytes the crop is cut from are read once; the picture drawn is the pager's, not loaded again.
+    expect(requests.filter((request) => request.endsWith(`/${file}`))).toEqual([
+      expect.stringMatching(/^fetch /),
+    ]);
+    expect(requests.filter((request) => request.includes("/crop-screen-"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it("comes back to the same picture from the crop screen, and sets nothing when the dialog is dismissed", async () => {
     const app = await openDashboard();
     const { page, errors } = app;

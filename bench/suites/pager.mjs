@@ -38,7 +38,7 @@ function watchDecodes() {
  * beside it counts; the grid's thumbnails do not) in the viewport: at all (`painted`) or at rest
  * (`settled`).
  */
-function pictureShown([stem, settled]) {
+export function pictureShown([stem, settled]) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return (async () => {
     const deadline = performance.now() + 30_000;
@@ -76,7 +76,7 @@ async function swipeLeft(cdp) {
 }
 
 /** A picture's path without its extension: where each of its renditions starts. */
-const stemOf = (path) => path.replace(/\.[^./]+$/, "");
+export const stemOf = (path) => path.replace(/\.[^./]+$/, "");
 
 async function measure({ browser, origin }, side, gallery) {
   const [first, second] = gallery.pictures;

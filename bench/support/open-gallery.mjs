@@ -127,7 +127,7 @@ const LOOK_MS = 1500;
 const LOOK_AT_AD_MS = 1000;
 
 /** Waits for three idle periods in a row, each the whole 50 ms the browser grants: nothing is pending. */
-function settled() {
+export function settled() {
   return new Promise((resolve) => {
     let calm = 0;
     const check = (deadline) => {

@@ -17,11 +17,13 @@ export interface CropScreenProps {
   readonly title: string;
   readonly image: string;
   readonly imageBytes: Uint8Array;
+  /** The picture drawn (see `CropView`). */
+  readonly picture: HTMLImageElement;
   readonly model: GalleryModel;
 }
 
 /** The full-screen crop page the pager shows while a picture is being framed; not a route of its own. */
-export function CropScreen({ title, image, imageBytes, model }: CropScreenProps) {
+export function CropScreen({ title, image, imageBytes, picture, model }: CropScreenProps) {
   const { cropCubit, controller } = useWallpaperFlow();
   // Off whenever a crop starts: the screen is made anew for each one.
   const [preview, setPreview] = useState<PreviewMode>("off");
@@ -50,6 +52,7 @@ export function CropScreen({ title, image, imageBytes, model }: CropScreenProps)
           controller={controller}
           image={image}
           imageBytes={imageBytes}
+          picture={picture}
           onCropped={(bytes, cropped) => cropCubit.saveCroppedImage(bytes, cropped)}
           frameOverlay={preview === "off" ? null : <ScreenPreview mode={preview} />}
         />

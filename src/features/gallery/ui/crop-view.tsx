@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, type SyntheticEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop-view.css";
@@ -58,20 +58,17 @@ function initialFrame(aspect: number | undefined, width: number, height: number)
   );
 }
 
-function useObjectUrl(bytes: Uint8Array): { readonly blob: Blob; readonly url: string } {
-  const source = useMemo(() => {
-    const blob = new Blob([bytes.slice().buffer]);
-    return { blob, url: URL.createObjectURL(blob) };
-  }, [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(source.url), [source]);
-  return source;
-}
-
 export interface CropViewProps {
   readonly controller: CropController;
   /** Asset path of the picture being cropped. */
   readonly image: string;
+  /** The picture's encoded bytes, which the crop is cut from. */
   readonly imageBytes: Uint8Array;
+  /**
+   * The picture drawn, made when the crop started (see `WallpaperFlowScope`): where the pager had it
+   * decoded, it is complete from the start and the frame is drawn in the view's first commit.
+   */
+  readonly picture: HTMLImageElement;
   /** The crop callback: receives the cropped PNG bytes. */
   readonly onCropped: (bytes: Uint8Array, image: string) => Promise<void>;
   /** Drawn over the frame, filling it, under its handle; it must take no touches. */
@@ -92,31 +89,49 @@ function screenFrameAspect(): number | undefined {
  * window given another shape) lays the picture out again at its new size, and the frame, kept as parts of
  * the picture, stays on the same part of it: what the user framed is what is set.
  */
-export function CropView({ controller, image, imageBytes, onCropped, frameOverlay }: CropViewProps) {
+export function CropView({ controller, image, imageBytes, picture, onCropped, frameOverlay }: CropViewProps) {
   const [aspect] = useState(screenFrameAspect);
   const texts = useToolkitTexts();
-  const { blob, url } = useObjectUrl(imageBytes);
+  const blob = useMemo(() => new Blob([imageBytes.slice().buffer]), [imageBytes]);
   const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
   // The padded area's content box: the room the picture has inside the handle's margin.
   const areaHeight = useElementSize(area, null)?.height ?? null;
+  const holder = useRef<HTMLSpanElement>(null);
   const latestOnCropped = useRef(onCropped);
   latestOnCropped.current = onCropped;
 
   /** Hands the shown picture to the controller and starts from the largest frame. */
-  const startFrame = (shown: HTMLImageElement): void => {
+  const startFrame = (): void => {
     controller.attach({
       picture: blob,
-      natural: { width: shown.naturalWidth, height: shown.naturalHeight },
+      natural: { width: picture.naturalWidth, height: picture.naturalHeight },
       ...(aspect === undefined ? {} : { aspect }),
       onCropped: (bytes) => latestOnCropped.current(bytes, image),
     });
-    const first = initialFrame(aspect, shown.naturalWidth, shown.naturalHeight);
+    const first = initialFrame(aspect, picture.naturalWidth, picture.naturalHeight);
     controller.updateFrame(first);
     setFrame(first);
   };
+  const latestStartFrame = useRef(startFrame);
+  latestStartFrame.current = startFrame;
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>): void => startFrame(event.currentTarget);
+  // A picture the pager has decoded is complete already: its frame is drawn in the commit that places it.
+  useLayoutEffect(() => {
+    const element = holder.current;
+    if (!element) return;
+    element.replaceChildren(picture);
+    const start = (): void => latestStartFrame.current();
+    if (picture.complete && picture.naturalWidth > 0) start();
+    else picture.addEventListener("load", start, { once: true });
+    return () => {
+      picture.removeEventListener("load", start);
+      picture.remove();
+    };
+  }, [picture]);
+  useLayoutEffect(() => {
+    picture.style.maxHeight = areaHeight === null ? "" : `${areaHeight}px`;
+  }, [picture, areaHeight]);
 
   return (
     <Box className="crop-view" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -157,13 +172,7 @@ export function CropView({ controller, image, imageBytes, onCropped, frameOverla
           )}
           style={areaHeight === null ? {} : { maxHeight: areaHeight }}
         >
-          <img
-            key={url}
-            src={url}
-            alt=""
-            onLoad={onLoad}
-            style={areaHeight === null ? {} : { maxHeight: areaHeight }}
-          />
+          <span ref={holder} className="crop-view-picture" />
         </ReactCrop>
       </Box>
       <Box sx={{ height: BOTTOM_STRIP_PX, flex: "none", bgcolor: STRIP_COLOUR }} />

@@ -1,19 +1,20 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import {
-  lazy,
   type ReactNode,
   type RefObject,
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { usePort } from "../../../framework/react/app-services";
+import { lazyComponent } from "../../../framework/react/lazy-component";
 import { useNavigator, useRouteLeave, useTapGuardCover } from "../../../framework/react/navigator-view";
+import { whenQuiet } from "../../../framework/react/use-idle-flag";
 import { useLastFocused } from "../../../framework/react/use-last-focused";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useStateListener, useStateSource } from "../../../framework/react/use-state-source";
@@ -24,6 +25,7 @@ import { SetWallpaperCubit } from "../model/set-wallpaper-cubit";
 import type { SetWallpaperState } from "../model/set-wallpaper-state";
 import { CropController } from "./crop-controller";
 import type { CropEncoder } from "./crop-encoding";
+import type { CropScreenProps } from "./crop-screen";
 import type { PagerNotice } from "./pager-notice";
 import {
   type PagerNotices,
@@ -33,9 +35,13 @@ import {
 } from "./wallpaper-flow-context";
 import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
 
-const loadCropScreen = () => import("./crop-screen");
-/** The crop screen and its crop control come in their own chunk, fetched when a crop starts. */
-const CropScreen = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
+/**
+ * The crop screen and its crop control come in their own chunk, fetched once the pager has been left
+ * still for a moment (or at the press, if that comes first): the press then draws the screen at once.
+ */
+const cropScreen = lazyComponent<CropScreenProps>(() =>
+  import("./crop-screen").then((module) => module.CropScreen),
+);
 
 function CentredProgress() {
   useTapGuardCover();
@@ -96,7 +102,7 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   const cropCubit = useOwned(() => new CropCubit({ tempFiles, debugPrint }));
   const setWallpaperCubit = useOwned(() => new SetWallpaperCubit({ wallpaper, tempFiles, debugPrint }));
   const [controller] = useState(() => new CropController(encoder));
-  const croppingImage = useRef<string | null>(null);
+  const cropped = useRef<{ readonly image: string; readonly picture: HTMLImageElement } | null>(null);
   /** Whether the location dialog of a finished crop is open. */
   const choosing = useRef(false);
   const shown = useRef(false);
@@ -109,6 +115,13 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       shown.current = false;
     };
   }, []);
+  // Not in the frames of the pager's glide in, nor of a swipe: a pause of the user's.
+  useEffect(() => whenQuiet(() => void cropScreen.preload().catch(() => undefined)), []);
+  const cropScreenLoaded = useSyncExternalStore(
+    cropScreen.subscribe,
+    cropScreen.isLoaded,
+    cropScreen.isLoaded,
+  );
   // Once the pager has been popped its work ends quietly, although the screen is drawn while it slides out:
   // a crop or a wallpaper that finishes later opens no dialog and shows no notification.
   useRouteLeave(() => {
@@ -127,9 +140,16 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
       // One wallpaper at a time: while a picture is read, framed, cropped or placed, a press starts nothing.
       const { kind } = cropCubit.state;
       if (kind === "CropLoading" || kind === "ImageCropping" || choosing.current) return;
-      croppingImage.current = image;
-      // Fetched beside the picture's bytes; a failure shows when the screen is drawn.
-      loadCropScreen().catch(() => undefined);
+      // Made before the picture's bytes are asked for: a new picture of the address the pager shows is
+      // drawn from the pager's decoded copy, but once the address is fetched the browser makes the next
+      // one load and decode it again.
+      const picture = new Image();
+      picture.alt = "";
+      picture.src = assets.url(image);
+      cropped.current = { image, picture };
+      // Fetched beside the picture's bytes, if the pager's pause has not brought it yet; a failure shows
+      // when the screen is drawn.
+      cropScreen.preload().catch(() => undefined);
       void cropCubit.loadImage(image, assets);
     },
     [cropCubit, assets],
@@ -187,19 +207,18 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
           >
             {children}
           </Box>
-          {cropState.kind === "ImageCropping" && (
-            <Suspense fallback={<CentredProgress />}>
-              <CropCover>
-                <CropScreen
-                  title={title}
-                  image={croppingImage.current ?? ""}
-                  imageBytes={cropState.imageBytes}
-                  model={model}
-                />
-              </CropCover>
-            </Suspense>
+          {cropState.kind === "ImageCropping" && cropped.current && (
+            <CropCover>
+              <cropScreen.Component
+                title={title}
+                image={cropped.current.image}
+                imageBytes={cropState.imageBytes}
+                picture={cropped.current.picture}
+                model={model}
+              />
+            </CropCover>
           )}
-          {cropState.kind === "CropLoading" && <CentredProgress />}
+          {(busy || (cropping && !cropScreenLoaded)) && <CentredProgress />}
         </Box>
       </PagerNoticesContext.Provider>
     </WallpaperFlowContext.Provider>
