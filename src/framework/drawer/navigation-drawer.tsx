@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { startTransition, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type MouseEvent, startTransition, type TouchEvent, useEffect, useRef, useState } from "react";
 import type { AppDrawer } from "../config/app-model";
 import { useIdleFlag } from "../react/use-idle-flag";
 import { useToolkitTexts } from "../react/use-toolkit-texts";
@@ -19,6 +19,20 @@ export interface NavigationDrawerProps {
 
 /** A raised sheet's white veil in a dark scheme, as the toolkit's papers at the drawer's elevation have. */
 const DARK_OVERLAY = "linear-gradient(rgb(255 255 255 / 14.7%), rgb(255 255 255 / 14.7%))";
+
+/**
+ * A tap on the edge strip is meant for the control under it (the menu button, a back arrow): only a swipe
+ * that starts there is the drawer's, as on the phone, where a tap goes to the control and a drag to the
+ * drawer. The click is handed to what the strip covers at that point.
+ */
+function passTapOn(event: MouseEvent<HTMLElement>): void {
+  const strip = event.currentTarget;
+  const { clientX, clientY } = event;
+  const below = strip.ownerDocument
+    .elementsFromPoint(clientX, clientY)
+    .find((element) => !strip.contains(element) && !element.contains(strip));
+  below?.dispatchEvent(new window.MouseEvent("click", { bubbles: true, cancelable: true, clientX, clientY }));
+}
 
 /**
  * The screen's drawer, swiped in from the left edge (the right one right to left) or opened by the menu
@@ -120,7 +134,7 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose, topInset }: Na
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <div aria-hidden className="navigation-drawer-edge" />
+      <div aria-hidden className="navigation-drawer-edge" onClick={passTapOn} />
       <div
         ref={shade}
         aria-hidden

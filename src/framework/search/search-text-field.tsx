@@ -86,6 +86,8 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
         bgcolor: "background.default",
         color: "text.primary",
         "& input::placeholder": { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+        // The text takes taps over the field's whole height, not only on its line.
+        "& .MuiInputBase-input": { alignSelf: "stretch", height: "auto", py: 0 },
       }}
     />
   );

@@ -51,6 +51,10 @@ export type TextDirection = "ltr" | "rtl";
 
 const ICON_SIZE = 20;
 const TOOLBAR_HEIGHT = 56;
+/** The least width and height of what a finger can hit a control in, as the toolkit's controls have it. */
+const TAP_TARGET_PX = 48;
+/** A dialog's actions: the toolkit's row, its buttons' targets and 8 pixels round them. */
+const DIALOG_ACTIONS_HEIGHT = TAP_TARGET_PX + 16;
 /** The toolkit's default side of a shaped border has this colour. */
 const DEFAULT_BORDER_COLOR: Argb = 0xff000000;
 
@@ -177,6 +181,27 @@ export function buildMuiTheme(spec: ThemeSpec, direction: TextDirection = "ltr")
         },
       },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: ICON_SIZE } } },
+      // Icon buttons take the toolkit's target, their icons keep their size.
+      MuiIconButton: { styleOverrides: { root: { minWidth: TAP_TARGET_PX, minHeight: TAP_TARGET_PX } } },
+      // A button keeps its drawn size and place; an invisible area round it takes the taps of a thumb.
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            "&::after": {
+              content: '""',
+              position: "absolute",
+              top: "50%",
+              left: "50%",
+              width: `max(100%, ${TAP_TARGET_PX}px)`,
+              height: `max(100%, ${TAP_TARGET_PX}px)`,
+              transform: "translate(-50%, -50%)",
+            },
+          },
+        },
+      },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: TAP_TARGET_PX } } },
+      // Room in the row for its buttons' targets, which the dialog would otherwise clip.
+      MuiDialogActions: { styleOverrides: { root: { minHeight: DIALOG_ACTIONS_HEIGHT } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: css(scheme.background) } } },
     },
     miravel: extras,

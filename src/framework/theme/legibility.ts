@@ -18,6 +18,9 @@ export function contrastRatio(a: Argb, b: Argb): number {
 /** WCAG's least contrast for large text and for icons and other non-text marks. */
 export const LARGE_TEXT_AND_ICON_CONTRAST = 3;
 
+/** WCAG's least contrast for text of ordinary size. */
+export const TEXT_CONTRAST = 4.5;
+
 /** Whether text of this colour is light, so that a dark shade under it helps it stand out. */
 export function isLightColour(argb: Argb): boolean {
   return luminanceOf(argb) > 0.5;

@@ -10,9 +10,10 @@ const NOTIFICATION_MS = 4000;
 
 /**
  * The pager's notification area: a bottom notification over the foot of the pictures, above the banner
- * strip. Success on the primary colour, failure on the error colour.
+ * strip: `bottom` pixels up, or where the toolkit sets one. Success on the primary colour, failure on the
+ * error colour.
  */
-export function PagerNotificationArea() {
+export function PagerNotificationArea({ bottom }: { readonly bottom?: number }) {
   const { notice, dismiss } = useContext(PagerNoticesContext);
   const theme = useTheme();
   const colours = usePagerColours();
@@ -25,7 +26,8 @@ export function PagerNotificationArea() {
       onClose={(_event, reason) => {
         if (reason !== "clickaway") dismiss();
       }}
-      sx={{ position: "absolute" }}
+      // Doubled, to win over the toolkit's own place on wider screens too.
+      sx={{ position: "absolute", ...(bottom === undefined ? {} : { "&&": { bottom } }) }}
     >
       <SnackbarContent
         role="status"

@@ -130,6 +130,10 @@ export interface PhotoPageViewProps {
 /** A pinch may dip below the fitted picture (telling "zoomed out"); it springs back on release. */
 const PINCH_FLOOR = 0.7;
 const CONTROLS_INSET_PX = 16;
+/** The controls' column: the zoom and share buttons (56 high) and SET AS WALLPAPER (48), 8 apart. */
+const CONTROLS_HEIGHT_PX = 56 + 8 + 56 + 8 + 48;
+/** A notice stands above the controls, so that it covers none of them while it shows. */
+const NOTICE_BOTTOM_PX = CONTROLS_INSET_PX + CONTROLS_HEIGHT_PX + 8;
 
 interface Size {
   readonly width: number;
@@ -476,7 +480,7 @@ export function PhotoPageView({
             </Box>
           </>
         )}
-        <PagerNotificationArea />
+        <PagerNotificationArea bottom={NOTICE_BOTTOM_PX} />
       </Box>
       {model.showBanner && <BottomBanner model={model} />}
     </Box>
