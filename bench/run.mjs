@@ -3,7 +3,7 @@
 // with its own phone), medians of 5 runs. Each figure stands beside its baselines measured in the same
 // run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail.
 //
-//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,crop,lighthouse]
+//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,memory,crop,lighthouse]
 //
 // Prints a table and writes every sample to bench/results/bench.json.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -17,6 +17,7 @@ import { cropOpenSuite } from "./suites/crop-open.mjs";
 import { firstTapSuite } from "./suites/first-tap.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
 import { lighthouseSuite } from "./suites/lighthouse.mjs";
+import { memorySuite } from "./suites/memory.mjs";
 import { pagerSuite } from "./suites/pager.mjs";
 import { searchSuite } from "./suites/search.mjs";
 import { startUp } from "./suites/start-up.mjs";
@@ -40,6 +41,7 @@ const suites = {
   pager: pagerSuite(gallery),
   search: searchSuite,
   "crop-open": cropOpenSuite(gallery),
+  memory: memorySuite(pictures.galleries.map((entry) => entry.title)),
 };
 // The crop page comes with the crop screen; without it that suite is left out.
 if (cropSuite.available(root)) suites.crop = cropSuite;

@@ -3,6 +3,7 @@ import type { App } from "./support/app";
 import { closeBrowser, openApp, openDashboard } from "./support/browser";
 import { expectNetwork, setNetwork } from "./support/network";
 import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
+import { waitInPage } from "./support/waits";
 
 afterAll(closeBrowser);
 
@@ -14,6 +15,7 @@ const EIGHTH_TITLE = "Aesthetic (307)";
 /** The eighth picture's file name, its id in addresses. */
 const EIGHTH = "file_1655931335375";
 const EIGHTH_ADDRESS = `${AESTHETIC}?photo=${EIGHTH}`;
+const BUTTERFLY = "/photogallery_1655931099_77f500eb15";
 
 /** The app's path and query, as the address bar shows them. */
 function address(app: App): string {
@@ -104,6 +106,34 @@ describe("screens with addresses", () => {
     await backToDashboard(app);
     expect(app.errors).toEqual([]);
     await app.page.context().close();
+  });
+
+  it("keeps none of the galleries the user came back from in the page, and goes forward into the last again", async () => {
+    const app = await openDashboard();
+    const { page } = app;
+    for (const caption of ["Aesthetic", "Butterfly"]) {
+      await app.openGallery(caption);
+      await app.goBack();
+      await app.waitForDashboard();
+    }
+    // Once the exit has played and the page has had the idle moments in which a page is drawn ahead.
+    await waitInPage(
+      page,
+      "no page playing its exit",
+      () => !document.querySelector("[data-phase=exiting]"),
+      undefined,
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+    );
+    expect(await page.locator("[data-gallery-scroller]").count()).toBe(0);
+
+    await page.goForward();
+    await app.waitForStack(2);
+    await app.tile(0).waitFor();
+    expect(address(app)).toBe(BUTTERFLY);
+    expect(app.errors).toEqual([]);
+    await page.context().close();
   });
 });
 

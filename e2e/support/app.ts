@@ -25,7 +25,7 @@ import type { Locator, Page } from "playwright-core";
 import { type Touch, touchScreen } from "./touch";
 import { waitInPage, waitUntil } from "./waits";
 
-/** The grid on screen: galleries not yet opened are drawn ahead, hidden. */
+/** The grid on screen: the gallery of a card just touched is drawn ahead, hidden. */
 export const SHOWN_GRID = "[data-gallery-scroller]:visible";
 
 export type ConsentAnswer = "Agree" | "No, thanks";

@@ -5,6 +5,7 @@ import { type RouteBuilder, StackNavigator, UnknownRouteError } from "./stack-na
 const table: [string, RouteBuilder][] = [
   ["/home", () => "home v1"],
   ["/gallery", (args) => `gallery ${String(args)}`],
+  ["/other", () => "other"],
   ["/home", () => "home v2"],
 ];
 
@@ -213,16 +214,16 @@ describe("StackNavigator", () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it("draws a name that is on the stack ahead only once its route is gone", () => {
+  it("draws no name ahead that is on the stack, nor again once its route is gone", () => {
     const navigator = navigatorWith();
     void navigator.pushNamed("/gallery", "shown");
     navigator.prepareNamed("/gallery");
     expect(navigator.preparedRoutes).toEqual([]);
     navigator.pop();
-    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(["/gallery"]);
+    expect(navigator.preparedRoutes).toEqual([]);
   });
 
-  it("pushes a route prepared ahead as it was drawn, and prepares its name again once it is gone", async () => {
+  it("pushes a route prepared ahead as it was drawn, and keeps nothing drawn ahead once it is gone", async () => {
     const { events, observer } = recorder();
     const navigator = navigatorWith([observer]);
     const redraws = vi.fn();
@@ -242,12 +243,13 @@ describe("StackNavigator", () => {
     expect(navigator.preparedRoutes).toEqual([]);
     navigator.pop("back");
     await expect(result).resolves.toBe("back");
-    const [again] = navigator.preparedRoutes;
-    expect(again?.name).toBe("/gallery");
-    expect(again?.key).not.toBe(prepared?.key);
+    expect(navigator.preparedRoutes).toEqual([]);
     expect(events).toEqual(["push /home over none", "push /gallery over /home", "pop /gallery to /home"]);
 
-    // Arguments make a route of their own; a covered route taken out is prepared again too.
+    // Prepared again (its card touched again), it is a route of its own; arguments make one too.
+    navigator.prepareNamed("/gallery");
+    const [again] = navigator.preparedRoutes;
+    expect(again?.key).not.toBe(prepared?.key);
     void navigator.pushNamed("/gallery", 3);
     expect(navigator.topRoute).not.toBe(again);
     expect(navigator.preparedRoutes).toEqual([again]);
@@ -257,7 +259,13 @@ describe("StackNavigator", () => {
     expect(shown).toBe(again);
     void navigator.push(dialog(true));
     navigator.closeRoute(shown);
-    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(["/gallery"]);
-    expect(navigator.preparedRoutes[0]).not.toBe(shown);
+    expect(navigator.preparedRoutes).toEqual([]);
+  });
+
+  it("draws one route ahead at a time: the name prepared last", () => {
+    const navigator = navigatorWith();
+    navigator.prepareNamed("/gallery");
+    navigator.prepareNamed("/other");
+    expect(navigator.preparedRoutes.map((route) => route.name)).toEqual(["/other"]);
   });
 });

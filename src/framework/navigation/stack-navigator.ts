@@ -70,8 +70,6 @@ export class StackNavigator implements Navigator {
   private readonly _reportObserverError: (error: unknown) => void;
   private _stack: readonly StackRoute[] = [];
   private _prepared: readonly StackRoute[] = [];
-  /** Names kept prepared: drawn again, hidden, once their pushed route is gone. */
-  private readonly _keptPrepared = new Set<string>();
   private _nextKey = 1;
 
   constructor(options: StackNavigatorOptions) {
@@ -140,14 +138,24 @@ export class StackNavigator implements Navigator {
 
   /**
    * Has the named route (without arguments) drawn ahead of its push, hidden, so that pushing it only
-   * reveals a page already built; prepared again each time its pushed route is gone. Observers hear of
-   * it only when it is pushed.
+   * reveals a page already built. One route is drawn ahead at a time: preparing another name drops the
+   * one before, and a route that leaves the stack is not drawn again until it is prepared again (its
+   * card touched), so a page nobody is about to see holds no memory. A name on the stack is not drawn
+   * twice. Observers hear of it only when it is pushed.
    */
   prepareNamed(name: string): void {
     const builder = this._table.get(name);
     if (!builder) throw new UnknownRouteError(name);
-    this._keptPrepared.add(name);
-    this._prepare(name, builder);
+    if (this._prepared.some((route) => route.name === name)) return;
+    if (this._stack.some((route) => route.name === name)) return;
+    const route = new StackRoute(this._nextKey++, {
+      kind: "page",
+      name,
+      arguments: undefined,
+      build: () => builder(undefined),
+    });
+    this._prepared = [route];
+    for (const listener of [...this._listeners]) listener();
   }
 
   /** Resolves with the result the route is popped with; undefined when it closes without one. */
@@ -164,27 +172,6 @@ export class StackNavigator implements Navigator {
     });
   }
 
-  private _prepare(name: string, builder: RouteBuilder): void {
-    if (this._prepared.some((route) => route.name === name)) return;
-    if (this._stack.some((route) => route.name === name)) return;
-    const route = new StackRoute(this._nextKey++, {
-      kind: "page",
-      name,
-      arguments: undefined,
-      build: () => builder(undefined),
-    });
-    this._prepared = [...this._prepared, route];
-    for (const listener of [...this._listeners]) listener();
-  }
-
-  /** A kept name whose route has left the stack is drawn ahead again for its next push. */
-  private _prepareAgain(route: StackRoute): void {
-    const name = route.name;
-    if (name === null || !this._keptPrepared.has(name)) return;
-    const builder = this._table.get(name);
-    if (builder) this._prepare(name, builder);
-  }
-
   /** Pops the top route with `result`; the root route stays. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
@@ -194,7 +181,6 @@ export class StackNavigator implements Navigator {
     route.settle(result);
     const previous = this._stack.at(-1) ?? null;
     this.notify((observer) => observer.didPop(route, previous));
-    this._prepareAgain(route);
   }
 
   canPop(): boolean {
@@ -241,7 +227,6 @@ export class StackNavigator implements Navigator {
     removed.settle(result);
     const below = this._stack[index - 1] ?? null;
     this.notify((observer) => observer.didRemove?.(removed, below));
-    this._prepareAgain(removed);
   }
 
   addPopGuard(route: Route, guard: PopGuard): () => void {

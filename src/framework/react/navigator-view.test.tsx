@@ -146,10 +146,11 @@ describe("NavigatorView", () => {
     expect(document.activeElement).toBe(ahead.closest("[data-route]"));
     expect(mounts).toEqual(["home", "gallery"]);
 
-    // Gone from the stack, the page is drawn ahead afresh for the next push.
+    // Gone from the stack, nothing of it stays drawn.
     act(() => navigator.pop());
     settle();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(screen.getByText("gallery 0 covered")).not.toBe(ahead);
+    expect(ahead).not.toBeInTheDocument();
+    expect(screen.queryByText(/^gallery/)).toBeNull();
   });
 });
