@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
-import { useSyncExternalStore } from "react";
 import { useNavigator } from "../react/navigator-view";
+import { useObserved } from "../react/use-observed";
 import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { useDrawerOpener } from "./frame-drawer-control";
 import { FrameIconButton } from "./frame-icon-button";
@@ -9,11 +9,7 @@ const LEADING_WIDTH = 56;
 
 function useCanPop(): boolean {
   const navigator = useNavigator();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.canPop(),
-    () => navigator.canPop(),
-  );
+  return useObserved(navigator, () => navigator.canPop());
 }
 
 /**

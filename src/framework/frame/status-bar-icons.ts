@@ -1,8 +1,9 @@
 import { useTheme } from "@mui/material/styles";
-import { useCallback, useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import type { Route } from "../navigation/navigator";
 import { usePort } from "../react/app-services";
 import { useNavigator, useRoute } from "../react/navigator-view";
+import { useObserved } from "../react/use-observed";
 
 function topPageOf(routes: readonly Route[]): Route | undefined {
   return routes.findLast((route) => route.isPage);
@@ -21,12 +22,7 @@ export function useStatusBarIcons(): void {
   // A plain MUI theme (a test's) has no app bar theme of the description's: nothing to ask for.
   const extras: Partial<typeof theme.miravel> | undefined = theme.miravel;
   const light = extras?.appBar?.lightStatusBarIcons;
-  const isTop = (): boolean => topPageOf(navigator.routes) === route;
-  const onTop = useSyncExternalStore(
-    useCallback((onChange) => navigator.subscribe(onChange), [navigator]),
-    isTop,
-    isTop,
-  );
+  const onTop = useObserved(navigator, () => topPageOf(navigator.routes) === route);
   useEffect(() => {
     if (!onTop || light === undefined) return;
     // The icons only look wrong while a call fails; nothing else depends on them.

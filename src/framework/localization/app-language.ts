@@ -1,3 +1,5 @@
+import { ChangeListeners, type Observable } from "../state/observable";
+
 /** One selectable app language. */
 export interface AppLanguage {
   readonly code: string;
@@ -13,11 +15,12 @@ export const APP_LANGUAGE_UNSUPPORTED = "AppLanguageRepository is not supported"
  * The app-language shared values. There is no language source, so both loads fail and the held
  * selection stays absent; nothing is persisted.
  */
-export class AppLanguageValues {
+export class AppLanguageValues implements Observable {
   private _selected: AppLanguage | null = null;
   private _config: AppLanguageConfig | null = null;
   private _available: Promise<readonly AppLanguage[]> | null = null;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ChangeListeners();
+  readonly subscribe = this._listeners.subscribe;
 
   /** Recomputed only when the e-commerce configuration changes, which never happens here. */
   get appLanguageConfig(): AppLanguageConfig {
@@ -48,16 +51,9 @@ export class AppLanguageValues {
     return this.loadSelectedLanguage().then(
       (language) => {
         this._selected = language;
-        for (const listener of this._listeners) listener();
+        this._listeners.notify();
       },
       () => undefined,
     );
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
   }
 }

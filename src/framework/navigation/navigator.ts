@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { Observable } from "../state/observable";
 
 /** The query part of an address, as names and values. */
 export type AddressQuery = Readonly<Record<string, string>>;
@@ -46,7 +47,7 @@ export interface NavigatorObserver {
 /** Answers false to keep the current route (e.g. an open search bar closes first). */
 export type PopGuard = () => boolean;
 
-export interface Navigator {
+export interface Navigator extends Observable {
   readonly routes: readonly Route[];
   /** Pushes the named route of the route table; fails for an unknown name. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
@@ -57,5 +58,4 @@ export interface Navigator {
   maybePop(): Promise<boolean>;
   /** Registers a guard for the route currently on top; the returned function removes it. */
   addPopGuard(route: Route, guard: PopGuard): () => void;
-  subscribe(listener: () => void): () => void;
 }

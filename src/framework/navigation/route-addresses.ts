@@ -1,3 +1,4 @@
+import { ChangeListeners, type Observable } from "../state/observable";
 import type { AddressQuery, Route } from "./navigator";
 
 /** A screen's answer to an address that goes below its own: it opens what the query names, or not. */
@@ -8,11 +9,14 @@ export type AddressOpener = (query: AddressQuery) => void;
  * otherwise) and, for a screen that can open something below itself, the opener an address is handed to.
  * An address handed over before the screen is drawn waits for its opener.
  */
-export class RouteAddresses {
+export class RouteAddresses implements Observable {
   private readonly _queries = new WeakMap<Route, AddressQuery>();
   private readonly _openers = new WeakMap<Route, AddressOpener>();
   private readonly _waiting = new WeakMap<Route, AddressQuery>();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ChangeListeners();
+
+  /** Told whenever a page's query changes. */
+  readonly subscribe = this._listeners.subscribe;
 
   queryOf(route: Route): AddressQuery {
     return this._queries.get(route) ?? (route.spec.kind === "page" ? route.spec.query : undefined) ?? {};
@@ -21,7 +25,7 @@ export class RouteAddresses {
   /** The page now stands for `query` (the pager moved to another picture). */
   setQuery(route: Route, query: AddressQuery): void {
     this._queries.set(route, query);
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   /** Hands `query` to the screen of `route`: now when it has an opener, else when it gets one. */
@@ -41,14 +45,6 @@ export class RouteAddresses {
     }
     return () => {
       if (this._openers.get(route) === opener) this._openers.delete(route);
-    };
-  }
-
-  /** Told whenever a page's query changes. */
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
     };
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChangeListeners } from "../state/observable";
 import type {
   DialogRouteSpec,
   Navigator,
@@ -65,7 +66,7 @@ export class StackNavigator implements Navigator {
   readonly addresses = new RouteAddresses();
   private readonly _table: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: NavigatorObserver[];
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ChangeListeners();
   private readonly _backInterceptors: Array<() => boolean> = [];
   private readonly _reportObserverError: (error: unknown) => void;
   private _stack: readonly StackRoute[] = [];
@@ -155,7 +156,7 @@ export class StackNavigator implements Navigator {
       build: () => builder(undefined),
     });
     this._prepared = [route];
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   /** Resolves with the result the route is popped with; undefined when it closes without one. */
@@ -260,12 +261,7 @@ export class StackNavigator implements Navigator {
     };
   }
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
+  readonly subscribe = this._listeners.subscribe;
 
   private notify(tell: (observer: NavigatorObserver) => void): void {
     for (const observer of [...this._observers]) {
@@ -275,6 +271,6 @@ export class StackNavigator implements Navigator {
         this._reportObserverError(error);
       }
     }
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

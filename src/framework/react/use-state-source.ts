@@ -1,13 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
 import type { StateSource } from "../state/cubit";
+import { useObserved } from "./use-observed";
 
-/** Redraws the caller with the holder's latest state. */
+/** Redraws the caller with the holder's latest state (`useObserved` of its `state`). */
 export function useStateSource<S>(source: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => source.subscribe(onChange),
-    () => source.state,
-    () => source.state,
-  );
+  return useObserved(source, () => source.state);
 }
 
 /** Runs `reaction` once for every new state (dialogs, notifications), never for the state at mount. */

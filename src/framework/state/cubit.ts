@@ -1,10 +1,10 @@
+import type { Observable, Unsubscribe } from "./observable";
 import { valueEquals } from "./value-equality";
 
 export type Listener<S> = (state: S) => void;
-export type Unsubscribe = () => void;
 
-/** Read side of any state holder; what the React bindings and listeners rely on. */
-export interface StateSource<S> {
+/** Read side of a state holder whose whole state is one value, handed to each listener. */
+export interface StateSource<S> extends Observable {
   readonly state: S;
   readonly isClosed: boolean;
   subscribe(listener: Listener<S>): Unsubscribe;

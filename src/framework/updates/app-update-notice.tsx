@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import { decomposeColor, emphasize, type Theme, useTheme } from "@mui/material/styles";
-import { useSyncExternalStore } from "react";
 import type { AppUpdates } from "../../platform/ports/app-updates";
 import type { Argb } from "../config/theme-spec";
+import { useObserved } from "../react/use-observed";
 import { argbToCss } from "../theme/argb";
 import { legibleShadeOf, TEXT_CONTRAST } from "../theme/legibility";
 
@@ -29,12 +29,7 @@ function actionColourOf(theme: Theme): string {
  */
 export function AppUpdateNotice({ updates }: { readonly updates: AppUpdates }) {
   const theme = useTheme();
-  const ready = useSyncExternalStore(
-    (listener) => updates.subscribe(listener),
-    () => updates.ready,
-    // The page built ahead of time shows no notice.
-    () => false,
-  );
+  const ready = useObserved(updates, () => updates.ready);
   return (
     <Snackbar
       open={ready}

@@ -1,5 +1,6 @@
 import { createContext } from "react";
 import type { ImageSources, PictureSize } from "../../../framework/config/picture-renditions";
+import { ChangeListeners, type Observable } from "../../../framework/state/observable";
 import type { AssetAvailability } from "../../../platform/ports/assets";
 
 /** Why a page's picture is not shown: still being asked about, not kept offline, or failed. */
@@ -12,20 +13,15 @@ export type PictureFault = "checking" | "offline" | "failed";
  * picture that can be had after all is asked for again at once, but only once in a row: a picture the
  * server sends whole but no browser can draw would otherwise be asked for forever.
  */
-export class PagerPictures {
+export class PagerPictures implements Observable {
   private readonly _faults = new Map<string, PictureFault>();
   private readonly _attempts = new Map<string, number>();
   private readonly _retriedByItself = new Set<string>();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ChangeListeners();
 
   constructor(private readonly _availability: (src: string) => Promise<AssetAvailability>) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   faultOf(src: string): PictureFault | null {
     return this._faults.get(src) ?? null;
@@ -74,7 +70,7 @@ export class PagerPictures {
   }
 
   private changed(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 

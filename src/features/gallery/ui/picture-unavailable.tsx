@@ -3,7 +3,9 @@ import CloudOff from "@mui/icons-material/CloudOff";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useContext, useSyncExternalStore } from "react";
+import { useContext } from "react";
+import { useObserved } from "../../../framework/react/use-observed";
+import type { Observable } from "../../../framework/state/observable";
 import { PictureLoading } from "./pager-loading";
 import { PagerSlideContext, type PictureFault } from "./pager-pictures";
 
@@ -24,8 +26,8 @@ export function pictureFaultText(fault: PictureFault | null): string | null {
  */
 export function PictureUnavailable() {
   const slide = useContext(PagerSlideContext);
-  const fault = useSyncExternalStore(
-    slide?.pictures.subscribe ?? noSubscription,
+  const fault = useObserved(
+    slide?.pictures ?? UNCHANGING,
     () => slide?.pictures.faultOf(slide.src) ?? "failed",
   );
   const text = pictureFaultText(fault);
@@ -66,4 +68,5 @@ export function PictureUnavailable() {
   );
 }
 
-const noSubscription = (): (() => void) => () => undefined;
+/** What a sign outside a pager's page reads: nothing there ever changes. */
+const UNCHANGING: Observable = { subscribe: () => () => undefined };

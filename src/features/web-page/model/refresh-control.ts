@@ -1,21 +1,12 @@
-import type { Listener, StateSource, Unsubscribe } from "../../../framework/state/cubit";
+import { Cubit } from "../../../framework/state/cubit";
 
 /**
  * The pull-to-refresh control over the page: its indicator turns from the pull until the state holder
- * says the load has finished.
+ * says the load has finished. Its state is whether the indicator is turning.
  */
-export class RefreshControl implements StateSource<boolean> {
-  private _refreshing = false;
-  private _closed = false;
-  private readonly _listeners = new Set<Listener<boolean>>();
-
-  /** Whether the indicator is turning. */
-  get state(): boolean {
-    return this._refreshing;
-  }
-
-  get isClosed(): boolean {
-    return this._closed;
+export class RefreshControl extends Cubit<boolean> {
+  constructor() {
+    super(false);
   }
 
   beginRefreshing(): void {
@@ -26,21 +17,8 @@ export class RefreshControl implements StateSource<boolean> {
     this.set(false);
   }
 
-  subscribe(listener: Listener<boolean>): Unsubscribe {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
-
-  close(): void {
-    this._closed = true;
-    this._listeners.clear();
-  }
-
   private set(refreshing: boolean): void {
-    if (this._closed || refreshing === this._refreshing) return;
-    this._refreshing = refreshing;
-    for (const listener of [...this._listeners]) listener(refreshing);
+    // Only a change is told, the first one included.
+    if (refreshing !== this.state) this.emit(refreshing);
   }
 }
