@@ -1,10 +1,10 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
-import { lazyComponent } from "../../framework/react/lazy-component";
+import { lazyScreen } from "../../framework/frame/lazy-screen";
 import type { AboutEntry } from "./about-entry-schema";
 import { type AboutModel, aboutModel, isAboutModel } from "./model/about-model";
 
 /** The about screen is not needed for the first dashboard paint: its own chunk. */
-const aboutScreen = lazyComponent<{ readonly model: AboutModel }>(() =>
+const aboutScreen = lazyScreen<{ readonly model: AboutModel }>(() =>
   import("./ui/about-activity-widget").then((module) => module.AboutActivityWidget),
 );
 

@@ -1,6 +1,6 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
 import { cardFieldsOf, type DashboardWidget, LinkCard } from "../../framework/config/dashboard-card";
-import { lazyComponent } from "../../framework/react/lazy-component";
+import { lazyScreen } from "../../framework/frame/lazy-screen";
 import type { DashboardActivityWidgetProps } from "./dashboard-activity-widget";
 import type { DashboardEntry } from "./dashboard-entry-schema";
 import { type DashboardModel, dashboardModel, isDashboardModel } from "./model/dashboard-model";
@@ -10,7 +10,7 @@ import type { ScrollMemory } from "./ui/dashboard-grid-child";
  * The dashboard's screen draws with the toolkit, which the page's static first screen does not need: a
  * chunk of its own, fetched at start beside the screen tree.
  */
-const dashboardScreen = lazyComponent<DashboardActivityWidgetProps>(() =>
+const dashboardScreen = lazyScreen<DashboardActivityWidgetProps>(() =>
   import("./dashboard-activity-widget").then((module) => module.DashboardActivityWidget),
 );
 

@@ -2,7 +2,7 @@ import type { ActivityKind } from "../../framework/config/activity-kind";
 import type { WarmUpContext } from "../../framework/config/base-activity";
 import { activityCardOf } from "../../framework/config/dashboard-card";
 import { imageSources } from "../../framework/config/picture-renditions";
-import { lazyComponent } from "../../framework/react/lazy-component";
+import { lazyScreen } from "../../framework/frame/lazy-screen";
 import { whenIdle } from "../../framework/react/use-idle-flag";
 import type { GalleryEntry } from "./gallery-entry-schema";
 import { firstScreenfulCount } from "./model/first-screenful";
@@ -20,7 +20,7 @@ import { gridTileSizes } from "./ui/grid-tile-sizes";
 import { warmPictures } from "./ui/warm-pictures";
 
 /** The gallery screen (grid, pull-to-refresh) is not needed for the first dashboard paint: its own chunk. */
-const galleryScreen = lazyComponent<GalleryActivityWidgetProps>(() =>
+const galleryScreen = lazyScreen<GalleryActivityWidgetProps>(() =>
   import("./ui/gallery-activity-widget").then((module) => module.GalleryActivityWidget),
 );
 

@@ -1,11 +1,11 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
 import { activityCardOf } from "../../framework/config/dashboard-card";
-import { lazyComponent } from "../../framework/react/lazy-component";
+import { lazyScreen } from "../../framework/frame/lazy-screen";
 import { isWebViewModel, type WebViewModel, webViewModel } from "./model/web-view-model";
 import type { WebViewEntry } from "./web-view-entry-schema";
 
 /** The web page screen and its frame host are not needed for the first dashboard paint: own chunk. */
-const webViewScreen = lazyComponent<{ readonly model: WebViewModel }>(() =>
+const webViewScreen = lazyScreen<{ readonly model: WebViewModel }>(() =>
   import("./ui/web-view-activity-widget").then((module) => module.WebViewActivityWidget),
 );
 

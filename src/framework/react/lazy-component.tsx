@@ -1,55 +1,128 @@
-import { type ComponentType, lazy, Suspense, useSyncExternalStore } from "react";
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+
+/** What a lazy part draws in its place when its chunk could not be fetched. */
+export interface LoadFailureProps {
+  /** Fetches the chunk again; settles true once it is in. */
+  readonly retry: () => Promise<boolean>;
+}
 
 export interface LazyComponent<P extends object> {
-  /** Starts fetching the component's chunk (once); settles when it is in. */
+  /** Starts fetching the component's chunk (once at a time); settles when it is in. */
   readonly preload: () => Promise<ComponentType<P>>;
-  /** The component, drawn at once when its chunk is in; otherwise once it arrives, with nothing before. */
+  /**
+   * The component, drawn at once when its chunk is in; otherwise once it arrives, with `whileLoading` (by
+   * default nothing) before. A
+   * chunk that failed is drawn as its failure, and fetched again when the failure's retry is pressed or
+   * when the component is next mounted.
+   */
   readonly Component: ComponentType<P>;
   /** Whether the chunk is in; asking never fetches it. */
   readonly isLoaded: () => boolean;
-  /** Called once the chunk is in, whoever fetched it. */
+  /** Called whenever the chunk's state changes (fetching, in, failed), whoever fetched it. */
   readonly subscribe: (listener: () => void) => () => void;
+}
+
+type LoadState<P> =
+  | { readonly kind: "idle" }
+  | { readonly kind: "loading"; readonly Pending: ComponentType }
+  | { readonly kind: "loaded"; readonly component: ComponentType<P> }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+function Nothing(): null {
+  return null;
+}
+
+/**
+ * A part that holds a suspended pass until a fetch settles, whichever way; the place then draws what came
+ * of it. (A bare `use` of the fetch would hold the page's other updates while it waits.)
+ */
+function pendingUntil(settled: Promise<void>): ComponentType {
+  return lazy(() => settled.then(() => ({ default: Nothing })));
 }
 
 /**
  * A component kept in its own chunk. Unlike a bare `lazy`, a component already fetched is drawn in the
- * first commit, without a suspended pass: a screen warmed by `preload` opens in one frame.
+ * first commit, without a suspended pass: a screen warmed by `preload` opens in one frame. Unlike a bare
+ * `lazy` too, a failed fetch is not kept: the part draws `Failed` in its own place (nothing above it is
+ * lost), and the next attempt fetches the chunk again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Failed: ComponentType<P & LoadFailureProps>,
+  whileLoading: ReactNode = null,
+): LazyComponent<P> {
+  let state: LoadState<P> = { kind: "idle" };
   let loading: Promise<ComponentType<P>> | null = null;
   const listeners = new Set<() => void>();
+  const setState = (next: LoadState<P>): void => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+    if (state.kind === "loaded") return Promise.resolve(state.component);
+    if (loading) return loading;
+    const started = load();
+    loading = started;
+    const settled = started.then(
       (component) => {
-        loaded = component;
-        for (const listener of [...listeners]) listener();
-        return component;
+        loading = null;
+        setState({ kind: "loaded", component });
       },
       (error: unknown) => {
-        // A chunk that failed (offline, say) is asked for again the next time.
         loading = null;
-        throw error;
+        setState({ kind: "failed", error });
       },
     );
-    return loading;
+    state = { kind: "loading", Pending: pendingUntil(settled) };
+    // Told after the caller's own turn: a fetch started while a component renders must not redraw others
+    // inside that render.
+    queueMicrotask(() => {
+      for (const listener of [...listeners]) listener();
+    });
+    return started;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: each lazy component is made once, at module load.
-  function Component(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
+  const retry = (): Promise<boolean> =>
+    preload().then(
+      () => true,
+      () => false,
     );
-  }
   const subscribe = (listener: () => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return { preload, Component, isLoaded: () => loaded !== null, subscribe };
+  const current = (): LoadState<P> => state;
+
+  function Component(props: P) {
+    // A place that mounts after a failure asks for the chunk again. Held outside the suspended part, so a
+    // mount that suspends on this fetch does not ask a second time when it is drawn again.
+    useState(() => {
+      if (state.kind === "idle" || state.kind === "failed") preload().catch(() => undefined);
+    });
+    const shown = useSyncExternalStore(subscribe, current, current);
+    // Once this place has shown the failure, it keeps it up while a retry runs, rather than going blank.
+    const failedHere = useRef(false);
+    let drawn: ReactNode;
+    if (shown.kind === "loaded") {
+      const Loaded = shown.component;
+      drawn = <Loaded {...props} />;
+    } else if (shown.kind === "failed" || (shown.kind === "loading" && failedHere.current)) {
+      failedHere.current = true;
+      drawn = <Failed {...props} retry={retry} />;
+    } else {
+      drawn = shown.kind === "loading" ? <shown.Pending /> : null;
+    }
+    return <Suspense fallback={whileLoading}>{drawn}</Suspense>;
+  }
+
+  return { preload, Component, isLoaded: () => state.kind === "loaded", subscribe };
 }
 
 /**

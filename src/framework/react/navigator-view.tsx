@@ -14,11 +14,12 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { LoadFailureOverlay } from "../frame/load-failure";
 import { sameQuery } from "../navigation/app-address";
 import type { AddressQuery, DialogRouteSpec, PageRouteSpec, PopGuard, Route } from "../navigation/navigator";
 import type { AddressOpener } from "../navigation/route-addresses";
 import type { StackNavigator } from "../navigation/stack-navigator";
-import { lazyComponent } from "./lazy-component";
+import { type LoadFailureProps, lazyComponent } from "./lazy-component";
 import type { RouteDialogProps } from "./route-dialog";
 import { RouteErrorBoundary } from "./route-error-boundary";
 import { TapGuard } from "./tap-guard";
@@ -445,9 +446,22 @@ function PageHost({ spec, phase, hidden, inert, onRenderError, onBack }: PageHos
   );
 }
 
+/** A dialog whose box could not be fetched: a box of plain elements over the screen in its stead. */
+function RouteDialogFailure({ open, onClose, closable, retry }: RouteDialogProps & LoadFailureProps) {
+  if (!open) return null;
+  return (
+    <LoadFailureOverlay
+      title="This could not be shown."
+      onClose={closable ? () => onClose(null, "escapeKeyDown") : null}
+      retry={retry}
+    />
+  );
+}
+
 /** The box of dialog routes: in a chunk of its own, since a returning user starts with no dialog. */
-export const routeDialog = lazyComponent<RouteDialogProps>(() =>
-  import("./route-dialog").then((module) => module.RouteDialog),
+export const routeDialog = lazyComponent<RouteDialogProps>(
+  () => import("./route-dialog").then((module) => module.RouteDialog),
+  RouteDialogFailure,
 );
 
 interface DialogHostProps {
@@ -475,7 +489,7 @@ function DialogHost({ navigator, route, spec, open }: DialogHostProps) {
     if (allowed) close();
   };
   return (
-    <routeDialog.Component open={open} onClose={onClose}>
+    <routeDialog.Component open={open} onClose={onClose} closable={spec.backDismissible ?? spec.dismissible}>
       {content}
       <DialogDrawn navigator={navigator} route={route} />
     </routeDialog.Component>

@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 export interface RouteDialogProps {
   readonly open: boolean;
   readonly onClose: (event: unknown, reason: "backdropClick" | "escapeKeyDown") => void;
+  /** Whether the user may close it without an answer (back, Escape). */
+  readonly closable: boolean;
   readonly children: ReactNode;
 }
 

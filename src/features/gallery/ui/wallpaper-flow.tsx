@@ -9,10 +9,10 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
+import { PageLoadFailure } from "../../../framework/frame/load-failure";
 import { usePort } from "../../../framework/react/app-services";
-import { lazyComponent } from "../../../framework/react/lazy-component";
+import { type LoadFailureProps, lazyComponent } from "../../../framework/react/lazy-component";
 import { useNavigator, useRouteLeave, useTapGuardCover } from "../../../framework/react/navigator-view";
 import { whenQuiet } from "../../../framework/react/use-idle-flag";
 import { useLastFocused } from "../../../framework/react/use-last-focused";
@@ -30,6 +30,7 @@ import type { PagerNotice } from "./pager-notice";
 import {
   type PagerNotices,
   PagerNoticesContext,
+  useWallpaperFlow,
   type WallpaperFlow,
   WallpaperFlowContext,
 } from "./wallpaper-flow-context";
@@ -39,9 +40,17 @@ import { wallpaperLocationRoute } from "./wallpaper-location-dialog";
  * The crop screen and its crop control come in their own chunk, fetched once the pager has been left
  * still for a moment (or at the press, if that comes first): the press then draws the screen at once.
  */
-const cropScreen = lazyComponent<CropScreenProps>(() =>
-  import("./crop-screen").then((module) => module.CropScreen),
+const cropScreen = lazyComponent<CropScreenProps>(
+  () => import("./crop-screen").then((module) => module.CropScreen),
+  CropScreenFailure,
+  <CentredProgress />,
 );
+
+/** The crop screen's code is missing: its place says so, and its back arrow leaves the crop as its close does. */
+function CropScreenFailure({ retry }: CropScreenProps & LoadFailureProps) {
+  const { cropCubit } = useWallpaperFlow();
+  return <PageLoadFailure retry={retry} onBack={() => cropCubit.cancelCrop()} />;
+}
 
 function CentredProgress() {
   useTapGuardCover();
@@ -117,11 +126,6 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
   }, []);
   // Not in the frames of the pager's glide in, nor of a swipe: a pause of the user's.
   useEffect(() => whenQuiet(() => void cropScreen.preload().catch(() => undefined)), []);
-  const cropScreenLoaded = useSyncExternalStore(
-    cropScreen.subscribe,
-    cropScreen.isLoaded,
-    cropScreen.isLoaded,
-  );
   // Once the pager has been popped its work ends quietly, although the screen is drawn while it slides out:
   // a crop or a wallpaper that finishes later opens no dialog and shows no notification.
   useRouteLeave(() => {
@@ -218,7 +222,7 @@ export function WallpaperFlowScope({ title, model, children, encoder }: Wallpape
               />
             </CropCover>
           )}
-          {(busy || (cropping && !cropScreenLoaded)) && <CentredProgress />}
+          {busy && <CentredProgress />}
         </Box>
       </PagerNoticesContext.Provider>
     </WallpaperFlowContext.Provider>
