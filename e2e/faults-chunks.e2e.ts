@@ -1,9 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { App } from "./support/app";
-import { closeBrowser, openDashboard } from "./support/browser";
+import { closeBrowser, openApp, openDashboard } from "./support/browser";
+import { serveProductionBuild } from "./support/production-build";
 
 afterAll(closeBrowser);
+
+/** The production build, for the service worker's code. */
+const production = serveProductionBuild();
 
 /** How the server answers a chunk's fetches while it fails them. */
 type ChunkFault = "404" | "network";
@@ -18,27 +22,27 @@ interface FailingChunk {
 /**
  * Opens the app with every fetch of the named chunks of the build (by their names before the hash)
  * failing from the start, as a server does after a deployment removed them ("404") or as a dropped
- * connection does ("network"), until a chunk's `failing` is cleared. It returns once the app has fetched
- * ahead, in idle time, the code of the screens not shown: a test that brings a chunk back then sees what
- * its user's move does, not a warm-up's.
+ * connection does ("network"), until a chunk's `failing` is cleared. `warmedUp` settles once the app has
+ * fetched ahead, in idle time, the code of the screens not shown: a test that brings a chunk back after it
+ * then sees what its user's move does, not a warm-up's.
  */
 async function openWithFailingChunks<Name extends string>(
   faults: Record<Name, ChunkFault>,
-): Promise<{ app: App; chunks: Record<Name, FailingChunk> }> {
+): Promise<{ app: App; chunks: Record<Name, FailingChunk>; warmedUp: Promise<void> }> {
   const names = Object.keys(faults) as Name[];
   const chunks = Object.fromEntries(names.map((name) => [name, { failing: true, fetches: 0 }])) as Record<
     Name,
     FailingChunk
   >;
-  let warmedUp: () => void = () => undefined;
-  const warmUp = new Promise<void>((done) => {
-    warmedUp = done;
+  let warmUpDone: () => void = () => undefined;
+  const warmedUp = new Promise<void>((done) => {
+    warmUpDone = done;
   });
   const app = await openDashboard("/", {
     before: async (page) => {
       // The web page screen's code is the last the idle warm-up asks for.
       page.on("request", (request) => {
-        if (/\/assets\/web-view-activity-widget-[\w-]+\.js$/.test(request.url())) warmedUp();
+        if (/\/assets\/web-view-activity-widget-[\w-]+\.js$/.test(request.url())) warmUpDone();
       });
       for (const name of names) {
         const chunk = chunks[name];
@@ -58,8 +62,7 @@ async function openWithFailingChunks<Name extends string>(
       }
     },
   });
-  await warmUp;
-  return { app, chunks };
+  return { app, chunks, warmedUp };
 }
 
 /** Marks the page's document, so a test can tell that the app recovered in it, not by a reload. */
@@ -97,8 +100,9 @@ function screenFailure(page: Page) {
 
 describe("a part whose code cannot be fetched", () => {
   it("a dialog the server no longer has shows its failure over the pager, then opens once it is back", async () => {
-    const { app, chunks } = await openWithFailingChunks({ "route-dialog": "404" });
+    const { app, chunks, warmedUp } = await openWithFailingChunks({ "route-dialog": "404" });
     const { page } = app;
+    await warmedUp;
     await app.openGallery("Aesthetic");
     const picture = await app.openPicture(7);
     await markDocument(page);
@@ -131,10 +135,11 @@ describe("a part whose code cannot be fetched", () => {
   });
 
   it("a gallery fetched offline says so under its own app bar; online, it and every other gallery open", async () => {
-    // The gallery's code is fetched ahead at the first idle moment: the connection is gone by then.
-    const { app, chunks } = await openWithFailingChunks({ "gallery-activity-widget": "network" });
+    // The gallery's code, asked for ahead in idle time, failed: the connection dropped as it came.
+    const { app, chunks, warmedUp } = await openWithFailingChunks({ "gallery-activity-widget": "network" });
     const gallery = chunks["gallery-activity-widget"];
     const { page } = app;
+    await warmedUp;
     await markDocument(page);
     await goOffline(app);
 
@@ -167,8 +172,9 @@ describe("a part whose code cannot be fetched", () => {
   });
 
   it("a gallery shown as failed opens in place on Try again once the network is back", async () => {
-    const { app, chunks } = await openWithFailingChunks({ "gallery-activity-widget": "network" });
+    const { app, chunks, warmedUp } = await openWithFailingChunks({ "gallery-activity-widget": "network" });
     const { page } = app;
+    await warmedUp;
     await markDocument(page);
     await goOffline(app);
     await app.card("cute panda").click();
@@ -233,5 +239,40 @@ describe("a part whose code cannot be fetched", () => {
     await page.locator(".ReactCrop__crop-selection").waitFor();
     expect(await page.getByTestId("crop-screen").getByRole("heading").innerText()).toBe(title);
     expect(await sameDocument(page)).toBe(true);
+  });
+});
+
+describe("the offline support's code", () => {
+  it("is asked for again once the connection is back, when its first fetch failed, and the worker registers", async () => {
+    const offlineSupport = /\/assets\/offline-support-[\w-]+\.js$/;
+    let failing = true;
+    let failed = false;
+    const app = await openApp("/", {
+      baseUrl: production.url,
+      before: async (page) => {
+        page.on("requestfailed", (request) => {
+          if (offlineSupport.test(request.url())) failed = true;
+        });
+        await page.route(offlineSupport, (route) =>
+          failing ? route.abort("internetdisconnected") : route.continue(),
+        );
+      },
+    });
+    const { page } = app;
+    // Asked for once the app has been in use a while; its failure reaches the page a moment later.
+    await expect.poll(() => failed).toBe(true);
+    await app.frames(4);
+    expect(app.errors).toEqual([]);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
+      0,
+    );
+
+    failing = false;
+    await goOffline(app);
+    await goOnline(app);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+      .toBe(1);
+    expect(app.errors).toEqual([]);
   });
 });
