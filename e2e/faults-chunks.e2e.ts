@@ -34,15 +34,20 @@ async function openWithFailingChunks<Name extends string>(
     Name,
     FailingChunk
   >;
+  // The idle warm-up asks for the code of every kind of screen the app has, one at a time.
+  const screenCode = ["gallery-activity-widget", "web-view-activity-widget", "about-activity-widget"];
+  const awaited = new Set(screenCode);
   let warmUpDone: () => void = () => undefined;
   const warmedUp = new Promise<void>((done) => {
     warmUpDone = done;
   });
   const app = await openDashboard("/", {
     before: async (page) => {
-      // The web page screen's code is the last the idle warm-up asks for.
       page.on("request", (request) => {
-        if (/\/assets\/web-view-activity-widget-[\w-]+\.js$/.test(request.url())) warmUpDone();
+        const code = screenCode.find((name) =>
+          new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(request.url()),
+        );
+        if (code && awaited.delete(code) && awaited.size === 0) warmUpDone();
       });
       for (const name of names) {
         const chunk = chunks[name];

@@ -1,12 +1,12 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
-import { lazyComponent } from "../../framework/react/lazy-component";
+import { lazyScreen } from "../../framework/frame/lazy-screen";
 import type { GalleryScreenOptions } from "../gallery/gallery";
 import type { FavouritesEntry } from "./favourites-entry-schema";
 import { type FavouritesModel, favouritesModel, isFavouritesModel } from "./model/favourites-model";
 import type { FavouritesActivityWidgetProps } from "./ui/favourites-activity-widget";
 
 /** The favourites screen comes with the gallery's grid and pager: a chunk of its own. */
-const favouritesScreen = lazyComponent<FavouritesActivityWidgetProps>(() =>
+const favouritesScreen = lazyScreen<FavouritesActivityWidgetProps>(() =>
   import("./ui/favourites-activity-widget").then((module) => module.FavouritesActivityWidget),
 );
 
