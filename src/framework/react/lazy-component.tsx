@@ -109,17 +109,22 @@ export function lazyComponent<P extends object>(
     const shown = useSyncExternalStore(subscribe, current, current);
     // Once this place has shown the failure, it keeps it up while a retry runs, rather than going blank.
     const failedHere = useRef(false);
-    let drawn: ReactNode;
+    // Only the wait has a boundary of its own: what suspends inside the part, once it is in, suspends to the
+    // boundaries above, as it would in a part that is no chunk of its own (a boundary here would hide the
+    // whole part meanwhile, and a hidden scroller loses its place).
     if (shown.kind === "loaded") {
       const Loaded = shown.component;
-      drawn = <Loaded {...props} />;
-    } else if (shown.kind === "failed" || (shown.kind === "loading" && failedHere.current)) {
-      failedHere.current = true;
-      drawn = <Failed {...props} retry={retry} />;
-    } else {
-      drawn = shown.kind === "loading" ? <shown.Pending /> : null;
+      return <Loaded {...props} />;
     }
-    return <Suspense fallback={whileLoading}>{drawn}</Suspense>;
+    if (shown.kind === "failed" || (shown.kind === "loading" && failedHere.current)) {
+      failedHere.current = true;
+      return <Failed {...props} retry={retry} />;
+    }
+    return shown.kind === "loading" ? (
+      <Suspense fallback={whileLoading}>
+        <shown.Pending />
+      </Suspense>
+    ) : null;
   }
 
   return { preload, Component, isLoaded: () => state.kind === "loaded", subscribe };
