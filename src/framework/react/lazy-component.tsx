@@ -3,6 +3,9 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  startTransition,
+  useEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -19,33 +22,14 @@ export interface LazyComponent<P extends object> {
   readonly preload: () => Promise<ComponentType<P>>;
   /**
    * The component, drawn at once when its chunk is in; otherwise once it arrives, with `whileLoading` (by
-   * default nothing) before. A
-   * chunk that failed is drawn as its failure, and fetched again when the failure's retry is pressed or
-   * when the component is next mounted.
+   * default nothing) before. A chunk that failed is drawn as its failure, and fetched again when the
+   * failure's retry is pressed or when the component is next mounted.
    */
   readonly Component: ComponentType<P>;
   /** Whether the chunk is in; asking never fetches it. */
   readonly isLoaded: () => boolean;
-  /** Called whenever the chunk's state changes (fetching, in, failed), whoever fetched it. */
+  /** Called whenever a fetch of the chunk starts or ends, whoever fetched it. */
   readonly subscribe: (listener: () => void) => () => void;
-}
-
-type LoadState<P> =
-  | { readonly kind: "idle" }
-  | { readonly kind: "loading"; readonly Pending: ComponentType }
-  | { readonly kind: "loaded"; readonly component: ComponentType<P> }
-  | { readonly kind: "failed"; readonly error: unknown };
-
-function Nothing(): null {
-  return null;
-}
-
-/**
- * A part that holds a suspended pass until a fetch settles, whichever way; the place then draws what came
- * of it. (A bare `use` of the fetch would hold the page's other updates while it waits.)
- */
-function pendingUntil(settled: Promise<void>): ComponentType {
-  return lazy(() => settled.then(() => ({ default: Nothing })));
 }
 
 /**
@@ -59,75 +43,88 @@ export function lazyComponent<P extends object>(
   Failed: ComponentType<P & LoadFailureProps>,
   whileLoading: ReactNode = null,
 ): LazyComponent<P> {
-  let state: LoadState<P> = { kind: "idle" };
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  /** What a place waiting for the chunk draws: the latest fetch, as the component or as its failure. */
+  let attempt: ComponentType<P> | null = null;
   const listeners = new Set<() => void>();
-  const setState = (next: LoadState<P>): void => {
-    state = next;
+  const tell = (): void => {
     for (const listener of [...listeners]) listener();
-  };
-  const preload = (): Promise<ComponentType<P>> => {
-    if (state.kind === "loaded") return Promise.resolve(state.component);
-    if (loading) return loading;
-    const started = load();
-    loading = started;
-    const settled = started.then(
-      (component) => {
-        loading = null;
-        setState({ kind: "loaded", component });
-      },
-      (error: unknown) => {
-        loading = null;
-        setState({ kind: "failed", error });
-      },
-    );
-    state = { kind: "loading", Pending: pendingUntil(settled) };
-    // Told after the caller's own turn: a fetch started while a component renders must not redraw others
-    // inside that render.
-    queueMicrotask(() => {
-      for (const listener of [...listeners]) listener();
-    });
-    return started;
   };
   const retry = (): Promise<boolean> =>
     preload().then(
       () => true,
       () => false,
     );
+  function FailedHere(props: P) {
+    return <Failed {...props} retry={retry} />;
+  }
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    const started = load().then(
+      (component) => {
+        loading = null;
+        loaded = component;
+        tell();
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        tell();
+        throw error;
+      },
+    );
+    loading = started;
+    // Resolved the way the fetch ends, so that the place's boundary draws the component or its failure.
+    attempt = lazy<ComponentType<P>>(() =>
+      started.then(
+        (component) => ({ default: component }),
+        () => ({ default: FailedHere }),
+      ),
+    );
+    // Told after the caller's own turn: a fetch started while a component renders must not redraw others
+    // inside that render.
+    queueMicrotask(tell);
+    return started;
+  };
   const subscribe = (listener: () => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const current = (): LoadState<P> => state;
 
   function Component(props: P) {
-    // A place that mounts after a failure asks for the chunk again. Held outside the suspended part, so a
-    // mount that suspends on this fetch does not ask a second time when it is drawn again.
+    // A place that mounts while the chunk is out (never fetched, or failed) asks for it.
     useState(() => {
-      if (state.kind === "idle" || state.kind === "failed") preload().catch(() => undefined);
+      if (!loaded && !loading) preload().catch(() => undefined);
     });
-    const shown = useSyncExternalStore(subscribe, current, current);
-    // Once this place has shown the failure, it keeps it up while a retry runs, rather than going blank.
-    const failedHere = useRef(false);
-    // Only the wait has a boundary of its own: what suspends inside the part, once it is in, suspends to the
-    // boundaries above, as it would in a part that is no chunk of its own (a boundary here would hide the
-    // whole part meanwhile, and a hidden scroller loses its place).
-    if (shown.kind === "loaded") {
-      const Loaded = shown.component;
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const drawn = useRef<ComponentType<P> | null>(null);
+    // A place waiting in its boundary draws again only for a new fetch (a retry asked for elsewhere), as a
+    // transition, so that its failure stays up meanwhile; a fetch that ends resolves its boundary by itself.
+    // Drawing it again otherwise would draw the whole part again once it is in.
+    useEffect(
+      () =>
+        subscribe(() => {
+          if (drawn.current !== null && attempt !== drawn.current) startTransition(redraw);
+        }),
+      [],
+    );
+    const Loaded = loaded;
+    if (Loaded) {
+      drawn.current = null;
       return <Loaded {...props} />;
     }
-    if (shown.kind === "failed" || (shown.kind === "loading" && failedHere.current)) {
-      failedHere.current = true;
-      return <Failed {...props} retry={retry} />;
-    }
-    return shown.kind === "loading" ? (
+    const Attempt = attempt ?? FailedHere;
+    drawn.current = Attempt;
+    return (
       <Suspense fallback={whileLoading}>
-        <shown.Pending />
+        <Attempt {...props} />
       </Suspense>
-    ) : null;
+    );
   }
 
-  return { preload, Component, isLoaded: () => state.kind === "loaded", subscribe };
+  return { preload, Component, isLoaded: () => loaded !== null, subscribe };
 }
 
 /**
