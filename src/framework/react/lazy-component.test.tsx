@@ -93,9 +93,9 @@ describe("lazyComponent", () => {
 
   it("draws a part already fetched in the first commit, and a failed preload rejects for its caller", async () => {
     const { part, answer } = controlledChunk();
-    const first = part.preload();
+    const first = expect(part.preload()).rejects.toThrow("Failed to fetch");
     await answer(false);
-    await expect(first).rejects.toThrow("Failed to fetch");
+    await first;
     const second = part.preload();
     await answer(true);
     await second;
