@@ -94,15 +94,19 @@ export function lazyComponent<P extends object>(
   };
 
   function Component(props: P) {
-    // A place that mounts while the chunk is out (never fetched, or failed) asks for it.
-    useState(() => {
-      if (!loaded && !loading) preload().catch(() => undefined);
+    // A place that mounts while the chunk is out (never fetched, or failed) asks for it, and waits in a
+    // boundary of its own; which of the two ways it draws is settled by its first draw and kept, so that
+    // what it draws is never mounted a second time when it draws again.
+    const [waits] = useState(() => {
+      if (loaded) return false;
+      if (!loading) preload().catch(() => undefined);
+      return true;
     });
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     const drawn = useRef<ComponentType<P> | null>(null);
-    // A place waiting in its boundary draws again only for a new fetch (a retry asked for elsewhere), as a
-    // transition, so that its failure stays up meanwhile; a fetch that ends resolves its boundary by itself.
-    // Drawing it again otherwise would draw the whole part again once it is in.
+    // A waiting place draws again only for a new fetch (a retry asked for elsewhere), as a transition, so
+    // that its failure stays up meanwhile; a fetch that ends resolves its boundary by itself. Drawing it
+    // again otherwise would draw the whole part again once it is in.
     useEffect(
       () =>
         subscribe(() => {
@@ -111,10 +115,7 @@ export function lazyComponent<P extends object>(
       [],
     );
     const Loaded = loaded;
-    if (Loaded) {
-      drawn.current = null;
-      return <Loaded {...props} />;
-    }
+    if (!waits && Loaded) return <Loaded {...props} />;
     const Attempt = attempt ?? FailedHere;
     drawn.current = Attempt;
     return (
