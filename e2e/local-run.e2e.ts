@@ -5,6 +5,7 @@ import type { Request } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, openApp } from "./support/browser";
+import { waitUntil } from "./support/waits";
 
 /**
  * The dev server compiles each module at its first request: the first screen, and the gallery's screen
@@ -75,23 +76,26 @@ describe("a local run from the dev server", () => {
       await page.getByRole("dialog", { name: "Your privacy" }).waitFor({ timeout: FIRST_START_MS });
       await app.answerConsent("Agree");
       // The test interstitial is ready a moment after the ads start: a tap before that opens the gallery
-      // with no ad, and the next tap from the dashboard gets one.
+      // with no ad, and the ad then comes with the next move, the way back included. Once one has shown,
+      // the next waits for the interval between two ads.
       const closeAd = page.getByRole("button", { name: "Close ad" });
-      await expect
-        .poll(
-          async () => {
-            await app.clickPast(app.card("cute panda"));
-            await closeAd.or(app.tile(0)).first().waitFor({ timeout: FIRST_START_MS });
-            if (await closeAd.isVisible()) return true;
-            await page.goBack();
-            await app.grid().waitFor({ state: "hidden" });
-            return false;
-          },
-          { timeout: FIRST_START_MS },
-        )
-        .toBe(true);
+      const card = app.card("cute panda");
+      await waitUntil(
+        page,
+        "a test interstitial on a move to or from a gallery",
+        async () => {
+          if (await closeAd.isVisible()) return true;
+          await card.click();
+          await closeAd.or(app.tile(0)).first().waitFor({ timeout: FIRST_START_MS });
+          if (await closeAd.isVisible()) return true;
+          await page.goBack();
+          await closeAd.or(card).first().waitFor({ timeout: FIRST_START_MS });
+          return closeAd.isVisible();
+        },
+        FIRST_START_MS,
+      );
       await app.closeAd();
-      await app.tile(0).waitFor({ timeout: FIRST_START_MS });
+      await app.tile(0).or(card).first().waitFor({ timeout: FIRST_START_MS });
       expect(outside).toEqual([]);
 
       await page.evaluate(() => {
