@@ -93,6 +93,9 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
           clientsClaim: true,
           // Holds the precache's downloads while the user scrolls (public/sw-install-pace.js).
           importScripts: ["sw-install-pace.js"],
+          // A screen's address is answered with its own page from the precache (`/about` -> about.html, by
+          // Workbox's clean addresses), a pager's with its gallery's: the picture is the page's to read.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^photo$/],
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\/.+\.html$/],
           cleanupOutdatedCaches: true,

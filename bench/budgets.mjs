@@ -16,6 +16,9 @@ export const BUDGETS = [
   { suite: "gallery", key: "tileSharpness", min: 0.9 },
   { suite: "pager", key: "nextPaintedMs", max: 2, of: "naive page" },
   { suite: "pager", key: "neighbourDecoded", min: 1 },
+  { suite: "deep-links", key: "galleryPaintMs", max: 1.3, of: "dashboard" },
+  { suite: "deep-links", key: "pagerPaintMs", max: 1.3, of: "dashboard" },
+  { suite: "deep-links", key: "aboutPaintMs", max: 1.3, of: "dashboard" },
   { suite: "search", key: "mean1xMs", max: 10 },
   { suite: "search", key: "p951xMs", max: 10 },
   { suite: "crop-open", key: "usableMs", max: 200 },
@@ -25,6 +28,9 @@ export const BUDGETS = [
   { suite: "crop", key: "longTasks", max: 0 },
   { suite: "lighthouse", key: "performance", min: 95 },
   { suite: "lighthouse", key: "tbtMs", max: 200 },
+  { suite: "lighthouse-deep", key: "galleryPerformance", min: 95 },
+  { suite: "lighthouse-deep", key: "pagerPerformance", min: 95 },
+  { suite: "lighthouse-deep", key: "aboutPerformance", min: 95 },
 ];
 
 /** The limit a budget sets in a run, given the baselines' figures by side; null if its baseline has none. */

@@ -3,7 +3,8 @@
 // with its own phone), medians of 5 runs. Each figure stands beside its baselines measured in the same
 // run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail.
 //
-//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,memory,crop,lighthouse]
+//   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,memory,deep-links,
+//   crop,lighthouse,lighthouse-deep]
 //
 // Prints a table and writes every sample to bench/results/bench.json.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -14,9 +15,10 @@ import { parseArgs } from "node:util";
 import { BUDGETS, budgetText, keeps } from "./budgets.mjs";
 import { CROP_SOURCE_PATH, cropSourcePicture, cropSuite } from "./suites/crop.mjs";
 import { cropOpenSuite } from "./suites/crop-open.mjs";
+import { deepAddresses, deepLinksSuite } from "./suites/deep-links.mjs";
 import { firstTapSuite } from "./suites/first-tap.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
-import { lighthouseSuite } from "./suites/lighthouse.mjs";
+import { lighthouseDeepSuite, lighthouseSuite } from "./suites/lighthouse.mjs";
 import { memorySuite } from "./suites/memory.mjs";
 import { pagerSuite } from "./suites/pager.mjs";
 import { searchSuite } from "./suites/search.mjs";
@@ -42,10 +44,12 @@ const suites = {
   search: searchSuite,
   "crop-open": cropOpenSuite(gallery),
   memory: memorySuite(pictures.galleries.map((entry) => entry.title)),
+  "deep-links": deepLinksSuite(gallery),
 };
 // The crop page comes with the crop screen; without it that suite is left out.
 if (cropSuite.available(root)) suites.crop = cropSuite;
 suites.lighthouse = lighthouseSuite;
+suites["lighthouse-deep"] = lighthouseDeepSuite(deepAddresses(gallery));
 const chosen = args.only ? args.only.split(",") : Object.keys(suites);
 for (const name of chosen) if (!suites[name]) throw new Error(`no suite named ${name}`);
 const used = chosen.map((name) => suites[name]);

@@ -36,10 +36,10 @@ const staticScreen = (page: Page) => page.locator("#static-first-screen > *");
 const GALLERY = "/photogallery_1641389455_177afc6d53";
 
 /**
- * A returning user's phone at "/" whose scripts are held back until `startApp` is called: whatever is
- * done before that is done on the static first screen, as on a slow phone in its first seconds.
+ * A returning user's phone at `path` whose scripts are held back until `startApp` is called: whatever
+ * is done before that is done on the static first screen, as on a slow phone in its first seconds.
  */
-async function visitBeforeTheApp(): Promise<Visit & { readonly startApp: () => void }> {
+async function visitBeforeTheApp(path = "/"): Promise<Visit & { readonly startApp: () => void }> {
   const context = await (await launchBrowser()).newContext({
     viewport: PHONE,
     hasTouch: true,
@@ -58,7 +58,7 @@ async function visitBeforeTheApp(): Promise<Visit & { readonly startApp: () => v
     await route.continue();
   });
   // The page's load waits for its module scripts, which are held.
-  await page.goto(`${build.url}/`, { waitUntil: "commit" });
+  await page.goto(`${build.url}${path}`, { waitUntil: "commit" });
   await staticScreen(page).first().waitFor();
   return { page, errors, close: () => context.close(), startApp };
 }
@@ -172,14 +172,115 @@ describe("the dashboard drawn from the page itself", () => {
   });
 
   it.each([
-    ["another screen's address", "/about", "en-US"],
-    ["a gallery's address", "/photogallery_1641389455_177afc6d53", "en-US"],
+    ["an address that names no screen", "/not_a_screen", "en-US"],
     ["a right-to-left first language", "/", "ar-EG"],
+    ["a gallery's address, for a right-to-left first language", GALLERY, "ar-EG"],
   ])("stays hidden, its style rules gone, at %s", async (_case, path, locale) => {
     const { page, close } = await visit(path, { scripts: false, locale });
     await page.waitForLoadState("domcontentloaded");
     expect(await staticScreen(page).isVisible()).toBe(false);
     expect(await page.locator("#static-first-screen-styles").count()).toBe(0);
+    await close();
+  });
+});
+
+const PHOTO = "file_1655931332860";
+
+describe("the screen at another address drawn from its own page", () => {
+  it.each([
+    [
+      "a gallery's",
+      GALLERY,
+      async (page: Page) => {
+        expect(await staticScreen(page).locator("h1").textContent()).toBe("Aesthetic");
+        const tiles = staticScreen(page).locator(".gallery-tile img");
+        expect(await tiles.count()).toBeGreaterThanOrEqual(8);
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLImageElement>("#static-first-screen .gallery-tile img")].every(
+            (picture) => picture.complete && picture.naturalWidth > 0,
+          ),
+        );
+      },
+    ],
+    [
+      "a pager's",
+      `${GALLERY}?photo=${PHOTO}`,
+      async (page: Page) => {
+        expect(await staticScreen(page).locator("h1").textContent()).toBe("Aesthetic (313)");
+        await page.waitForFunction((photo) => {
+          const picture = document.querySelector<HTMLImageElement>("#static-first-screen img");
+          return picture?.complete === true && picture.naturalWidth > 0 && picture.src.includes(photo);
+        }, PHOTO);
+        expect(await staticScreen(page).locator(".gallery-tile").count()).toBe(0);
+      },
+    ],
+    [
+      "the about page's",
+      "/about",
+      async (page: Page) => {
+        expect(await staticScreen(page).locator("h1").textContent()).toBe("About");
+        expect(await staticScreen(page).getByText("Miravel Studio").count()).toBe(1);
+      },
+    ],
+  ])(
+    "%s address shows its screen before any script has run, and nothing of the dashboard",
+    async (_case, path, shows) => {
+      const pictures: string[] = [];
+      const context = await (await launchBrowser()).newContext({
+        viewport: PHONE,
+        hasTouch: true,
+        isMobile: true,
+      });
+      await context.addInitScript(() => localStorage.setItem("CapacitorStorage.gdprDialog_consent", "true"));
+      const page = await context.newPage();
+      page.on("request", (request) => {
+        if (request.resourceType() === "image") pictures.push(new URL(request.url()).pathname);
+      });
+      await page.route(/\/assets\/.+\.js$/, (route) => route.abort());
+      await page.goto(`${build.url}${path}`, { waitUntil: "load" });
+      await expect.poll(() => staticScreen(page).isVisible()).toBe(true);
+      expect(await page.locator("#static-first-screen").getAttribute("aria-hidden")).toBe("true");
+      await shows(page);
+      expect(pictures.filter((picture) => picture.includes("/card/"))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([
+    [
+      "a tile of a gallery's, opening its picture",
+      GALLERY,
+      "Aesthetic (313)",
+      async (page: Page) => {
+        await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 20_000 });
+        expect(new URL(page.url()).search).toBe(`?photo=${PHOTO}`);
+      },
+    ],
+    [
+      "Back on a pager's, going to its gallery",
+      `${GALLERY}?photo=${PHOTO}`,
+      "Back",
+      async (page: Page) => {
+        await page.locator("[data-gallery-scroller]:visible").waitFor({ timeout: 20_000 });
+        expect(new URL(page.url()).pathname).toBe(GALLERY);
+      },
+    ],
+    [
+      "Back on the about page's, going to the dashboard",
+      "/about",
+      "Back",
+      async (page: Page) => {
+        await page.getByRole("region", { name: "Dashboard page" }).waitFor({ timeout: 20_000 });
+        expect(new URL(page.url()).pathname).toBe("/");
+      },
+    ],
+  ])("carries out a tap on %s address made before the app was in", async (_case, path, name, opened) => {
+    const { page, errors, close, startApp } = await visitBeforeTheApp(path);
+    await tapOnStaticScreen(page, name);
+    startApp();
+    await opened(page);
+    expect(await staticScreen(page).count()).toBe(0);
+    expect(errors).toEqual([]);
     await close();
   });
 });

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,38 +15,52 @@ const BUILD = "dist-e2e-production";
 const PICTURE = "cute panda (60)";
 
 /**
- * The next deployment of the same app: its page and its worker differ, as a new version's would. The page
- * carries a mark to tell it by, and the worker lists the page under a new revision.
+ * Marks every page of the build in `folder` (index.html and the screens' own pages, `about.html` and the
+ * like) with `mark`, to tell which deployment a page came from.
+ */
+function markPages(folder: string, mark: string): string[] {
+  const pages = readdirSync(folder).filter((file) => file.endsWith(".html"));
+  for (const file of pages) {
+    const page = join(folder, file);
+    writeFileSync(
+      page,
+      readFileSync(page, "utf8").replace("</head>", `<meta name="deployment" content="${mark}" /></head>`),
+    );
+  }
+  return pages;
+}
+
+/**
+ * The next deployment of the same app: its pages and its worker differ, as a new version's would. The
+ * pages carry a mark to tell them by, and the worker lists them under new revisions.
  */
 function nextDeployment(into: string): string {
   const folder = join(into, "next");
   cpSync(BUILD, folder, { recursive: true });
-  const page = join(folder, "index.html");
-  writeFileSync(
-    page,
-    readFileSync(page, "utf8").replace("</head>", '<meta name="deployment" content="next" /></head>'),
-  );
+  const pages = markPages(folder, "next");
   const worker = join(folder, "sw.js");
-  const script = readFileSync(worker, "utf8");
-  const revised = script.replace(/(\{url:"index\.html",revision:")([^"]+)"/, '$1next-$2"');
-  if (revised === script) throw new Error("sw.js lists no index.html revision");
-  writeFileSync(worker, revised);
+  let script = readFileSync(worker, "utf8");
+  for (const page of pages) {
+    const revised = script.replace(
+      new RegExp(`(\\{url:"${page.replace(/\./g, "\\.")}",revision:")([^"]+)"`),
+      '$1next-$2"',
+    );
+    if (revised === script) throw new Error(`sw.js lists no ${page} revision`);
+    script = revised;
+  }
+  writeFileSync(worker, script);
   return folder;
 }
 
 /**
- * The same build with its worker's script taken off the server. Its page carries a mark: a page that has
+ * The same build with its worker's script taken off the server. Its pages carry a mark: a page that has
  * it came from the server, not from anything the worker kept.
  */
 function deploymentWithoutWorker(into: string): string {
   const folder = join(into, "no-worker");
   cpSync(BUILD, folder, { recursive: true });
   rmSync(join(folder, "sw.js"));
-  const page = join(folder, "index.html");
-  writeFileSync(
-    page,
-    readFileSync(page, "utf8").replace("</head>", '<meta name="deployment" content="no-worker" /></head>'),
-  );
+  markPages(folder, "no-worker");
   return folder;
 }
 

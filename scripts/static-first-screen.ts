@@ -1,14 +1,10 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import {
-  createServer,
-  type HtmlTagDescriptor,
-  type IndexHtmlTransformContext,
-  type Plugin,
-  type ResolvedConfig,
-} from "vite";
-import type { FirstScreenPage } from "../src/app/prerender/first-screen-page";
+import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from "vite";
+import type { FirstScreenPage, HeadElement } from "../src/app/prerender/first-screen-page";
+import { type FontFace, latinFontFile } from "../src/app/prerender/screen-fonts.ts";
+import { withPolicy } from "./content-security-policy.ts";
 
 const ENTRY = "/src/app/prerender/first-screen-page.ts";
 const MOUNT_POINT = '<div id="root"></div>';
@@ -19,8 +15,24 @@ interface BuiltFirstScreen {
   readonly styleSheets: ReadonlySet<string>;
 }
 
-/** Builds the first screen in a server of its own, over the same sources and settings as the build. */
-async function buildInServer(config: ResolvedConfig, description: string): Promise<BuiltFirstScreen> {
+/** What the build reads of the first screen's module (`src/app/prerender/first-screen-page.ts`). */
+interface FirstScreenModule {
+  buildFirstScreenPage: (base: string, description: unknown) => Promise<FirstScreenPage>;
+  buildRoutePage: (base: string, description: unknown, route: string) => Promise<FirstScreenPage>;
+  staticRoutes: (description: unknown) => string[];
+  routePageFile: (route: string) => string;
+}
+
+/**
+ * Builds the first screen (or, given `route`, that route's screen) in a server of its own, over the same
+ * sources and settings as the build: a server loads only the modules its screen needs, so its style
+ * sheets are that screen's. Also answers the routes that get pages of their own, and their files.
+ */
+async function buildInServer(
+  config: ResolvedConfig,
+  description: string,
+  route: string | null,
+): Promise<BuiltFirstScreen & { readonly routes: ReadonlyMap<string, string> }> {
   // A cache folder of its own: builds run side by side (browser tests, bench) over one node_modules.
   const cacheDir = await mkdtemp(join(tmpdir(), "miravel-first-screen-"));
   const server = await createServer({
@@ -36,19 +48,22 @@ async function buildInServer(config: ResolvedConfig, description: string): Promi
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const module = (await server.ssrLoadModule(ENTRY)) as {
-      buildFirstScreenPage: (base: string, description: unknown) => Promise<FirstScreenPage>;
-    };
+    const module = (await server.ssrLoadModule(ENTRY)) as unknown as FirstScreenModule;
     const described = (await server.ssrLoadModule(resolve(config.root, description))) as {
       appDescription: unknown;
     };
-    const page = await module.buildFirstScreenPage(config.base, described.appDescription);
+    const page = route
+      ? await module.buildRoutePage(config.base, described.appDescription, route)
+      : await module.buildFirstScreenPage(config.base, described.appDescription);
+    const routes = new Map(
+      module.staticRoutes(described.appDescription).map((name) => [name, module.routePageFile(name)]),
+    );
     const styleSheets = new Set(
       [...server.moduleGraph.idToModuleMap.keys()]
         .map((id) => id.replace(/\?.*$/, ""))
         .filter((id) => id.endsWith(".css")),
     );
-    return { page, styleSheets };
+    return { page, styleSheets, routes };
   } finally {
     await server.close();
     await rm(cacheDir, { recursive: true, force: true });
@@ -65,7 +80,7 @@ function styleSheetLinks(
   bundle: NonNullable<IndexHtmlTransformContext["bundle"]>,
   base: string,
   styleSheets: ReadonlySet<string>,
-): HtmlTagDescriptor[] {
+): HeadElement[] {
   const files = new Set<string>();
   for (const output of Object.values(bundle)) {
     if (output.type !== "chunk" || !output.moduleIds.some((id) => styleSheets.has(id))) continue;
@@ -74,18 +89,89 @@ function styleSheetLinks(
   if (styleSheets.size > 0 && files.size === 0)
     throw new Error("The first screen's style sheets are not in the build");
   return [...files].sort().map(
-    (file): HtmlTagDescriptor => ({
+    (file): HeadElement => ({
       tag: "link",
-      attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
-      injectTo: "head",
+      attrs: { rel: "stylesheet", crossorigin: "", href: `${base}${file}` },
     }),
   );
+}
+
+const escapedAttribute = (value: string): string => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+
+/** The elements as markup for the page's head, one a line. */
+function headMarkup(elements: readonly HeadElement[]): string {
+  return elements
+    .map(({ tag, attrs, children }) => {
+      const attributes = Object.entries(attrs)
+        .map(([name, value]) => (value === "" ? ` ${name}` : ` ${name}="${escapedAttribute(value)}"`))
+        .join("");
+      return tag === "link" ? `<link${attributes}>` : `<${tag}${attributes}>${children ?? ""}</${tag}>`;
+    })
+    .map((line) => `    ${line}\n`)
+    .join("");
+}
+
+/** What the page of a screen puts into index.html: its head's elements and its mount point's content. */
+interface PageParts {
+  readonly head: string;
+  readonly mountPointContent: string;
+}
+
+/** Preloads of the built font files of `faces` (see `FirstScreenPage.fonts`), from the build's style sheets. */
+function fontPreloads(
+  bundle: NonNullable<IndexHtmlTransformContext["bundle"]>,
+  faces: readonly FontFace[],
+): HeadElement[] {
+  const sheets = Object.values(bundle)
+    .filter((output) => output.type === "asset" && output.fileName.endsWith(".css"))
+    .map((output) => (output.type === "asset" ? String(output.source) : ""))
+    .join("");
+  const files = new Set(faces.map((face) => latinFontFile(sheets, face)).filter((file) => file !== null));
+  return [...files].map((href) => ({
+    tag: "link",
+    attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href },
+  }));
+}
+
+function partsOf(
+  built: BuiltFirstScreen,
+  bundle: IndexHtmlTransformContext["bundle"],
+  base: string,
+): PageParts {
+  return {
+    head: headMarkup([
+      ...(bundle ? fontPreloads(bundle, built.page.fonts) : []),
+      ...built.page.headStart,
+      ...(bundle ? styleSheetLinks(bundle, base, built.styleSheets) : []),
+      ...built.page.head,
+    ]),
+    mountPointContent: built.page.mountPointContent,
+  };
+}
+
+const POLICY = /[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*\/>\n?/;
+
+/**
+ * A route's page made from the finished index.html: the first screen's parts swapped for the route's,
+ * and the policy written again for the page's own inline scripts (where the page has one).
+ */
+function routePage(index: string, first: PageParts, route: PageParts): string {
+  if (!index.includes(first.head) || !index.includes(first.mountPointContent)) {
+    throw new Error("index.html no longer holds the first screen as it was built");
+  }
+  const page = index
+    .replace(first.head, () => route.head)
+    .replace(first.mountPointContent, () => route.mountPointContent);
+  return POLICY.test(page) ? withPolicy(page.replace(POLICY, "")) : page;
 }
 
 /**
  * Builds the app's first screen into index.html as static markup with its style rules, so a phone draws
  * the dashboard as soon as the page, its stylesheet and the card pictures are in, long before the
- * scripts have run. The app's tree replaces it when it mounts.
+ * scripts have run. The app's tree replaces it when it mounts. Every other screen whose first look is the
+ * same for every visit gets a page of its own beside it (`about.html` for `/about`), made from the
+ * finished index.html with that screen instead: a static host serves it at the route's address, and so
+ * does the service worker, whose precache finds a page by its address with `.html` added.
  */
 export function staticFirstScreen({
   enabled,
@@ -96,6 +182,8 @@ export function staticFirstScreen({
   readonly description: string;
 }): Plugin {
   let config: ResolvedConfig;
+  let first: PageParts | null = null;
+  const routes: Array<{ readonly file: string; readonly parts: PageParts }> = [];
   return {
     name: "miravel:static-first-screen",
     apply: "build",
@@ -107,14 +195,31 @@ export function staticFirstScreen({
       async handler(html, context) {
         if (!enabled || context.filename !== resolve(config.root, "index.html")) return html;
         if (!html.includes(MOUNT_POINT)) throw new Error(`index.html has no ${MOUNT_POINT}`);
-        const { page, styleSheets } = await buildInServer(config, description);
-        return {
-          html: html.replace(MOUNT_POINT, `<div id="root">${page.mountPointContent}</div>`),
-          tags: [
-            ...(context.bundle ? styleSheetLinks(context.bundle, config.base, styleSheets) : []),
-            ...page.head.map((element) => ({ ...element, injectTo: "head" as const })),
-          ],
-        };
+        const built = await buildInServer(config, description, null);
+        first = partsOf(built, context.bundle, config.base);
+        routes.length = 0;
+        const pages = await Promise.all(
+          [...built.routes].map(async ([route, file]) => ({
+            file,
+            parts: partsOf(await buildInServer(config, description, route), context.bundle, config.base),
+          })),
+        );
+        routes.push(...pages);
+        return html
+          .replace(MOUNT_POINT, `<div id="root">${first.mountPointContent}</div>`)
+          .replace("</head>", `  ${first.head.trimStart()}  </head>`);
+      },
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        if (!first) return;
+        const index = bundle["index.html"];
+        if (index?.type !== "asset" || typeof index.source !== "string")
+          throw new Error("The build wrote no index.html");
+        for (const { file, parts } of routes) {
+          this.emitFile({ type: "asset", fileName: file, source: routePage(index.source, first, parts) });
+        }
       },
     },
   };

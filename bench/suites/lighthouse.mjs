@@ -69,3 +69,39 @@ export const lighthouseSuite = {
     ["oversizeKiB", "properly size images: KiB to save", 0],
   ],
 };
+
+/**
+ * The same audit at the addresses other than the root (`addresses`: name -> path, see `deepAddresses`),
+ * each beside the root's audited in the same run.
+ */
+export function lighthouseDeepSuite(addresses) {
+  const figures = (report, name) => ({
+    [`${name}Performance`]: report.categories.performance.score * 100,
+    [`${name}LcpMs`]: report.audits["largest-contentful-paint"]?.numericValue ?? null,
+  });
+  const auditOf = async (origin, path) => {
+    const report = await audit(`${origin}${path}`);
+    if (report.runtimeError) throw new Error(`lighthouse at ${path}: ${report.runtimeError.message}`);
+    return report;
+  };
+  return {
+    name: "lighthouse deep links",
+    pages: {},
+    sides: ["deep addresses", "dashboard"],
+    run: async ({ origin }, side) => {
+      if (side === "dashboard") {
+        const report = await auditOf(origin, "/");
+        return Object.assign({}, ...Object.keys(addresses).map((name) => figures(report, name)));
+      }
+      const sample = {};
+      for (const [name, path] of Object.entries(addresses)) {
+        Object.assign(sample, figures(await auditOf(origin, path), name));
+      }
+      return sample;
+    },
+    metrics: Object.keys(addresses).flatMap((name) => [
+      [`${name}Performance`, `${name}'s address: mobile performance score`, 0],
+      [`${name}LcpMs`, `${name}'s address: largest contentful paint, simulated (ms)`, 0],
+    ]),
+  };
+}

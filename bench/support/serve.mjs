@@ -31,7 +31,8 @@ async function fileIn(root, path) {
 
 /**
  * Serves the first of `roots` holding a path on 127.0.0.1, gzipped where a static host would; a path
- * without an extension falls back to the app's index.html, as a single-page host does. `extra` maps
+ * without an extension gets its page (`path.html`) or else the app's index.html, as a single-page host
+ * with clean addresses does. `extra` maps
  * fixed paths to files; `variants` maps a query (`/?name`) to the file served for the app's own page,
  * so a variant of the first screen is measured at the address the first screen is drawn for.
  */
@@ -45,7 +46,10 @@ export async function serveRoots(roots, { extra = {}, variants = {} } = {}) {
       if (file) break;
       file = await fileIn(root, path);
     }
-    if (!file && !extname(path)) file = await fileIn(roots[0], "index.html");
+    // A screen's address is served its own page where it has one (`/about` -> about.html), as static
+    // hosts with clean addresses do; any other address gets the app's index.html.
+    if (!file && !extname(path))
+      file = (await fileIn(roots[0], `${path}.html`)) ?? (await fileIn(roots[0], "index.html"));
     if (!file) {
       response.writeHead(404).end();
       return;

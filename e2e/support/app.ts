@@ -102,14 +102,21 @@ export class App {
     return this.page.getByTestId("photo-pager").getByRole("heading", { level: 1 }).innerText();
   }
 
-  /** Waits until no hero move runs and the pager's current picture is drawn. */
+  /**
+   * Waits until no hero move runs, the pager's page has slid in (a press made while it slides in is held
+   * back) and its current picture is drawn.
+   */
   async waitForPagerReady(): Promise<void> {
     await waitInPage(
       this.page,
-      "the pager's picture drawn, no hero move running",
+      "the pager's picture drawn, its page in, no hero move running",
       () => {
         const image = document.querySelector<HTMLImageElement>(".yarl__slide_current img");
-        return image?.complete === true && !document.documentElement.hasAttribute("data-view-transition");
+        return (
+          image?.complete === true &&
+          image.closest<HTMLElement>(".navigator-page")?.dataset.phase === "settled" &&
+          !document.documentElement.hasAttribute("data-view-transition")
+        );
       },
       undefined,
     );

@@ -19,7 +19,10 @@ const TYPES: Readonly<Record<string, string>> = {
   ".webmanifest": "application/manifest+json",
 };
 
-/** Serves a built app folder on 127.0.0.1; unknown paths fall back to index.html like a SPA host. */
+/**
+ * Serves a built app folder on 127.0.0.1 as a static host with clean addresses does: a path without an
+ * extension gets its page (`path.html`) where there is one, and index.html otherwise.
+ */
 export async function serveFolder(folder: string, port = 0): Promise<{ server: Server; url: string }> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
@@ -31,7 +34,9 @@ export async function serveFolder(folder: string, port = 0): Promise<{ server: S
     }
     void stat(file)
       .then((info) => (info.isDirectory() ? join(file, "index.html") : file))
-      .catch(() => (extname(path) ? null : join(root, "index.html")))
+      // A screen's address gets its own page where the build made one (`/about` -> about.html).
+      .catch(() => (extname(path) ? null : stat(`${file}.html`).then(() => `${file}.html`)))
+      .catch(() => join(root, "index.html"))
       .then((target) => {
         if (!target) {
           response.writeHead(404).end();

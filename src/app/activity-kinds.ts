@@ -4,7 +4,8 @@ import { favouritesKind } from "../features/favourites/favourites-activity";
 import { galleryKind } from "../features/gallery/gallery-activity";
 import type { GalleryScreenOptions } from "../features/gallery/ui/gallery-screen-options";
 import { webViewKind } from "../features/web-page/web-view-activity";
-import type { ActivityKind } from "../framework/config/activity-kind";
+import type { ActivityKind, KindStaticScreen } from "../framework/config/activity-kind";
+import type { BaseActivityModel } from "../framework/config/base-activity-model";
 import type { Description } from "./description/description-schema";
 import { DESCRIPTION_GALLERY_OPTIONS } from "./description/gallery-options";
 
@@ -23,4 +24,17 @@ export function fetchScreenCode(description: Description, routeId: string): Prom
   const kind = description.activities.find((entry) => entry.routeId === routeId)?.kind;
   const registration = activityKinds().find((candidate) => candidate.kind === kind);
   return registration?.warmUp?.screenCode?.() ?? Promise.resolve();
+}
+
+/**
+ * The static screen of the activity `routeId` names, where its kind has one (see
+ * `ActivityKind.staticScreen`); null for the first screen, which the page draws as a whole.
+ */
+export function staticScreenOf(
+  description: Description,
+  routeId: string,
+): KindStaticScreen<BaseActivityModel> | null {
+  if (routeId === description.initialRoute) return null;
+  const kind = description.activities.find((entry) => entry.routeId === routeId)?.kind;
+  return activityKinds().find((candidate) => candidate.kind === kind)?.staticScreen ?? null;
 }

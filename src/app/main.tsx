@@ -2,6 +2,7 @@
 import "./frame-guard";
 import { checkedDescription } from "virtual:checked-description";
 import { fetchScreenCode } from "./activity-kinds";
+import { addressedScreenCode } from "./addressed-screen";
 import { catchEarlyErrors } from "./early-errors";
 import { selectPlatform } from "./platform-selection";
 import { activityOf, createRuntime, startAds } from "./services";
@@ -28,9 +29,14 @@ async function main(): Promise<void> {
     tree = module;
     return module;
   });
+  // At another screen's address, that screen's code too: the tree's first commit then draws it where
+  // the page's static screen stood for it.
   const firstFrameCode = Promise.all([
     screenTree.then((module) => module.firstFrameCode()),
     afterToolkitCore(() => fetchScreenCode(checkedDescription, checkedDescription.initialRoute)),
+    afterToolkitCore(() =>
+      addressedScreenCode(checkedDescription, import.meta.env.BASE_URL, window.location),
+    ),
   ]);
   const selected = await selectPlatform({
     appName: checkedDescription.appName,

@@ -7,7 +7,7 @@ import type { Platform } from "../platform/ports/platform";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { MyApp } from "./my-app";
 import { AfterFirstCommit } from "./prerender/after-first-commit";
-import { carryOutFirstTap, takeFirstTap } from "./prerender/first-tap";
+import { carryOutFirstTapOnceDrawn, takeFirstTap } from "./prerender/first-tap";
 import { createRootParts } from "./root-parts";
 import type { AppRuntime } from "./services";
 import { afterSettling } from "./warm-up";
@@ -17,6 +17,9 @@ import { afterSettling } from "./warm-up";
  * page's static first screen needs none of it, so it is a chunk of its own, fetched and run while the
  * platform and the ads start up.
  */
+
+/** How long after its first commit the app may still draw the control a tap on the static screen was for. */
+const FIRST_TAP_WAIT_MS = 2000;
 
 /** Code the first frame needs beyond this chunk: the drawer, which an edge swipe opens from that frame on. */
 export function firstFrameCode(): Promise<unknown> {
@@ -42,7 +45,7 @@ export function mountScreenTree(runtime: AppRuntime, container: HTMLElement): vo
   // A tap on the page's static first screen waited for this screen: it is carried out here, once.
   const carryOutTap = (): void => {
     const tap = takeFirstTap(document);
-    if (tap) carryOutFirstTap(tap, container);
+    if (tap) carryOutFirstTapOnceDrawn(tap, container, FIRST_TAP_WAIT_MS);
   };
   const root = createRootParts(runtime);
   // As a transition the first render yields to the page every few milliseconds instead of holding it

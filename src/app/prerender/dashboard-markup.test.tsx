@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { appDescription } from "../description/app-description";
-import { type DashboardMarkup, renderDashboardMarkup } from "./dashboard-markup";
+import type { ScreenMarkup } from "./app-markup";
+import { renderDashboardMarkup } from "./dashboard-markup";
 
 /** The dashboard's cards in the description's order: activity cards by their activity, link cards by id. */
 function describedCards(): Array<{ caption: string; image: string | null }> {
@@ -21,7 +22,7 @@ const captionOf = (html: string) => /<span[^>]*>([^<]*)<\/span>/.exec(html)?.[1]
 const pictureOf = (html: string) => /<img[^>]*\ssrc="([^"]+)"/.exec(html)?.[1] ?? null;
 
 describe("renderDashboardMarkup", () => {
-  let markup: DashboardMarkup;
+  let markup: ScreenMarkup;
   beforeAll(async () => {
     markup = await renderDashboardMarkup();
   });

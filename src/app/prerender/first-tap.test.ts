@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SCREEN_ID } from "../../platform/web/static-first-screen";
-import { carryOutFirstTap, FIRST_TAP_ATTRIBUTE, firstTapScript, takeFirstTap } from "./first-tap";
+import {
+  carryOutFirstTap,
+  carryOutFirstTapOnceDrawn,
+  FIRST_TAP_ATTRIBUTE,
+  firstTapScript,
+  takeFirstTap,
+} from "./first-tap";
 
 const CARDS = '<button aria-label="Menu"></button><button>Aesthetic</button><button>Nature</button>';
 
@@ -58,4 +64,35 @@ describe("a tap on the static first screen", () => {
     expect(tapped.mock.calls).toEqual([[app.querySelectorAll("button")[3]]]);
     expect(carryOutFirstTap({ label: "Gone", rank: 0 }, app)).toBe(false);
   });
+
+  it("is carried out on the screen on top, whose controls rank as on its static screen, not on one it covers", () => {
+    // A deep address: its static screen draws the gallery alone; the app keeps the dashboard under it.
+    document.body.innerHTML = `<div id="app"><div inert>${CARDS}</div><div>${CARDS}</div></div>`;
+    const app = document.getElementById("app") as HTMLElement;
+    const tapped = vi.fn();
+    app.addEventListener("click", (event) => tapped(event.target));
+    expect(carryOutFirstTap({ label: "Menu", rank: 0 }, app)).toBe(true);
+    expect(tapped.mock.calls).toEqual([[app.querySelectorAll("button")[3]]]);
+    expect(carryOutFirstTap({ label: "Menu", rank: 1 }, app)).toBe(false);
+  });
+
+  it.each([
+    ["draws it in a later commit", () => undefined, 1],
+    ["draws it after the user has touched the screen", (root: HTMLElement) => touch(root), 0],
+  ])("waits for the control while the app %s", async (_case, before, taps) => {
+    document.body.innerHTML = '<div id="app"><button aria-label="Menu"></button></div>';
+    const app = document.getElementById("app") as HTMLElement;
+    const tapped = vi.fn();
+    app.addEventListener("click", tapped);
+    carryOutFirstTapOnceDrawn({ label: "Back", rank: 0 }, app, 60_000);
+    before(app);
+    app.insertAdjacentHTML("beforeend", '<div><button aria-label="Back"></button></div>');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tapped).toHaveBeenCalledTimes(taps);
+  });
 });
+
+/** A finger's press on the page. */
+function touch(root: HTMLElement): void {
+  root.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+}

@@ -22,13 +22,17 @@ interface KeyedControl extends ControlKey {
 
 /**
  * The controls below `root` in document order, each with its key. The static screen and the app's
- * screen are drawn from the same tree, so a key names the same control in both. Written out into the
- * page: it may use nothing from around it.
+ * screen are drawn from the same tree, so a key names the same control in both. Controls inside an
+ * inert part of `root` do not count: the app keeps the screens under the one on top inert, and the static
+ * screen of an address other than the first draws the one on top only. Written out into the page: it may
+ * use nothing from around it.
  */
 export function keyedControls(root: ParentNode): KeyedControl[] {
   const ranks: Record<string, number> = {};
   const controls: KeyedControl[] = [];
   for (const element of Array.from(root.querySelectorAll("button, a[href], [role=button]"))) {
+    const inert = element.closest("[inert]");
+    if (inert && inert !== root && root.contains(inert)) continue;
     const label = (element.getAttribute("aria-label") || element.textContent || "")
       .replace(/\s+/g, " ")
       .trim();
@@ -117,4 +121,30 @@ export function carryOutFirstTap(tap: ControlKey, root: ParentNode): boolean {
   );
   element.click();
   return true;
+}
+
+/**
+ * Carries out `tap` on the app's screen below `root` as soon as it holds the control: at once, or when a
+ * later commit draws it (a pager's address opens the pager over its gallery once the gallery is drawn).
+ * It waits for `longestWaitMs` at most, and no longer than the user's next touch or key: a tap that
+ * arrives after the user has moved on would act on a screen they did not tap.
+ */
+export function carryOutFirstTapOnceDrawn(tap: ControlKey, root: HTMLElement, longestWaitMs: number): void {
+  if (carryOutFirstTap(tap, root)) return;
+  const doc = root.ownerDocument;
+  // The press the tap itself is carried out with ends the wait too, as it should.
+  const onInput = (): void => stop();
+  const observer = new MutationObserver(() => {
+    if (carryOutFirstTap(tap, root)) stop();
+  });
+  const timer = setTimeout(() => stop(), longestWaitMs);
+  function stop(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+    doc.removeEventListener("pointerdown", onInput, true);
+    doc.removeEventListener("keydown", onInput, true);
+  }
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ["inert"] });
+  doc.addEventListener("pointerdown", onInput, true);
+  doc.addEventListener("keydown", onInput, true);
 }

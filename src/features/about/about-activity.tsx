@@ -22,4 +22,6 @@ export const aboutKind: ActivityKind<AboutEntry, AboutModel> = {
     }),
   screenBuilder: () => (model) => <aboutScreen.Component model={model} />,
   warmUp: { screenCode: aboutScreen.preload },
+  // The same page on every visit: the build draws it ahead, as the server renders it.
+  staticScreen: {},
 };

@@ -14,9 +14,12 @@ import {
   PhotosListContentSource,
 } from "./model/gallery-model";
 import { pagerFeatures } from "./model/pager-features";
+import { PHOTO_PARAMETER } from "./model/photo-address";
 import type { GalleryActivityWidgetProps } from "./ui/gallery-activity-widget";
 import { DEFAULT_GALLERY_OPTIONS, type GalleryScreenOptions } from "./ui/gallery-screen-options";
 import { gridTileSizes } from "./ui/grid-tile-sizes";
+import { preloadPhotoPageView } from "./ui/photo-page-loader";
+import { addressedPictures, GRID_SCROLLER_ATTRIBUTE, staticTilesMarkup } from "./ui/static-tiles";
 import { warmPictures } from "./ui/warm-pictures";
 
 /** The gallery screen (grid, pull-to-refresh) is not needed for the first dashboard paint: its own chunk. */
@@ -115,6 +118,15 @@ export function galleryKind(
       // Its first tap gives the screen no time to fetch its code or its first thumbnails.
       headStart: true,
       prepareOnTouch: true,
+    },
+    staticScreen: {
+      // A pager's address opens the pager over the grid in the app's first commits.
+      addressCode: (query) => (query.has(PHOTO_PARAMETER) ? preloadPhotoPageView() : null),
+      content: {
+        into: GRID_SCROLLER_ATTRIBUTE,
+        markup: (model, url) => staticTilesMarkup(model, options, url),
+      },
+      addressedPictures,
     },
   };
 }

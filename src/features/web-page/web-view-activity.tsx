@@ -18,4 +18,6 @@ export const webViewKind: ActivityKind<WebViewEntry, WebViewModel> = {
   screenBuilder: () => (model) => <webViewScreen.Component model={model} />,
   // Never built ahead of its tap: connected, the hidden screen would load the page.
   warmUp: { screenCode: webViewScreen.preload },
+  // Its frame is the same on every visit (the page inside it comes with the app): drawn ahead.
+  staticScreen: {},
 };

@@ -33,6 +33,33 @@ export interface ActivityKind<
   screenBuilder(): ScreenBuilder<M>;
   /** What makes an activity's first opening quick; the app decides when each part runs. */
   readonly warmUp?: KindWarmUp<M>;
+  /**
+   * For a screen that looks the same at its address on every visit: the build draws it into a page of
+   * its own, shown before any script has run, from the server's markup of the screen and what this adds.
+   */
+  readonly staticScreen?: KindStaticScreen<M>;
+}
+
+/** A picture an address below a screen may name (a gallery's pager): its id there, its address, its title. */
+export type AddressedPicture = readonly [id: string, src: string, title: string];
+
+/** What a kind's screen drawn ahead needs beyond the server's markup of it (see `ActivityKind.staticScreen`). */
+export interface KindStaticScreen<M extends BaseActivityModel> {
+  /**
+   * The code the app's first commit needs at an address below the screen (a gallery's pager), given the
+   * address's query; the screen's own code comes from `warmUp.screenCode`.
+   */
+  addressCode?(query: URLSearchParams): Promise<unknown> | null;
+  /**
+   * What server rendering leaves out (a gallery's tiles, whose pictures the screen gives once mounted):
+   * the markup for inside the element carrying the attribute `into`, the pictures' addresses by `url`.
+   */
+  readonly content?: {
+    readonly into: string;
+    markup(model: M, url: (path: string) => string): string;
+  };
+  /** The pictures an address below the screen may name, which its page draws full screen for it. */
+  addressedPictures?(model: M, url: (path: string) => string): readonly AddressedPicture[];
 }
 
 /**

@@ -8,9 +8,10 @@ export interface ScreenSize {
 /**
  * The layout size of the screen. The document element's size ignores a mobile browser's collapsing
  * address bar, which would otherwise count as a new screen size on every scroll; where nothing is laid
- * out (jsdom) the window's size stands in.
+ * out (jsdom) the window's size stands in, and where there is no page (the build's server rendering) none.
  */
 export function readScreenSize(): ScreenSize {
+  if (typeof document === "undefined") return { width: 0, height: 0 };
   return {
     width: document.documentElement.clientWidth || window.innerWidth,
     height: document.documentElement.clientHeight || window.innerHeight,
