@@ -88,7 +88,7 @@ describe.each(Object.keys(APPS))("the app %s, as its description makes it", (key
     await app.tile(1).waitFor();
     await app.goBack();
     await app.card(caption).waitFor();
-    if (description.interstitialAds.length === 0 && description.bannerAds.length === 0) {
+    if (description.ads === null) {
       // No ads and no rate prompt: nothing but the app's own screens ever showed.
       expect(await page.getByText("Test ad").count()).toBe(0);
     }

@@ -67,10 +67,6 @@ export const appDescription: Description = {
   packageName: "com.example.${key}",
   builderVersion: "1.0.0",
   projectId: "1",
-  // The services' keys below are placeholders of the right form: the app turns none of them on.
-  flurryAndroidApiKey: "AAAAAAAAAAAAAAAAAAAA",
-  flurryIosApiKey: "AAAAAAAAAAAAAAAAAAAA",
-  interstitialInterval: 120000,
   initialRoute: DASHBOARD,
   globalColorScheme: {
     brightness: "light",
@@ -156,34 +152,21 @@ export const appDescription: Description = {
     headerImage: COVER,
     items: [{ activity: DASHBOARD }, { divider: true }, { activity: GALLERY }],
   },
-  // Ad units per format; an app without ads lists none (and its screens say showBanner and
-  // showInterstitial false).
-  bannerAds: [],
-  interstitialAds: [],
-  nativeAds: [],
-  rewardAds: [],
-  adReporter: {
-    reportBaseUrl: "https://report.example.com",
-    reportAppKey: "00000000-0000-4000-8000-000000000000",
-    reportSigningKey: "00000000",
-    reportEnabled: false,
-  },
+  // The services, each null for none; only a service the app turns on asks for its keys.
+  // Ads: { interstitialInterval, bannerAds, interstitialAds, nativeAds, rewardAds }, each list of
+  // { adUnitId }; with ad units the app needs consentForm too, and its screens may say showBanner and
+  // showInterstitial true.
+  ads: null,
+  // { publisherId: "pub-…", privacyPolicyUrl: "https://…", testDeviceId }.
+  consentForm: null,
+  // The ad report: { reportBaseUrl, reportAppKey, reportSigningKey, reportEnabled }.
+  adReporter: null,
+  // Analytics: { flurryAndroidApiKey, flurryIosApiKey, firebase: { apiKey, appId, projectId } }.
+  analytics: null,
+  // Crash reports: { reportUserId, dsn }; without them reports stay in the console.
+  sentry: null,
   // The rate prompt: { minDays, remindDays, storeId, message }, or null for none.
   rateApp: null,
-  firebase: {
-    apiKey: "AIzaSy000000000000000000000000000000000",
-    appId: "1:000000000000:android:0000000000000000",
-    projectId: "${key}",
-  },
-  sentry: {
-    reportUserId: "0",
-    dsn: "https://00000000000000000000000000000000@o0.ingest.sentry.io/0",
-  },
-  consentForm: {
-    publisherId: "pub-0000000000000000",
-    privacyPolicyUrl: "https://example.com/privacy-policy.html",
-    testDeviceId: "00000000000000000000000000000000",
-  },
 };
 `;
 }

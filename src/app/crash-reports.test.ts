@@ -48,16 +48,14 @@ describe("crash reports", () => {
   it("reach the crash-report service with release, user, scope tags and the route on top", async () => {
     const description = parseDescription(appDescription);
     const appModel = buildAppModel(description, new ConfigurationEntries(description));
-    const local = {
-      ...appModel,
-      sentryConfig: { ...appModel.sentryConfig, dsn: `http://publickey@127.0.0.1:${port}/42` },
-    };
+    if (!appModel.sentryConfig) throw new Error("Miravel reports its crashes");
+    const local = { ...appModel.sentryConfig, dsn: `http://publickey@127.0.0.1:${port}/42` };
     // One event in ten is sent; make this one the one.
     vi.spyOn(Math, "random").mockReturnValue(0.01);
     const reporter = new WebCrashReporter();
     const early = reporter.captureException(new Error("before the client existed"));
-    await reporter.init(crashReporterOptions(local, () => "/photogallery_1641389455_177afc6d53"));
-    await reporter.configureScope(crashReporterScope(local));
+    await reporter.init(crashReporterOptions(appModel, local, () => "/photogallery_1641389455_177afc6d53"));
+    await reporter.configureScope(crashReporterScope(appModel, local));
     await early;
     await reporter.captureException(new Error("boom"), {
       exception: "Error when navigating to GalleryModel",

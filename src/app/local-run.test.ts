@@ -6,25 +6,18 @@ import { appDescription as petalDescription } from "./description/petal-descript
 import { forLocalRun, type LocalRunSettings } from "./local-run";
 
 const DEV_DSN = "https://0123456789abcdef@o1.ingest.sentry.io/42";
+const MIRAVEL_DSN = appDescription.sentry?.dsn;
 
 describe("forLocalRun", () => {
-  it.each<[string, LocalRunSettings, { local: boolean; dsn: string; report: boolean }]>([
-    ["nothing set", {}, { local: true, dsn: appDescription.sentry.dsn, report: false }],
+  it.each<[string, LocalRunSettings, { local: boolean; dsn: string | undefined; report: boolean }]>([
+    ["nothing set", {}, { local: true, dsn: MIRAVEL_DSN, report: false }],
     ["a development DSN", { VITE_SENTRY_DSN: DEV_DSN }, { local: false, dsn: DEV_DSN, report: false }],
-    [
-      "a blank DSN",
-      { VITE_SENTRY_DSN: "  " },
-      { local: true, dsn: appDescription.sentry.dsn, report: false },
-    ],
-    [
-      "the ad report asked for",
-      { VITE_AD_REPORT: "on" },
-      { local: true, dsn: appDescription.sentry.dsn, report: true },
-    ],
+    ["a blank DSN", { VITE_SENTRY_DSN: "  " }, { local: true, dsn: MIRAVEL_DSN, report: false }],
+    ["the ad report asked for", { VITE_AD_REPORT: "on" }, { local: true, dsn: MIRAVEL_DSN, report: true }],
     [
       "the ad report named otherwise",
       { VITE_AD_REPORT: "1" },
-      { local: true, dsn: appDescription.sentry.dsn, report: false },
+      { local: true, dsn: MIRAVEL_DSN, report: false },
     ],
   ])("with %s", (_case, settings, expected) => {
     const platform = createFakePlatform();
@@ -32,14 +25,28 @@ describe("forLocalRun", () => {
 
     expect(run.platform.crashReporter instanceof LocalCrashReporter).toBe(expected.local);
     expect(run.platform.crashReporter === platform.crashReporter).toBe(!expected.local);
-    expect(run.description.sentry.dsn).toBe(expected.dsn);
-    expect(run.description.adReporter.reportEnabled).toBe(expected.report);
+    expect(run.description.sentry?.dsn).toBe(expected.dsn);
+    expect(run.description.adReporter?.reportEnabled).toBe(expected.report);
     expect(run.description.activities).toBe(appDescription.activities);
   });
 
-  it("never turns on an ad report the app's description has off", () => {
-    const run = forLocalRun(createFakePlatform(), petalDescription, { VITE_AD_REPORT: "on" });
-    expect(run.description.adReporter.reportEnabled).toBe(false);
+  it("never turns on an ad report or a crash report the app's description has not", () => {
+    const reportOff = {
+      ...appDescription,
+      adReporter: appDescription.adReporter && { ...appDescription.adReporter, reportEnabled: false },
+    };
+    const run = forLocalRun(createFakePlatform(), reportOff, { VITE_AD_REPORT: "on" });
+    expect(run.description.adReporter?.reportEnabled).toBe(false);
+    const petal = forLocalRun(
+      createFakePlatform(),
+      { ...petalDescription, sentry: null },
+      {
+        VITE_AD_REPORT: "on",
+        VITE_SENTRY_DSN: DEV_DSN,
+      },
+    );
+    expect([petal.description.adReporter, petal.description.sentry]).toEqual([null, null]);
+    expect(petal.platform.crashReporter).toBeInstanceOf(LocalCrashReporter);
   });
 });
 

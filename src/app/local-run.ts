@@ -20,14 +20,16 @@ export function forLocalRun(
   description: Description,
   settings: LocalRunSettings,
 ): { readonly platform: Platform; readonly description: Description } {
-  const dsn = settings.VITE_SENTRY_DSN?.trim();
-  const reportEnabled = description.adReporter.reportEnabled && settings.VITE_AD_REPORT === "on";
+  // A development project takes the reports only of an app that sends them somewhere.
+  const dsn = description.sentry && settings.VITE_SENTRY_DSN?.trim();
+  const { adReporter, sentry } = description;
+  const reportEnabled = settings.VITE_AD_REPORT === "on";
   return {
     platform: dsn ? platform : { ...platform, crashReporter: new LocalCrashReporter() },
     description: {
       ...description,
-      sentry: dsn ? { ...description.sentry, dsn } : description.sentry,
-      adReporter: { ...description.adReporter, reportEnabled },
+      sentry: sentry && dsn ? { ...sentry, dsn } : sentry,
+      adReporter: adReporter && { ...adReporter, reportEnabled: adReporter.reportEnabled && reportEnabled },
     },
   };
 }

@@ -40,7 +40,8 @@ async function main(): Promise<void> {
   ]);
   const selected = await selectPlatform({
     appName: checkedDescription.appName,
-    firebase: checkedDescription.firebase,
+    firebase: checkedDescription.analytics?.firebase ?? null,
+    crashReports: checkedDescription.sentry !== null,
   });
   // A run from the dev server reports to none of the app's services unless asked to (README); a build
   // carries none of this.

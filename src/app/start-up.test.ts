@@ -95,6 +95,22 @@ describe("start-up", () => {
     expect(platform.logs.debug).toEqual([]);
   });
 
+  it("starts no service the description turns off, and sends no event through an analytics SDK it never built", async () => {
+    const platform = createFakePlatform();
+    const { recorded, steps } = recordingSteps(platform);
+    const started = await startApp(platform, { ...appDescription, analytics: null, sentry: null }, steps);
+    await started.mounted;
+    await started.analyticsRegistered;
+    recorded.core?.events.log("v3-navigation", { route: "/about" });
+    await flushMicrotasks();
+    expect(recorded.steps).toEqual(["ads start", "ads done", "mount"]);
+    expect(platform.crashReporter.scope).toBeNull();
+    expect(platform.analyticsSdk.calls).toEqual([]);
+    expect(
+      recorded.core?.navigationController.listeners.some((listener) => listener instanceof Analytics),
+    ).toBe(false);
+  });
+
   it("configures crash reports with the release, sample rate and scope tags in order", async () => {
     const platform = createFakePlatform();
     await startApp(platform, appDescription, recordingSteps(platform).steps);
@@ -102,7 +118,7 @@ describe("start-up", () => {
     expect(platform.crashReporter.options).toMatchObject({
       release: "com.miravel.wallpapers+2.0.8+1022@2.81.6",
       sampleRate: 0.1,
-      dsn: appDescription.sentry.dsn,
+      dsn: appDescription.sentry?.dsn,
     });
     expect(platform.crashReporter.scope?.tags).toEqual([
       ["builderVersion", "2.81.6"],

@@ -62,7 +62,7 @@ export async function startApp<R>(
   const appModel = buildAppModel(description, entries);
   platform.logs.setDebugPrint(() => undefined);
 
-  const events = new AnalyticsEvents(platform.analyticsSdk, platform.logs);
+  const events = new AnalyticsEvents(appModel.analyticsConfig && platform.analyticsSdk, platform.logs);
   const navigationController = new NavigationController({
     logEvent: (name, parameters) => events.log(name, parameters),
     captureException: (error, hint) =>
@@ -70,11 +70,17 @@ export async function startApp<R>(
   });
   const runtime = steps.createRuntime({ platform, appModel, entries, events, navigationController });
 
-  try {
-    await platform.crashReporter.init(crashReporterOptions(appModel, () => steps.activityOf(runtime)));
-  } catch (error) {
-    // Without a crash-reporting client the app still runs; its reports are lost, not its screens.
-    platform.logs.developerLog(`Crash reporting init failed: ${String(error)}`);
+  // An app without a crash-reporting service has a reporter that needs no start (the console's).
+  const sentry = appModel.sentryConfig;
+  if (sentry) {
+    try {
+      await platform.crashReporter.init(
+        crashReporterOptions(appModel, sentry, () => steps.activityOf(runtime)),
+      );
+    } catch (error) {
+      // Without a crash-reporting client the app still runs; its reports are lost, not its screens.
+      platform.logs.developerLog(`Crash reporting init failed: ${String(error)}`);
+    }
   }
 
   let registered: () => void = () => undefined;
@@ -83,7 +89,8 @@ export async function startApp<R>(
   });
   const mounted = runApp(platform, appModel, runtime, steps, events, navigationController, registered);
 
-  platform.crashReporter.configureScope(crashReporterScope(appModel)).catch(() => undefined);
+  if (sentry)
+    platform.crashReporter.configureScope(crashReporterScope(appModel, sentry)).catch(() => undefined);
   return { runtime, mounted, analyticsRegistered };
 }
 
@@ -105,6 +112,13 @@ async function runApp<R>(
       .catch(() => undefined);
   }
   await steps.firstFrameCode?.catch(() => undefined);
+  const analytics = appModel.analyticsConfig;
+  if (!analytics) {
+    // An app without analytics starts neither SDK and sends no event.
+    registered();
+    steps.mount(runtime);
+    return;
+  }
   platform.firebase.initializeApp().then(
     () => {
       navigationController.addListener(new Analytics(platform.firebase, platform.preferences));
@@ -117,7 +131,7 @@ async function runApp<R>(
     },
   );
   steps.mount(runtime);
-  startAnalyticsSdk(platform.analyticsSdk, events, appModel).catch((error: unknown) => {
+  startAnalyticsSdk(platform.analyticsSdk, events, appModel, analytics).catch((error: unknown) => {
     platform.logs.developerLog(`Analytics start failed: ${String(error)}`);
   });
 }

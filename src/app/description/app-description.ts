@@ -60,9 +60,6 @@ export const appDescription: Description = {
   packageName: "com.miravel.wallpapers",
   builderVersion: "2.81.6",
   projectId: "1641388",
-  flurryAndroidApiKey: "K7QW3M9XZP2VB5TR8HCN",
-  flurryIosApiKey: "M2XR8TQ5VN7KZ3PW9BHC",
-  interstitialInterval: 120000,
   initialRoute: DASHBOARD,
   globalColorScheme: {
     brightness: "light",
@@ -221,10 +218,13 @@ export const appDescription: Description = {
       { activity: "/website_1652270917_8b38d97ef6" },
     ],
   },
-  bannerAds: [{ adUnitId: "ca-app-pub-3940256099942544/6300978111" }],
-  interstitialAds: [{ adUnitId: "ca-app-pub-3940256099942544/1033173712" }],
-  nativeAds: [],
-  rewardAds: [],
+  ads: {
+    interstitialInterval: 120000,
+    bannerAds: [{ adUnitId: "ca-app-pub-3940256099942544/6300978111" }],
+    interstitialAds: [{ adUnitId: "ca-app-pub-3940256099942544/1033173712" }],
+    nativeAds: [],
+    rewardAds: [],
+  },
   adReporter: {
     reportBaseUrl: "https://report.miravel-apps.com",
     reportAppKey: "6f1c2d3e-8a4b-4c5d-9e7f-0a1b2c3d4e5f",
@@ -238,10 +238,14 @@ export const appDescription: Description = {
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   },
-  firebase: {
-    apiKey: "AIzaSyD3m8Qv1xR7tN2bK5wL9pC4hF6jZ0aE1uY",
-    appId: "1:884213370612:android:5b9c2e7d1f3a4c6e",
-    projectId: "miravel-wallpapers",
+  analytics: {
+    flurryAndroidApiKey: "K7QW3M9XZP2VB5TR8HCN",
+    flurryIosApiKey: "M2XR8TQ5VN7KZ3PW9BHC",
+    firebase: {
+      apiKey: "AIzaSyD3m8Qv1xR7tN2bK5wL9pC4hF6jZ0aE1uY",
+      appId: "1:884213370612:android:5b9c2e7d1f3a4c6e",
+      projectId: "miravel-wallpapers",
+    },
   },
   sentry: {
     reportUserId: "4821",

@@ -57,30 +57,36 @@ export class ConfigurationEntries {
 
   get bannerAds(): readonly AdSource[] {
     return this.entry("bannerAds", () =>
-      this._description.bannerAds.map((ad) => ({ networkName: "adMobBanner", ...ad })),
+      (this._description.ads?.bannerAds ?? []).map((ad) => ({ networkName: "adMobBanner", ...ad })),
     );
   }
 
   get interstitialAds(): readonly AdSource[] {
     return this.entry("interstitialAds", () =>
-      this._description.interstitialAds.map((ad) => ({ networkName: "adMobInterstitial", ...ad })),
+      (this._description.ads?.interstitialAds ?? []).map((ad) => ({
+        networkName: "adMobInterstitial",
+        ...ad,
+      })),
     );
   }
 
   get nativeAds(): readonly AdSource[] {
     return this.entry("nativeAds", () =>
-      this._description.nativeAds.map((ad) => ({ networkName: "adMobNative", ...ad })),
+      (this._description.ads?.nativeAds ?? []).map((ad) => ({ networkName: "adMobNative", ...ad })),
     );
   }
 
   get rewardAds(): readonly AdSource[] {
     return this.entry("rewardAds", () =>
-      this._description.rewardAds.map((ad) => ({ networkName: "adMobRewarded", ...ad })),
+      (this._description.ads?.rewardAds ?? []).map((ad) => ({ networkName: "adMobRewarded", ...ad })),
     );
   }
 
   get adReporterModel(): AppModel["adReporterModel"] {
-    return this.entry("adReporterModel", () => ({ ...this._description.adReporter }));
+    return this.entry(
+      "adReporterModel",
+      () => this._description.adReporter && { ...this._description.adReporter },
+    );
   }
 
   activity(routeId: string): BaseActivity {
@@ -184,14 +190,16 @@ export function buildAppModel(description: Description, entries: ConfigurationEn
     rewardAds,
     bannerAds,
     nativeAds,
-    interstitialInterval: description.interstitialInterval,
+    interstitialInterval: description.ads?.interstitialInterval ?? 0,
     initialRoute: description.initialRoute,
     adReporterModel,
-    flurryAndroidApiKey: description.flurryAndroidApiKey,
-    flurryIosApiKey: description.flurryIosApiKey,
+    analyticsConfig: description.analytics && {
+      flurryAndroidApiKey: description.analytics.flurryAndroidApiKey,
+      flurryIosApiKey: description.analytics.flurryIosApiKey,
+    },
     rateAppConfig: description.rateApp && { ...description.rateApp },
-    sentryConfig: { ...description.sentry },
+    sentryConfig: description.sentry && { ...description.sentry },
     projectId: description.projectId,
-    consentFormConfig: { ...description.consentForm },
+    consentFormConfig: description.consentForm && { ...description.consentForm },
   };
 }

@@ -45,7 +45,47 @@ describe("the build-time description check", () => {
     );
   });
 
+  it.each<[string, (s: Sources) => void]>([
+    ["analytics", (s) => (s.description.analytics = null)],
+    ["crash reports", (s) => (s.description.sentry = null)],
+    ["the ad report", (s) => (s.description.adReporter = null)],
+    [
+      "ads, with their consent form and ad report, on screens that show none",
+      (s) => {
+        Object.assign(s.description, { ads: null, consentForm: null, adReporter: null });
+        for (const entry of activities(s))
+          Object.assign(entry, { showBanner: false, showInterstitial: false });
+      },
+    ],
+  ])("passes an app without %s, which then gives none of its keys", (_, turnOff) => {
+    const without = sources();
+    turnOff(without);
+    expect(() => checkDescription(without.description, without.pictures)).not.toThrow();
+  });
+
   it.each<[string, (s: Sources) => void, RegExp]>([
+    [
+      "ad sources without the consent form's settings",
+      (s) => {
+        s.description.consentForm = null;
+      },
+      /\nconsentForm: the app shows ads, which ask for the user's consent first/,
+    ],
+    [
+      "a banner or an interstitial on a screen of an app without ads",
+      (s) => {
+        s.description.ads = null;
+      },
+      /\nactivities\[0\]\.showBanner: the app has no ads\nactivities\[0\]\.showInterstitial: the app has no ads/,
+    ],
+    [
+      "a service turned on with only some of its keys",
+      (s) => {
+        const analytics = s.description.analytics as Record<string, unknown>;
+        delete analytics.firebase;
+      },
+      /\nanalytics\.firebase: /,
+    ],
     [
       "an initial route naming no activity",
       (s) => {

@@ -26,7 +26,12 @@ export const ACTIVITY_ENTRY_PARTS = [
   favouritesEntryPart,
 ] as const;
 
-/** A whole app description: names and versions, the activities, the drawer and the services' settings. */
+/**
+ * A whole app description: names and versions, the activities, the drawer and the services' settings.
+ * Each service's settings are one field that is null when the app does without the service (ads, their
+ * consent form, the ad report, analytics, crash reports, the rate prompt): only a service the app turns on
+ * asks for its keys.
+ */
 export const descriptionSchema = z
   .object({
     appName: z.string().min(1),
@@ -35,17 +40,20 @@ export const descriptionSchema = z
     packageName: z.string().regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, "not a package identifier"),
     builderVersion: z.string().regex(/^\d+(\.\d+)*$/),
     projectId: z.string().regex(/^\d+$/),
-    flurryAndroidApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
-    flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
-    interstitialInterval: z.number().int().nonnegative(),
     initialRoute: routeId,
     globalColorScheme: colorSchemeSchema,
     activities: activityListSchema(ACTIVITY_ENTRY_PARTS),
     drawer: drawerSchema,
-    bannerAds: z.array(adSourceSchema),
-    interstitialAds: z.array(adSourceSchema),
-    nativeAds: z.array(adSourceSchema),
-    rewardAds: z.array(adSourceSchema),
+    ads: z
+      .object({
+        interstitialInterval: z.number().int().nonnegative(),
+        bannerAds: z.array(adSourceSchema),
+        interstitialAds: z.array(adSourceSchema),
+        nativeAds: z.array(adSourceSchema),
+        rewardAds: z.array(adSourceSchema),
+      })
+      .strict()
+      .nullable(),
     adReporter: z
       .object({
         reportBaseUrl: z.string().regex(/^https:\/\/[a-z0-9.-]+(:\d+)?$/, "scheme and host only, over https"),
@@ -53,7 +61,8 @@ export const descriptionSchema = z
         reportSigningKey: z.string().regex(/^[0-9a-f]{8}$/, "8 hexadecimal digits"),
         reportEnabled: z.boolean(),
       })
-      .strict(),
+      .strict()
+      .nullable(),
     rateApp: z
       .object({
         minDays: z.number().int().nonnegative(),
@@ -64,23 +73,58 @@ export const descriptionSchema = z
       .strict()
       // An app without the prompt says null.
       .nullable(),
-    firebase: z
+    analytics: z
       .object({
-        apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/),
-        appId: z.string().min(1),
-        projectId: z.string().min(1),
+        flurryAndroidApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
+        flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/),
+        firebase: z
+          .object({
+            apiKey: z.string().regex(/^AIza[0-9A-Za-z_-]{35}$/),
+            appId: z.string().min(1),
+            projectId: z.string().min(1),
+          })
+          .strict(),
       })
-      .strict(),
-    sentry: z.object({ reportUserId: z.string().regex(/^\d+$/), dsn: z.string().url() }).strict(),
+      .strict()
+      .nullable(),
+    sentry: z
+      .object({ reportUserId: z.string().regex(/^\d+$/), dsn: z.string().url() })
+      .strict()
+      .nullable(),
     consentForm: z
       .object({
         publisherId: z.string().regex(/^pub-\d{16}$/),
         privacyPolicyUrl: httpsUrl,
         testDeviceId: z.string().regex(/^[0-9A-F]{32}$/),
       })
-      .strict(),
+      .strict()
+      .nullable(),
   })
-  .strict();
+  .strict()
+  .superRefine(({ ads, consentForm, activities }, context) => {
+    if (ads === null) {
+      activities.forEach((entry, index) => {
+        for (const field of ["showBanner", "showInterstitial"] as const) {
+          if (entry[field])
+            context.addIssue({
+              code: "custom",
+              path: ["activities", index, field],
+              message: "the app has no ads",
+            });
+        }
+      });
+    } else if (
+      consentForm === null &&
+      [ads.bannerAds, ads.interstitialAds, ads.nativeAds].some((list) => list.length > 0)
+    ) {
+      context.addIssue({
+        code: "custom",
+        path: ["consentForm"],
+        message:
+          "the app shows ads, which ask for the user's consent first: the consent form's settings are needed",
+      });
+    }
+  });
 
 export type Description = z.infer<typeof descriptionSchema>;
 export type ActivityDescription = Description["activities"][number];

@@ -60,9 +60,6 @@ export const appDescription: Description = {
   packageName: "com.miravel.petal",
   builderVersion: "2.81.6",
   projectId: "1702000",
-  flurryAndroidApiKey: "P3TALQW7XZ2VB5TR8HCN",
-  flurryIosApiKey: "P3TALM8TQ5VN7KZ3PW9B",
-  interstitialInterval: 120000,
   initialRoute: DASHBOARD,
   globalColorScheme: {
     brightness: "light",
@@ -164,29 +161,22 @@ export const appDescription: Description = {
       { activity: PAGE },
     ],
   },
-  bannerAds: [],
-  interstitialAds: [],
-  nativeAds: [],
-  rewardAds: [],
-  adReporter: {
-    reportBaseUrl: "https://report.miravel-apps.com",
-    reportAppKey: "2b7e1516-28ae-4d2a-a6f7-1588093c4f3c",
-    reportSigningKey: "0c4f3b9a",
-    reportEnabled: false,
-  },
+  // No ads, so no consent form and no ad report either.
+  ads: null,
+  adReporter: null,
+  consentForm: null,
   rateApp: null,
-  firebase: {
-    apiKey: "AIzaSyB8p3TaLq1xR7tN2bK5wL9pC4hF6jZ0aE1",
-    appId: "1:884213370612:android:7d1f3a4c6e5b9c2e",
-    projectId: "petal-wallpapers",
+  analytics: {
+    flurryAndroidApiKey: "P3TALQW7XZ2VB5TR8HCN",
+    flurryIosApiKey: "P3TALM8TQ5VN7KZ3PW9B",
+    firebase: {
+      apiKey: "AIzaSyB8p3TaLq1xR7tN2bK5wL9pC4hF6jZ0aE1",
+      appId: "1:884213370612:android:7d1f3a4c6e5b9c2e",
+      projectId: "petal-wallpapers",
+    },
   },
   sentry: {
     reportUserId: "4822",
     dsn: "https://7a9c2e3f9a1c7e5b2d4f6a8c0e1b3d5f@o450123.ingest.sentry.io/5512346",
-  },
-  consentForm: {
-    publisherId: "pub-3940256099942544",
-    privacyPolicyUrl: "https://miravel-apps.com/privacy-policy.html",
-    testDeviceId: "33BE2250B43518CCDA7DE426D04EE231",
   },
 };

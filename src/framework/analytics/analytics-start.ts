@@ -1,5 +1,5 @@
 import type { AnalyticsSdk } from "../../platform/ports/analytics";
-import type { AppModel } from "../config/app-model";
+import type { AnalyticsConfig, AppModel } from "../config/app-model";
 import type { AnalyticsEvents } from "./analytics";
 
 /** Sets the analytics SDK up in its fixed order, then logs the launch. */
@@ -7,8 +7,9 @@ export async function startAnalyticsSdk(
   sdk: AnalyticsSdk,
   events: AnalyticsEvents,
   appModel: AppModel,
+  keys: AnalyticsConfig,
 ): Promise<void> {
-  await sdk.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
+  await sdk.build({ androidApiKey: keys.flurryAndroidApiKey, iosApiKey: keys.flurryIosApiKey });
   await sdk.setReportLocation(false);
   await sdk.setIncludeBackgroundSessionsInMetrics(false);
   await sdk.setDataSaleOptOut(true);

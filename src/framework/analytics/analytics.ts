@@ -11,12 +11,13 @@ export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
  */
 export class AnalyticsEvents {
   constructor(
-    private readonly _sdk: AnalyticsSdk,
+    /** Null in an app without analytics: its events go nowhere. */
+    private readonly _sdk: AnalyticsSdk | null,
     private readonly _logs: Logs,
   ) {}
 
   log(name: string, parameters: EventParameters): void {
-    this._sdk.logEvent(name, parameters).catch((error: unknown) => {
+    this._sdk?.logEvent(name, parameters).catch((error: unknown) => {
       this._logs.developerLog(`Analytics event ${name} failed: ${String(error)}`);
     });
   }

@@ -1,6 +1,6 @@
 import type { CrashReporterOptions, CrashReporterScope } from "../../platform/ports/crash-reporter";
 import type { Timers } from "../../platform/ports/time";
-import type { AppModel } from "../config/app-model";
+import type { AppModel, SentryConfig } from "../config/app-model";
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
@@ -9,18 +9,22 @@ export function releaseOf(appModel: AppModel): string {
 }
 
 /** The options the crash-reporting client is started with; `activityTag` names the route on top. */
-export function crashReporterOptions(appModel: AppModel, activityTag: () => string): CrashReporterOptions {
+export function crashReporterOptions(
+  appModel: AppModel,
+  sentry: SentryConfig,
+  activityTag: () => string,
+): CrashReporterOptions {
   return {
-    dsn: appModel.sentryConfig.dsn,
+    dsn: sentry.dsn,
     release: releaseOf(appModel),
     sampleRate: CRASH_SAMPLE_RATE,
     activityTag,
   };
 }
 
-export function crashReporterScope(appModel: AppModel): CrashReporterScope {
+export function crashReporterScope(appModel: AppModel, sentry: SentryConfig): CrashReporterScope {
   return {
-    userId: appModel.sentryConfig.reportUserId,
+    userId: sentry.reportUserId,
     tags: [
       ["builderVersion", appModel.builderVersion],
       ["appId", appModel.packageName],

@@ -44,6 +44,12 @@ export interface RateAppConfig {
   readonly message: string;
 }
 
+/** The analytics SDK's keys; Firebase's settings go to the platform, which starts it. */
+export interface AnalyticsConfig {
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+}
+
 export interface SentryConfig {
   readonly reportUserId: string;
   readonly dsn: string;
@@ -72,12 +78,12 @@ export interface AppModel {
   readonly nativeAds: readonly AdSource[];
   readonly interstitialInterval: number;
   readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  /** None when the app never asks for a rating. */
+  /** Each service's settings below is null when the app does without the service. */
+  readonly adReporterModel: AdReporterModel | null;
+  readonly analyticsConfig: AnalyticsConfig | null;
   readonly rateAppConfig: RateAppConfig | null;
-  readonly sentryConfig: SentryConfig;
+  readonly sentryConfig: SentryConfig | null;
   readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
+  /** Never null in an app with ad sources: the build's check asks for it. */
+  readonly consentFormConfig: ConsentFormConfig | null;
 }

@@ -68,8 +68,6 @@ describe("FlurryAnalyticsSdk", () => {
     const logged: string[] = [];
     const events = { log: (name: string) => void logged.push(name) };
     const appModel = {
-      flurryAndroidApiKey: "A",
-      flurryIosApiKey: "I",
       projectId: "1641388",
       builderVersion: "2.81.6",
       packageName: "com.miravel.wallpapers",
@@ -78,6 +76,7 @@ describe("FlurryAnalyticsSdk", () => {
       new FlurryAnalyticsSdk(flurry),
       events as unknown as Parameters<typeof startAnalyticsSdk>[1],
       appModel as unknown as Parameters<typeof startAnalyticsSdk>[2],
+      { flurryAndroidApiKey: "A", flurryIosApiKey: "I" },
     );
     expect(flurry.calls.map(([call]) => call)).toEqual([
       "build",

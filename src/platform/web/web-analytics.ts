@@ -25,11 +25,13 @@ export interface FirebaseWebOptions {
  * the first screen is drawn, which does not need it.
  */
 export class WebFirebase implements FirebaseBackend {
-  constructor(private readonly _options: FirebaseWebOptions) {}
+  constructor(private readonly _options: FirebaseWebOptions | null) {}
 
   async initializeApp(): Promise<void> {
+    const options = this._options;
+    if (options === null) throw new Error("The app has no Firebase settings");
     await afterFirstPaint();
     const { initializeApp } = await import("firebase/app");
-    initializeApp({ ...this._options });
+    initializeApp({ ...options });
   }
 }

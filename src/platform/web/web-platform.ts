@@ -30,7 +30,8 @@ import { WebWallpaper } from "./web-wallpaper";
 export interface WebPlatformSettings {
   /** The app's name, which its downloads are named after. */
   readonly appName: string;
-  readonly firebase: FirebaseWebOptions;
+  /** Null in an app without analytics, which never starts Firebase. */
+  readonly firebase: FirebaseWebOptions | null;
 }
 
 /** The browser implementations of every port. */

@@ -4,7 +4,7 @@ import type { NavigationListener } from "../../../framework/navigation/navigatio
 import { createFakePlatform, type FakePlatform } from "../../../platform/fakes/fake-platform";
 import { flushMicrotasks } from "../../../platform/fakes/fake-time";
 import { AdReporter } from "../../ad-report/ad-report";
-import { appModelWith, BANNER, galleryWith } from "./ads-fixtures";
+import { appModelWith, BANNER, galleryWith, REPORT_MODEL } from "./ads-fixtures";
 import { initAds } from "./init-ads";
 
 /** A fake platform whose ads-related calls are written, in order, into `trace`. */
@@ -80,6 +80,8 @@ describe("initAds", () => {
     setUp?: (platform: FakePlatform) => void;
     trace: readonly string[];
     crashes: number;
+    /** Whether the run has an ad report client; it has one unless the case says otherwise. */
+    reporter?: false;
   }> = [
     { name: "this app's configuration", model: {}, trace: FULL_START, crashes: 0 },
     {
@@ -138,9 +140,22 @@ describe("initAds", () => {
     },
     {
       name: "reporting switched off: no ping",
-      model: { adReporterModel: { ...appModelWith().adReporterModel, reportEnabled: false } },
+      model: { adReporterModel: { ...REPORT_MODEL, reportEnabled: false } },
       trace: FULL_START.slice(1),
       crashes: 0,
+    },
+    {
+      name: "an app without the ad report: no client, no ping, the ads start",
+      model: { adReporterModel: null },
+      trace: FULL_START.slice(1),
+      crashes: 0,
+      reporter: false,
+    },
+    {
+      name: "ad sources without the consent form's settings: no ad is asked for, and the break is reported",
+      model: { consentFormConfig: null },
+      trace: ["ping", "apiLevel"],
+      crashes: 1,
     },
     {
       name: "banners only",
@@ -162,7 +177,7 @@ describe("initAds", () => {
     },
   ];
 
-  it.each(cases)("$name", async ({ model, setUp, trace: expected, crashes }) => {
+  it.each(cases)("$name", async ({ model, setUp, trace: expected, crashes, reporter }) => {
     const { platform, trace } = tracedPlatform();
     setUp?.(platform);
     const controller = controllerTracing(trace);
@@ -175,7 +190,8 @@ describe("initAds", () => {
 
     expect(trace).toEqual(expected);
     expect(platform.crashReporter.captured).toHaveLength(crashes);
-    expect(services.adReporter).toBeInstanceOf(AdReporter);
+    if (reporter === false) expect(services.adReporter).toBeNull();
+    else expect(services.adReporter).toBeInstanceOf(AdReporter);
   });
 
   it("wires the managers: interval, entries, the banner entries' listener, the reporter's gate", async () => {

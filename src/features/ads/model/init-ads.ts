@@ -37,7 +37,7 @@ export interface AdManagers {
 
 /** The shared ad services of the run, whatever point ads start-up reached. */
 export interface AdServices extends AdManagers {
-  /** Null only when the client could not be created (an unusable report address). */
+  /** Null when the app has no ad report, or the client could not be created (an unusable report address). */
   readonly adReporter: AdReporter | null;
 }
 
@@ -76,8 +76,10 @@ export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<Ad
   const { bannerManager, interstitialManager, rewardedManager, nativeAdManager } = managers;
   let adReporter: AdReporter | null = null;
   try {
-    adReporter = AdReporter.create(appModel.adReporterModel, interstitialManager, platform);
-    interstitialManager.setReporter(adReporter);
+    if (appModel.adReporterModel) {
+      adReporter = AdReporter.create(appModel.adReporterModel, interstitialManager, platform);
+      interstitialManager.setReporter(adReporter);
+    }
 
     const apiLevel = await platform.deviceInfo.androidApiLevel();
     if (apiLevel !== null && apiLevel < MIN_ADS_API_LEVEL) {
@@ -111,11 +113,14 @@ export async function initAds(appModel: AppModel, deps: InitAdsDeps): Promise<Ad
 
     const toInitialize: AdsInit[] = [...nativeEntries, ...bannerEntries, ...interstitialEntries];
     if (toInitialize.length > 0) {
+      // The build's check asks an app with ad sources for the consent form; no ad loads without consent.
+      const consentForm = appModel.consentFormConfig;
+      if (!consentForm) throw new Error("Ads without the consent form's settings");
       const umpOutdate = new MethodChannelUmpOutdate(platform.umpOutdateChannel);
       const gdprConsent = new GdprConsent(
         platform.gdprConsentDialog,
         platform.logs,
-        appModel.consentFormConfig.testDeviceId,
+        consentForm.testDeviceId,
       );
       await new GoogleMobileAdsConsent(umpOutdate, platform.consentPlatform, gdprConsent).requestConsent();
     }
