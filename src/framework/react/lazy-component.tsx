@@ -8,8 +8,9 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
+import { ChangeListeners } from "../state/observable";
+import { useObserved } from "./use-observed";
 
 /** What a lazy part draws in its place when its chunk could not be fetched. */
 export interface LoadFailureProps {
@@ -47,10 +48,8 @@ export function lazyComponent<P extends object>(
   let loading: Promise<ComponentType<P>> | null = null;
   /** What a place waiting for the chunk draws: the latest fetch, as the component or as its failure. */
   let attempt: ComponentType<P> | null = null;
-  const listeners = new Set<() => void>();
-  const tell = (): void => {
-    for (const listener of [...listeners]) listener();
-  };
+  const listeners = new ChangeListeners();
+  const tell = (): void => listeners.notify();
   const retry = (): Promise<boolean> =>
     preload().then(
       () => true,
@@ -88,10 +87,7 @@ export function lazyComponent<P extends object>(
     queueMicrotask(tell);
     return started;
   };
-  const subscribe = (listener: () => void): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const { subscribe } = listeners;
 
   function Component(props: P) {
     // A place that mounts while the chunk is out (never fetched, or failed) asks for it, and waits in a
@@ -133,6 +129,6 @@ export function lazyComponent<P extends object>(
  * after the first paint). A part that is neither is left out, so drawing it never fetches its chunk.
  */
 export function useLazyPartShown<P extends object>(part: LazyComponent<P>, needed: boolean): boolean {
-  const loaded = useSyncExternalStore(part.subscribe, part.isLoaded, part.isLoaded);
+  const loaded = useObserved(part, part.isLoaded);
   return needed || loaded;
 }

@@ -12,7 +12,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { LoadFailureOverlay } from "../frame/load-failure";
 import { sameQuery } from "../navigation/app-address";
@@ -25,6 +24,7 @@ import { RouteErrorBoundary } from "./route-error-boundary";
 import { TapGuard } from "./tap-guard";
 import { whenIdle } from "./use-idle-flag";
 import { useLastFocused } from "./use-last-focused";
+import { useObserved } from "./use-observed";
 import { isViewTransitionRunning, prefersReducedMotion } from "./view-transition";
 import "./navigator-view.css";
 
@@ -43,19 +43,11 @@ export function useNavigator(): StackNavigator {
 }
 
 function useRoutes(navigator: StackNavigator): readonly Route[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  return useObserved(navigator, () => navigator.routes);
 }
 
 function usePreparedRoutes(navigator: StackNavigator): readonly Route[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.preparedRoutes,
-    () => navigator.preparedRoutes,
-  );
+  return useObserved(navigator, () => navigator.preparedRoutes);
 }
 
 /** Draws `children` as the content of `route`, as the navigator view does; for hosts and tests. */

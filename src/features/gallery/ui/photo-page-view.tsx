@@ -19,7 +19,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import Lightbox, {
   type ControllerRef,
@@ -31,6 +30,7 @@ import Lightbox, {
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import { BackArrow } from "../../../framework/frame/back-arrow";
+import { useObserved } from "../../../framework/react/use-observed";
 import "yet-another-react-lightbox/styles.css";
 import { useStatusBarIcons } from "../../../framework/frame/status-bar-icons";
 import { useFrameSlots, usePort } from "../../../framework/react/app-services";
@@ -91,7 +91,7 @@ const PagerSlideScope = memo(function PagerSlideScope({
   readonly preview: PicturePreview | undefined;
   readonly children: ReactNode;
 }) {
-  const attempt = useSyncExternalStore(pictures.subscribe, () => pictures.attemptOf(src));
+  const attempt = useObserved(pictures, () => pictures.attemptOf(src));
   const slide = useMemo(() => ({ pictures, src, preview }), [pictures, src, preview]);
   return (
     <PagerSlideContext.Provider value={slide}>
@@ -274,14 +274,14 @@ export function PhotoPageView({
 
   const heroTag = heroTagOf(currentPage);
   const holdsHero = useCallback(() => flight.holds(heroTag, "pager"), [flight, heroTag]);
-  const heroOnPage = useSyncExternalStore(flight.subscribe, holdsHero, holdsHero);
+  const heroOnPage = useObserved(flight, holdsHero);
 
   const currentUrl = urls[currentPage];
   const currentNaturalSize =
     currentUrl === undefined
       ? null
       : (naturalSizes.get(currentUrl) ?? previews.get(currentUrl)?.pictureSize ?? null);
-  const currentFault = useSyncExternalStore(pictures.subscribe, () =>
+  const currentFault = useObserved(pictures, () =>
     currentUrl === undefined ? null : pictures.faultOf(currentUrl),
   );
 
