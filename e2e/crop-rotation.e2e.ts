@@ -38,6 +38,17 @@ async function selection(page: Page): Promise<Selection> {
     const shown = picture.getBoundingClientRect();
     return Math.abs(shown.width - width) < 1 || Math.abs(shown.height - height) < 1;
   });
+  // The crop screen's rows below the picture may still be arriving: read the frame once it holds still
+  // over two frames.
+  await page.waitForFunction(async () => {
+    const box = () => {
+      const rect = document.querySelector(".ReactCrop__crop-selection")?.getBoundingClientRect();
+      return rect ? `${rect.left},${rect.top},${rect.width},${rect.height}` : null;
+    };
+    const before = box();
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    return before !== null && before === box();
+  });
   return page.evaluate(() => {
     const frame = document.querySelector(".ReactCrop__crop-selection")?.getBoundingClientRect();
     const picture = document.querySelector("[data-testid=crop-screen] img")?.getBoundingClientRect();
