@@ -79,6 +79,14 @@ describe("DashboardActivityWidget", () => {
     expect(pushActivity).toHaveBeenCalledWith(galleries[1], navigator);
     expect(navigator.currentRouteName).toBe(galleries[1]?.routeId);
     expect(events).toEqual([["v3-navigation", { to: "GalleryModel" }]]);
+
+    // Back on the dashboard, the next tap is a move of its own.
+    act(() => navigator.pop());
+    await act(() => flushMicrotasks());
+    fireEvent.click(card("Aesthetic"));
+    await act(() => flushMicrotasks());
+    expect(pushActivity).toHaveBeenCalledTimes(2);
+    expect(navigator.currentRouteName).toBe(galleries[0]?.routeId);
   });
 
   it("hands a link card's address to another app", async () => {
