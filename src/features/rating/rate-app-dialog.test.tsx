@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StackNavigator } from "../../framework/navigation/stack-navigator";
-import { NavigatorView, routeDialog } from "../../framework/react/navigator-view";
+import { routeDialog } from "../../framework/react/lazy-route-dialog";
+import { NavigatorView } from "../../framework/react/navigator-view";
 import { FakeCrashReporter } from "../../platform/fakes/fake-crash-reporter";
 import { FakeUrlLauncher } from "../../platform/fakes/fake-links";
 import { FakePreferences } from "../../platform/fakes/fake-preferences";

@@ -10,7 +10,7 @@ import type { AppDrawer, DrawerDivider, DrawerTile } from "../config/app-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
 import type { ColorScheme } from "../config/theme-spec";
 import { useNavigationController } from "../react/app-services";
-import { useNavigator } from "../react/navigator-view";
+import { useNavigator } from "../react/route-context";
 import { usePictureSources } from "../react/use-picture-sources";
 import { argbToCss, withOpacity } from "../theme/argb";
 import { Glyph } from "../theme/glyph";

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactElement, useEffect, useId, useMemo, useRe
 import type { AppBarAction, BaseActivityModel } from "../config/base-activity-model";
 import { ABOUT_ROUTE_ID } from "../config/base-activity-model";
 import { useLazyPartShown } from "../react/lazy-component";
-import { useNavigator } from "../react/navigator-view";
+import { useNavigator } from "../react/route-context";
 import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { OpenSearchBarEvent } from "../search/search-bar-bloc";
 import { useSearchBarBloc } from "../search/search-scope";

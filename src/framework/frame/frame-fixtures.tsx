@@ -9,7 +9,7 @@ import type { ThemeSpec } from "../config/theme-spec";
 import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { type FrameSlots, ServicesProvider } from "../react/app-services";
-import { RouteScope } from "../react/navigator-view";
+import { RouteScope } from "../react/route-context";
 import { preloadFrameParts } from "./frame-parts";
 
 // The frame's parts that come in chunks of their own (the drawer, menus, tooltips, search, dialogs) are

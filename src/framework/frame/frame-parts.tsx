@@ -1,6 +1,6 @@
 import type { NavigationDrawerProps } from "../drawer/navigation-drawer";
 import { type LoadFailureProps, lazyComponent } from "../react/lazy-component";
-import { routeDialog } from "../react/navigator-view";
+import { routeDialog } from "../react/lazy-route-dialog";
 import { searchResultsWidget, searchTextField } from "../search/search-parts";
 import type { ActionTooltipProps } from "./action-tooltip";
 import { LoadFailureOverlay } from "./load-failure";

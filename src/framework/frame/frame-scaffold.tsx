@@ -4,7 +4,7 @@ import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useAppModel, useFrameSlots } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
-import { useNavigator } from "../react/navigator-view";
+import { useNavigator } from "../react/route-context";
 import { ensureIconFont } from "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";

@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useNavigator } from "../react/navigator-view";
+import { useNavigator } from "../react/route-context";
 import { useObserved } from "../react/use-observed";
 import { useToolkitTexts } from "../react/use-toolkit-texts";
 import { useDrawerOpener } from "./frame-drawer-control";

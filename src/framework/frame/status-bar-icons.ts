@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect } from "react";
 import type { Route } from "../navigation/navigator";
 import { usePort } from "../react/app-services";
-import { useNavigator, useRoute } from "../react/navigator-view";
+import { useNavigator, useRoute } from "../react/route-context";
 import { useObserved } from "../react/use-observed";
 
 function topPageOf(routes: readonly Route[]): Route | undefined {

@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../navigation/stack-navigator";
-import { NavigatorView, PAGE_TRANSITION_MS, routeDialog, usePopGuard, useRoute } from "./navigator-view";
+import { DURATION_MS } from "../theme/tokens";
+import { routeDialog } from "./lazy-route-dialog";
+import { NavigatorView } from "./navigator-view";
+import { useRoute } from "./route-context";
+import { usePopGuard } from "./route-hooks";
 import { withViewTransition } from "./view-transition";
 
 function Counter({ label, mounts }: { label: string; mounts: string[] }) {
@@ -39,7 +43,7 @@ function setUp() {
     initialRoute: "/home",
   });
   render(<NavigatorView navigator={navigator} />);
-  const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+  const settle = () => act(() => vi.advanceTimersByTime(DURATION_MS.pageTransition));
   return { navigator, mounts, settle };
 }
 

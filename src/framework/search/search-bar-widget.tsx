@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { useLazyPartShown } from "../react/lazy-component";
-import { usePopGuard } from "../react/navigator-view";
+import { usePopGuard } from "../react/route-hooks";
 import { useStateListener, useStateSource } from "../react/use-state-source";
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from "./search-bar-bloc";
 import { SearchBarSizeTransition } from "./search-bar-size-transition";

@@ -7,7 +7,7 @@ import { NavigationController } from "../navigation/navigation-controller";
 import { StackNavigator } from "../navigation/stack-navigator";
 import { ServicesProvider } from "../react/app-services";
 import { testServices } from "../react/app-services-fixtures";
-import { RouteScope } from "../react/navigator-view";
+import { RouteScope } from "../react/route-context";
 import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { taggedModel } from "./search-fixtures";
 import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";

@@ -6,7 +6,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { useNavigationController } from "../react/app-services";
-import { useNavigator } from "../react/navigator-view";
+import { useNavigator } from "../react/route-context";
 import { useBouncingOverscroll } from "../react/use-bouncing-overscroll";
 import { useStateSource } from "../react/use-state-source";
 import { SearchError, type SearchResult } from "./search-query-cubit";

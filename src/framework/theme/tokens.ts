@@ -18,6 +18,8 @@ export const DURATION_MS = {
   settle: 350,
   /** One turn of a spinner. */
   spin: 900,
+  /** A page sliding in or out; a popped page stays drawn as long. */
+  pageTransition: 220,
 } as const;
 
 /** How a change speeds up and slows down. */

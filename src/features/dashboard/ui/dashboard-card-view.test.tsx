@@ -6,7 +6,7 @@ import type { PictureRenditions } from "../../../framework/config/picture-rendit
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
-import { RouteScope } from "../../../framework/react/navigator-view";
+import { RouteScope } from "../../../framework/react/route-context";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { createDashboardFixture } from "../dashboard-fixtures";
 import { DashboardCardView } from "./dashboard-card-view";

@@ -2,7 +2,7 @@ import { useCallback, useRef } from "react";
 import { ActivityCard, type DashboardCard, LinkCard } from "../../../framework/config/dashboard-card";
 import { useExternalLink } from "../../../framework/links/use-external-link";
 import { useNavigationController, usePort } from "../../../framework/react/app-services";
-import { useNavigator } from "../../../framework/react/navigator-view";
+import { useNavigator } from "../../../framework/react/route-context";
 
 /**
  * What a card tap does: an activity card opens its activity through the navigation controller, a link

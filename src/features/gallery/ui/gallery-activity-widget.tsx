@@ -8,7 +8,8 @@ import { BaseActivityWidget } from "../../../framework/frame/base-activity-widge
 import { ContentFailureDialog } from "../../../framework/frame/content-failure-dialog";
 import type { AddressQuery } from "../../../framework/navigation/navigator";
 import { useNavigationController, usePort } from "../../../framework/react/app-services";
-import { useAddressOpener, useNavigator } from "../../../framework/react/navigator-view";
+import { useNavigator } from "../../../framework/react/route-context";
+import { useAddressOpener } from "../../../framework/react/route-hooks";
 import { whenIdle } from "../../../framework/react/use-idle-flag";
 import { useOwned } from "../../../framework/react/use-owned";
 import { useScreenSize } from "../../../framework/react/use-screen-size";

@@ -9,7 +9,7 @@ import type { AddressQuery, PageRouteSpec } from "../../../framework/navigation/
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
-import { RouteScope } from "../../../framework/react/navigator-view";
+import { RouteScope } from "../../../framework/react/route-context";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { NetworkError } from "../../../platform/ports/http";
 import { testGalleryModel } from "../gallery-fixtures";

@@ -1,6 +1,6 @@
 import { PageLoadFailure } from "../../../framework/frame/load-failure";
 import { type LoadFailureProps, lazyComponent } from "../../../framework/react/lazy-component";
-import { useNavigator } from "../../../framework/react/navigator-view";
+import { useNavigator } from "../../../framework/react/route-context";
 import type { PhotoPageViewProps } from "./photo-page-view";
 
 function PhotoPageFailure({ retry }: PhotoPageViewProps & LoadFailureProps) {

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef } from "react";
 import { ShareHelper } from "../../../framework/links/share-helper";
 import { ShareMobileAlertDialog } from "../../../framework/links/share-mobile-alert-dialog";
 import { usePort } from "../../../framework/react/app-services";
-import { useNavigator } from "../../../framework/react/navigator-view";
+import { useNavigator } from "../../../framework/react/route-context";
 import type { Photo } from "../model/gallery-model";
 import { sharedPageIndex, sharePhoto } from "../model/share-photo";
 import { PagerNoticesContext } from "./wallpaper-flow-context";

@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
-import { NavigatorView, routeDialog } from "../../../framework/react/navigator-view";
+import { routeDialog } from "../../../framework/react/lazy-route-dialog";
+import { NavigatorView } from "../../../framework/react/navigator-view";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { testGalleryModel } from "../gallery-fixtures";
 import { imageHash } from "../model/crop-cubit";

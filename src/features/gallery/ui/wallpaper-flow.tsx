@@ -13,7 +13,9 @@ import {
 import { PageLoadFailure } from "../../../framework/frame/load-failure";
 import { usePort } from "../../../framework/react/app-services";
 import { type LoadFailureProps, lazyComponent } from "../../../framework/react/lazy-component";
-import { useNavigator, useRouteLeave, useTapGuardCover } from "../../../framework/react/navigator-view";
+import { useNavigator } from "../../../framework/react/route-context";
+import { useRouteLeave } from "../../../framework/react/route-hooks";
+import { useTapGuardCover } from "../../../framework/react/tap-guard-cover";
 import { whenQuiet } from "../../../framework/react/use-idle-flag";
 import { useLastFocused } from "../../../framework/react/use-last-focused";
 import { useOwned } from "../../../framework/react/use-owned";

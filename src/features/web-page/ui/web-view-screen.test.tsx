@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
-import { NavigatorView, PAGE_TRANSITION_MS } from "../../../framework/react/navigator-view";
+import { NavigatorView } from "../../../framework/react/navigator-view";
+import { DURATION_MS } from "../../../framework/theme/tokens";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import { policyModel } from "../model/web-page-fixtures";
 import { WebViewCubit } from "../model/web-view-cubit";
@@ -108,7 +109,7 @@ describe("the web page body", () => {
     vi.useFakeTimers();
     act(() => void navigator.requestPop());
     expect(navigator.routes.map((route) => route.name)).toEqual(["/home"]);
-    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+    act(() => vi.advanceTimersByTime(DURATION_MS.pageTransition));
     vi.useRealTimers();
     expect(view.disposed).toBe(true);
   });
