@@ -16,7 +16,7 @@ import { testGalleryModel } from "../gallery-fixtures";
 import { GalleryCubit } from "../model/gallery-cubit";
 import { type GalleryModel, Photo } from "../model/gallery-model";
 import { GalleryPhotosListRepository, type GalleryRepository } from "../model/gallery-repository";
-import { GalleryBody } from "./gallery-activity-widget";
+import { GalleryBody } from "./gallery-body";
 import { preloadPhotoPageView } from "./photo-page-loader";
 
 // The pager's chunk is loaded before any test runs: a test's wait for the pager must not race its loading.
