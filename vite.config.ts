@@ -8,6 +8,7 @@ import { checkedDescription, readApp } from "./scripts/checked-description-plugi
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
+import { precacheScope } from "./scripts/precache-scope.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
 /**
@@ -37,6 +38,7 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   const { app } = await read;
   // Reading every picture is for builds only; the dev server has no worker.
   const pictureCache = `pictures-${command === "build" ? pictureRevision("public/downloaded_assets", app.pictureFolders) : "dev"}`;
+  const precache = precacheScope();
   return {
     publicDir: stagePublicFolder("public", app),
     plugins: [
@@ -50,6 +52,7 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       appStartPlugin({ enabled: mode !== "e2e" }),
       // Written last, over the page every other plugin has finished.
       contentSecurityPolicyPlugin({ enabled: mode !== "e2e" }),
+      precache.plugin,
       VitePWA({
         // The browser-test build runs on fakes and must see every request: no service worker there.
         disable: mode === "e2e",
@@ -77,17 +80,14 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
           ],
         },
         workbox: {
-          // The app shell: scripts, styles, the crop worker, fonts (woff2 only, what browsers load), icons,
-          // the packaged pages (privacy policy, error page), and the thumbnails of every gallery of the app
-          // (about 10 MB for Miravel's five; its public folder holds no other app's), so that each grid is
-          // complete offline once the app is installed. Each entry carries its
-          // content's revision, so a replaced thumbnail is fetched again. The full pictures (57 MB) come
-          // through the runtime rule below, one by one as they are shown.
-          globPatterns: [
-            "**/*.{js,css,html,woff2,png,svg,webmanifest}",
-            "downloaded_assets/*/{thumbs,grid,card}/*.{jpg,jpeg,png,webp,avif}",
-          ],
-          globIgnores: ["**/downloaded_assets/*/*.{jpg,jpeg,png,webp,avif}", "**/*.map"],
+          // The app shell, and nothing a browser of this app never loads: scripts (not the Android app's),
+          // styles, the crop worker, the fonts its texts use (woff2 only, what browsers load), icons and the
+          // packaged pages (privacy policy, error page). Each entry carries its content's revision. No
+          // picture: one copy of each gallery picture, the one this device draws, is fetched once the app is
+          // in use (src/platform/web/offline-pack.ts), and the full pictures one by one as they are shown.
+          globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+          globIgnores: ["**/downloaded_assets/**/*.{jpg,jpeg,png,webp,avif}", "**/*.map"],
+          manifestTransforms: [precache.transform],
           // The first version takes over the page that installed it, so that page's pictures go into the
           // cache; later versions wait (see registerType).
           clientsClaim: true,
@@ -101,28 +101,47 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
           cleanupOutdatedCaches: true,
           runtimeCaching: [
             {
-              // Gallery and card pictures: kept the first time they are shown, never all at once (57 MB).
-              // The cache is named after the pictures' revision: a deployment that replaces one starts a new
-              // cache, and the app drops the older ones (src/platform/web/offline-support.ts).
-              // The function is copied into the worker's source, so it may not use anything around it.
+              // Every picture: kept the first time it is shown or the offline pack asks for it (one copy of
+              // each gallery picture), never all at once (57 MB of full pictures). The cache is named after
+              // the pictures' revision: a deployment that replaces one starts a new cache, and the app drops
+              // the older ones (src/platform/web/offline-support.ts).
+              // The functions are copied into the worker's source, so they may not use anything around them.
               urlPattern: ({ url, sameOrigin }) =>
                 sameOrigin && /\/downloaded_assets\/.+\.(?:jpe?g|png|webp)$/.test(url.pathname),
               handler: "CacheFirst",
               options: {
                 cacheName: pictureCache,
+                // Room for the pack's copies and every full picture beside them.
                 expiration: { maxEntries: 1600, purgeOnQuotaError: true },
                 cacheableResponse: { statuses: [200] },
-                // A picture it never kept, with the network out of reach, gets an answer that says so
-                // (src/platform/web/web-assets.ts reads the header): the page cannot tell it from a picture
-                // the server failed by `navigator.onLine`, which Chromium may leave true offline.
+                // Offline, a copy it never kept is answered with another copy of the same picture it has (a
+                // tile drawn at another width than the pack's, a card's other width). With none, the answer
+                // says the picture was never kept (src/platform/web/web-assets.ts reads the header): the page
+                // cannot tell it from a picture the server failed by `navigator.onLine`, which Chromium may
+                // leave true offline.
                 plugins: [
                   {
-                    handlerDidError: async () =>
-                      new Response(null, {
+                    handlerDidError: async ({ request }) => {
+                      const copy =
+                        /^(.*\/downloaded_assets\/[^/]+\/)(?:grid|card|thumbs)\/(.+?)(?:-\d+)?\.\w+$/;
+                      const wanted = copy.exec(new URL(request.url).pathname);
+                      if (wanted)
+                        for (const name of await caches.keys()) {
+                          if (!name.startsWith("pictures")) continue;
+                          const cache = await caches.open(name);
+                          for (const key of await cache.keys()) {
+                            const found = copy.exec(new URL(key.url).pathname);
+                            if (!found || found[1] !== wanted[1] || found[2] !== wanted[2]) continue;
+                            const kept = await cache.match(key);
+                            if (kept) return kept;
+                          }
+                        }
+                      return new Response(null, {
                         status: 503,
                         statusText: "Not kept offline",
                         headers: { "x-not-kept-offline": "1" },
-                      }),
+                      });
+                    },
                   },
                 ],
               },

@@ -55,9 +55,6 @@ async function main(): Promise<void> {
     (error) => void crashReporter.captureException(error).catch(() => undefined),
     crashReporter.catchesUncaught(),
   );
-  if (!__E2E__ && platform.name === "web") {
-    screenTree.then((module) => module.startUpdatesOnceSettled(platform)).catch(() => undefined);
-  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const galleryOptions = __E2E__ ? (await import("./e2e-platform")).e2eGalleryOptions() : undefined;
@@ -73,6 +70,7 @@ async function main(): Promise<void> {
       // In by now unless its fetch failed: the first frame's code is awaited before the mount.
       if (!tree) throw new Error("The screen tree's code could not be loaded");
       tree.mountScreenTree(runtime, container);
+      if (!__E2E__ && platform.name === "web") tree.startUpdatesOnceSettled(runtime);
     },
   });
 }

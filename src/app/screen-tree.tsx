@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { navigationDrawer } from "../framework/frame/frame-parts";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
-import type { Platform } from "../platform/ports/platform";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { MyApp } from "./my-app";
 import { AfterFirstCommit } from "./prerender/after-first-commit";
@@ -26,9 +25,22 @@ export function firstFrameCode(): Promise<unknown> {
   return navigationDrawer.preload();
 }
 
-/** The service worker is for the next visit: it waits until this one is drawn and has been in use a while. */
-export function startUpdatesOnceSettled(platform: Platform): void {
-  void afterFirstPaint().then(() => afterSettling(platform.timers, () => platform.appUpdates.start()));
+/**
+ * The service worker is for the next visit: it waits until this one is drawn and has been in use a while.
+ * It keeps the pictures every screen draws from the app's package (every gallery's grid) for use offline.
+ */
+export function startUpdatesOnceSettled({ platform, appModel }: AppRuntime): void {
+  const context = {
+    assets: platform.assets,
+    screen: { width: window.innerWidth, height: window.innerHeight },
+  };
+  void afterFirstPaint().then(() =>
+    afterSettling(platform.timers, () =>
+      platform.appUpdates.start(
+        appModel.activityList.flatMap((activity) => activity.warmUp.offlinePictures(context)),
+      ),
+    ),
+  );
 }
 
 /** Mounts the root of the screen tree into `container`, with the address and the back button tied to its navigator. */

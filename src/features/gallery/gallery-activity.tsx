@@ -1,7 +1,7 @@
 import type { ActivityKind } from "../../framework/config/activity-kind";
 import type { WarmUpContext } from "../../framework/config/base-activity";
 import { activityCardOf } from "../../framework/config/dashboard-card";
-import { imageSources } from "../../framework/config/picture-renditions";
+import { type ImageSources, imageSources } from "../../framework/config/picture-renditions";
 import { lazyScreen } from "../../framework/frame/lazy-screen";
 import { whenIdle } from "../../framework/react/use-idle-flag";
 import type { GalleryEntry } from "./gallery-entry-schema";
@@ -66,19 +66,25 @@ function warmGallery(
   return Promise.all([
     prepareTheme ? idleWarmUp(() => prepareTheme(model)) : undefined,
     idleWarmUp(preloadGalleryScreen),
-    idleWarmUp(() =>
-      warmPictures(
-        first.map((photo) =>
-          imageSources(
-            (path) => context.assets.url(path),
-            photo.image,
-            options.gridRenditionsOf(photo),
-            gridTileSizes(model.columnCount),
-          ),
-        ),
-      ),
-    ),
+    idleWarmUp(() => warmPictures(gridSources(model, options, context, first))),
   ]).then(() => undefined);
+}
+
+/** The sources of `photos` as the gallery's grid tiles draw them. */
+function gridSources(
+  model: GalleryModel,
+  options: GalleryScreenOptions,
+  context: WarmUpContext,
+  photos: readonly Photo[],
+): ImageSources[] {
+  return photos.map((photo) =>
+    imageSources(
+      (path) => context.assets.url(path),
+      photo.image,
+      options.gridRenditionsOf(photo),
+      gridTileSizes(model.columnCount),
+    ),
+  );
 }
 
 /**
@@ -118,6 +124,7 @@ export function galleryKind(
       // Its first tap gives the screen no time to fetch its code or its first thumbnails.
       headStart: true,
       prepareOnTouch: true,
+      offlinePictures: (model, context) => gridSources(model, options, context, model.contentSource.photos),
     },
     staticScreen: {
       // A pager's address opens the pager over the grid in the app's first commits.

@@ -57,6 +57,7 @@ export function plainActivity<M extends BaseActivityModel>(
       touched: () => Promise.resolve(),
       prepareOnTouch: false,
       headStart: false,
+      offlinePictures: () => [],
     },
   };
 }

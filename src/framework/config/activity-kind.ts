@@ -3,6 +3,7 @@ import type { ActivityWarmUp, BaseActivity, WarmUpContext } from "./base-activit
 import type { BaseActivityFields, BaseActivityModel } from "./base-activity-model";
 import type { DashboardWidget } from "./dashboard-card";
 import type { BaseActivityEntry } from "./description-schema";
+import type { ImageSources } from "./picture-renditions";
 
 /** Builds one screen; declared as a method so that registrations of every kind fit in one list. */
 export type ScreenBuilder<M extends BaseActivityModel> = { build(model: M): ReactNode }["build"];
@@ -86,6 +87,11 @@ export interface KindWarmUp<M extends BaseActivityModel> {
    * for a screen whose first tap would otherwise wait for its code and pictures.
    */
   readonly headStart?: boolean;
+  /**
+   * The pictures the screen draws from the app's package, as its image elements are given them (a grid's
+   * tiles): the device's copy of each is kept for use offline, so the screen is complete without a network.
+   */
+  offlinePictures?(model: M, context: WarmUpContext): readonly ImageSources[];
 }
 
 /** A kind's warm-up bound to one activity's model. */
@@ -102,6 +108,7 @@ function activityWarmUp<M extends BaseActivityModel>(
       (screenCode ? screenCode().then(settledQuietly, settledQuietly) : Promise.resolve()),
     prepareOnTouch: warmUp?.prepareOnTouch ?? false,
     headStart: warmUp?.headStart ?? false,
+    offlinePictures: (context) => warmUp?.offlinePictures?.(model, context) ?? [],
   };
 }
 

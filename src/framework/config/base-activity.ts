@@ -3,6 +3,7 @@ import type { AssetBundle } from "../../platform/ports/assets";
 import type { AppModel } from "./app-model";
 import type { BaseActivityModel } from "./base-activity-model";
 import type { DashboardWidget } from "./dashboard-card";
+import type { ImageSources } from "./picture-renditions";
 
 /** What an activity's warm-up may use. */
 export interface WarmUpContext {
@@ -42,4 +43,6 @@ export interface ActivityWarmUp {
   readonly prepareOnTouch: boolean;
   /** Whether the app's first activity of this kind is warmed shortly after the first screen. */
   readonly headStart: boolean;
+  /** The pictures the screen draws from the app's package, one copy of each kept for use offline. */
+  offlinePictures(context: WarmUpContext): readonly ImageSources[];
 }

@@ -1,6 +1,7 @@
 /** How long one word of the user's gestures holds the installing worker's downloads back. */
 export const BUSY_MS = 1000;
-const GESTURES = ["scroll", "wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
+/** What the user does while scrolling or touching the page. */
+export const GESTURES = ["scroll", "wheel", "touchstart", "touchmove", "pointerdown", "keydown"] as const;
 
 /** Registrations whose installing worker is being told about gestures already. */
 const held = new WeakSet<ServiceWorkerRegistration>();

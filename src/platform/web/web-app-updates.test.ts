@@ -40,8 +40,8 @@ describe("WebAppUpdates", () => {
     const { win, goOnline } = fakeWindow();
     const chunk = offlineSupportChunk();
     const updates = new WebAppUpdates(win, chunk.load);
-    updates.start();
-    updates.start();
+    updates.start([]);
+    updates.start([]);
     await vi.waitFor(() => expect(chunk.fetches).toBe(1));
 
     goOnline();
@@ -58,7 +58,7 @@ describe("WebAppUpdates", () => {
   it("asks again when the app comes back to the foreground, not while it is hidden", async () => {
     const { win, setVisibility } = fakeWindow();
     const chunk = offlineSupportChunk();
-    new WebAppUpdates(win, chunk.load).start();
+    new WebAppUpdates(win, chunk.load).start([]);
     await vi.waitFor(() => expect(chunk.fetches).toBe(1));
     chunk.failing = false;
     setVisibility("hidden");

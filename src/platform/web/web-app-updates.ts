@@ -1,4 +1,5 @@
-import type { AppUpdates } from "../ports/app-updates";
+import type { AppUpdates, OfflinePicture, OfflinePicturesProgress } from "../ports/app-updates";
+import { whenBack } from "./when-back";
 
 type OfflineSupport = Pick<typeof import("./offline-support"), "registerOfflineSupport">;
 
@@ -9,6 +10,7 @@ type OfflineSupport = Pick<typeof import("./offline-support"), "registerOfflineS
 export class WebAppUpdates implements AppUpdates {
   private _apply: (() => void) | null = null;
   private _started = false;
+  private _pictures: OfflinePicturesProgress = { state: "waiting", kept: 0, total: 0 };
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -17,14 +19,18 @@ export class WebAppUpdates implements AppUpdates {
     private readonly _loadOfflineSupport: () => Promise<OfflineSupport> = () => import("./offline-support"),
   ) {}
 
-  start(): void {
+  start(pictures: readonly OfflinePicture[]): void {
     if (this._started) return;
     this._started = true;
-    this._register();
+    this._register(pictures);
   }
 
   get ready(): boolean {
     return this._apply !== null;
+  }
+
+  get offlinePictures(): OfflinePicturesProgress {
+    return this._pictures;
   }
 
   subscribe(listener: () => void): () => void {
@@ -41,31 +47,29 @@ export class WebAppUpdates implements AppUpdates {
   /** A newer version is waiting; `apply` hands over to it. */
   offer(apply: () => void): void {
     this._apply = apply;
+    this._tell();
+  }
+
+  private _tell(): void {
     for (const listener of [...this._listeners]) listener();
   }
 
-  private _register(): void {
+  private _register(pictures: readonly OfflinePicture[]): void {
     this._loadOfflineSupport().then(
       (offline) =>
         // A worker that cannot be registered leaves the app as it is, online only, for this visit.
-        offline.registerOfflineSupport(this._window, (apply) => this.offer(apply)).catch(() => undefined),
-      () => this._registerWhenBack(),
+        offline
+          .registerOfflineSupport(this._window, {
+            offerUpdate: (apply) => this.offer(apply),
+            pictures,
+            onPictures: (progress) => {
+              this._pictures = progress;
+              this._tell();
+            },
+          })
+          .catch(() => undefined),
+      // The worker's code could not be fetched (offline, say): it is asked for again later.
+      () => whenBack(this._window, () => this._register(pictures)),
     );
-  }
-
-  /**
-   * The worker's code could not be fetched (offline, say): it is asked for again when the connection comes
-   * back, or when the app comes back to the foreground (a phone on a network with no internet stays "online").
-   */
-  private _registerWhenBack(): void {
-    const win = this._window;
-    const again = (): void => {
-      if (win.document.visibilityState !== "visible") return;
-      win.removeEventListener("online", again);
-      win.document.removeEventListener("visibilitychange", again);
-      this._register();
-    };
-    win.addEventListener("online", again);
-    win.document.addEventListener("visibilitychange", again);
   }
 }

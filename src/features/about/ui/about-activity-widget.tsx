@@ -9,6 +9,7 @@ import { useAppModel } from "../../../framework/react/app-services";
 import { argbToCss, withOpacity } from "../../../framework/theme/argb";
 import { roleVariant } from "../../../framework/theme/text-roles";
 import { VisibleScrollArea } from "../../../framework/theme/visible-scroll-area";
+import { OfflinePicturesLine } from "../../../framework/updates/offline-pictures-line";
 import type { AboutModel } from "../model/about-model";
 
 function Gap({ height }: { height: number }) {
@@ -70,6 +71,7 @@ function AboutPage({ model }: { model: AboutModel }) {
         <Gap height={32} />
         <FlexibleGap weight={3} />
         <FlexibleGap weight={1} />
+        <OfflinePicturesLine />
         <Link
           component="button"
           variant={roleVariant("title-medium")}
