@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { App } from "./support/app";
 import { launchBrowser, openApp, openDashboard, PHONE } from "./support/browser";
 import { expectNetwork, setNetwork } from "./support/network";
-import { serveProductionBuild, waitUntilInstalled } from "./support/production-build";
+import { serveProductionBuild, waitUntilInstalled, waitUntilPicturesKept } from "./support/production-build";
 
 /** The production build: the one with the service worker. */
 const build = serveProductionBuild();
@@ -147,10 +147,11 @@ describe("the installed web app", () => {
     const page = await context.newPage();
     const app = new App(page, []);
     await page.goto(`${build.url}/`);
-    // Installed: the worker is active, so everything it keeps is in (some 1,500 files to fetch first).
+    // Installed, and the pictures of every grid kept: the about page tells when they are all in.
     await waitUntilInstalled(page);
+    await waitUntilPicturesKept(page, build.url);
     await setNetwork(context, page, "offline");
-    await page.reload();
+    await page.goto(`${build.url}/`);
     await expectNetwork(page, "offline");
 
     // A gallery never opened, top to bottom: every tile on show has its picture.
@@ -205,5 +206,5 @@ describe("the installed web app", () => {
       .toBe(true);
     expect(await placeholder.count()).toBe(0);
     await context.close();
-  }, 180_000);
+  }, 360_000);
 });

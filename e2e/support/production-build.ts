@@ -35,8 +35,8 @@ export function serveProductionBuild(): ProductionBuild {
 }
 
 /**
- * Waits until the service worker is active and controls the page: the app is installed, with the shell and
- * every grid and card copy (some 1,500 files) fetched first, so a loaded machine gets two minutes.
+ * Waits until the service worker is active and controls the page: the app is installed, with its code and
+ * pages fetched first, so a loaded machine gets two minutes.
  */
 export async function waitUntilInstalled(page: Page): Promise<void> {
   await waitInPage(
@@ -49,4 +49,17 @@ export async function waitUntilInstalled(page: Page): Promise<void> {
     undefined,
     120_000,
   );
+}
+
+/**
+ * Waits on the about page until it tells that every gallery picture is kept for use offline: the pack
+ * starts a while after the worker is in and fetches some 700 pictures, so a loaded machine gets three
+ * minutes.
+ */
+export async function waitUntilPicturesKept(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/about`);
+  await page
+    .getByRole("status")
+    .getByText(/^Kept for use offline: all \d+ pictures$/)
+    .waitFor({ timeout: 180_000 });
 }

@@ -72,4 +72,15 @@ describe("a gallery's warm-up", () => {
     await Promise.all([first.warmUp.touched(context), second.warmUp.touched(context)]);
     expect(RecordingImage.made).toHaveLength(20);
   });
+
+  it("names every picture of the grid, as its tiles draw them, to be kept offline", () => {
+    const context = { assets: new FakeAssets(), screen: { width: 412, height: 915 } };
+    const pictures = gallery("first").warmUp.offlinePictures(context);
+    expect(pictures).toHaveLength(30);
+    expect(pictures[29]).toEqual({
+      src: `/downloaded_assets/first/grid/file_${1655931300029}.jpg`,
+      srcSet: `/downloaded_assets/first/grid/file_${1655931300029}.jpg 600w`,
+      sizes: "calc((100vw - 4px) / 2)",
+    });
+  });
 });

@@ -1,5 +1,13 @@
-import type { OfflinePicturesProgress } from "../ports/app-updates";
+import type { OfflinePicture, OfflinePicturesProgress } from "../ports/app-updates";
 import { BUSY_MS, GESTURES } from "./install-pace";
+import { pickedCopies } from "./picked-copy";
+import { whenBack } from "./when-back";
+
+/**
+ * How long after the worker is registered the offline pack waits: a visit that ends within its first
+ * seconds (a look at the dashboard from a link) pays only for what it showed.
+ */
+export const PACK_DELAY_MS = 10_000;
 
 /** Requests in flight at once: enough to fill a slow link's round trips, few enough to leave room for the app's own. */
 export const AT_ONCE = 4;
@@ -84,4 +92,45 @@ export async function fetchOfflinePack({
     for (const type of GESTURES) win.removeEventListener(type, onGesture, { capture: true });
   }
   onProgress({ state: failed ? "paused" : "done", kept, total });
+}
+
+/**
+ * Keeps one copy of each picture for use offline: the one this device draws. Under Save-Data nothing is
+ * fetched. The pack starts `PACK_DELAY_MS` after the worker is registered, once it controls the page (its
+ * cache keeps what the page fetches); a run the network stopped goes on when the connection or the app
+ * comes back.
+ */
+export function keepPicturesOffline(
+  win: Window,
+  container: ServiceWorkerContainer,
+  pictures: readonly OfflinePicture[],
+  onPictures: (progress: OfflinePicturesProgress) => void,
+  cacheName: string,
+): void {
+  const total = pictures.length;
+  if (savesData(win)) {
+    onPictures({ state: "skipped", kept: 0, total });
+    return;
+  }
+  onPictures({ state: "waiting", kept: 0, total });
+  const controlled = new Promise<void>((resolve) => {
+    if (container.controller) resolve();
+    else container.addEventListener("controllerchange", () => resolve(), { once: true });
+  });
+  const delayed = new Promise<void>((resolve) => win.setTimeout(resolve, PACK_DELAY_MS));
+  const copies = Promise.all([controlled, delayed]).then(() => pickedCopies(win, pictures));
+  const run = async (): Promise<void> => {
+    let ended: OfflinePicturesProgress = { state: "paused", kept: 0, total };
+    await fetchOfflinePack({
+      win,
+      cacheName,
+      copies: [...new Set((await copies).map((copy) => new URL(copy, win.location.href).href))],
+      onProgress: (progress) => {
+        ended = progress;
+        onPictures(progress);
+      },
+    });
+    if (ended.state === "paused") whenBack(win, () => void run());
+  };
+  void run();
 }

@@ -1,24 +1,13 @@
 import { registerSW } from "virtual:pwa-register";
 import type { OfflinePicture, OfflinePicturesProgress } from "../ports/app-updates";
 import { holdInstallWhileBusy } from "./install-pace";
-import { fetchOfflinePack, savesData } from "./offline-pack";
-import { pickedCopies } from "./picked-copy";
-import { whenBack } from "./when-back";
+import { keepPicturesOffline } from "./offline-pack";
 import { leaveRetiredWorker, mayRegisterWorker, retireIfScriptGone } from "./worker-retirement";
 
-/**
- * Full pictures of the app package (a gallery folder's own files; its grid, card and thumbnail copies
- * sit in folders below and come with the offline pack): the service worker keeps each one it has served.
- */
-const FULL_PICTURE = /\/downloaded_assets\/[^/]+\/[^/]+\.(?:jpe?g|png|webp)$/;
+/** Pictures of the app package, full ones and their copies: the service worker keeps each one it has served. */
+const PACKAGED_PICTURE = /\/downloaded_assets\/.+\.(?:jpe?g|png|webp)$/;
 /** The picture caches of every version; only this version's one is still read. */
 const PICTURE_CACHES = /^pictures(?:-|$)/;
-
-/**
- * How long after the worker is registered the offline pack waits: a visit that ends within its first
- * seconds (a look at the dashboard from a link) pays only for what it showed.
- */
-export const PACK_DELAY_MS = 10_000;
 
 export interface OfflineSupportSettings {
   /** A newer version waits: `apply` hands over to it. */
@@ -33,8 +22,9 @@ export interface OfflineSupportSettings {
  * starts and whenever it comes back to the foreground. A newer version is fetched in the background and
  * then waits: `offerUpdate` is told, with the way to hand over to it, and nothing reloads by itself.
  *
- * On the first visit the full pictures shown were loaded before the worker took the page over, so they are
- * passed through it once more, from the browser's cache, into its picture cache, at an idle moment. Once the
+ * On the first visit the pictures shown (cards, tiles, full pictures) were loaded before the worker took the
+ * page over, so they are passed through it once more, from the browser's cache, into its picture cache, at
+ * an idle moment. Once the
  * worker controls the page and the app has been in use a while, the offline pack follows.
  */
 export async function registerOfflineSupport(
@@ -53,7 +43,7 @@ export async function registerOfflineSupport(
     await leaveRetiredWorker(win);
     return;
   }
-  keepPicturesOffline(win, container, pictures, onPictures);
+  keepPicturesOffline(win, container, pictures, onPictures, __PICTURE_CACHE__);
   const hadController = container.controller !== null;
   container.addEventListener(
     "controllerchange",
@@ -62,7 +52,7 @@ export async function registerOfflineSupport(
       const shown = win.performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
-        .filter((url) => url.startsWith(win.location.origin) && FULL_PICTURE.test(new URL(url).pathname));
+        .filter((url) => url.startsWith(win.location.origin) && PACKAGED_PICTURE.test(new URL(url).pathname));
       if (shown.length === 0) return;
       const fetchShown = (): void => {
         for (const url of new Set(shown))
@@ -117,44 +107,4 @@ async function dropOtherPictureCaches(win: Window): Promise<void> {
   const names = await win.caches.keys();
   for (const name of names)
     if (PICTURE_CACHES.test(name) && name !== __PICTURE_CACHE__) await win.caches.delete(name);
-}
-
-/**
- * Keeps one copy of each picture for use offline: the one this device draws. Under Save-Data nothing is
- * fetched. The pack starts `PACK_DELAY_MS` after the worker is registered, once it controls the page (its
- * cache keeps what the page fetches); a run the network stopped goes on when the connection or the app
- * comes back.
- */
-function keepPicturesOffline(
-  win: Window,
-  container: ServiceWorkerContainer,
-  pictures: readonly OfflinePicture[],
-  onPictures: (progress: OfflinePicturesProgress) => void,
-): void {
-  const total = pictures.length;
-  if (savesData(win)) {
-    onPictures({ state: "skipped", kept: 0, total });
-    return;
-  }
-  onPictures({ state: "waiting", kept: 0, total });
-  const controlled = new Promise<void>((resolve) => {
-    if (container.controller) resolve();
-    else container.addEventListener("controllerchange", () => resolve(), { once: true });
-  });
-  const delayed = new Promise<void>((resolve) => win.setTimeout(resolve, PACK_DELAY_MS));
-  const copies = Promise.all([controlled, delayed]).then(() => pickedCopies(win, pictures));
-  const run = async (): Promise<void> => {
-    let ended: OfflinePicturesProgress = { state: "paused", kept: 0, total };
-    await fetchOfflinePack({
-      win,
-      cacheName: __PICTURE_CACHE__,
-      copies: [...new Set((await copies).map((copy) => new URL(copy, win.location.href).href))],
-      onProgress: (progress) => {
-        ended = progress;
-        onPictures(progress);
-      },
-    });
-    if (ended.state === "paused") whenBack(win, () => void run());
-  };
-  void run();
 }

@@ -1,8 +1,9 @@
 import type { OfflinePicture } from "../ports/app-updates";
 
-/** The smallest picture there is, once per candidate: a probe's choice is read off its address. */
-const PIXEL = "R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==";
-const CHOSEN = /;copy=(\d+);/;
+/** The smallest picture there is: one address of it per candidate, and a probe's choice is read off its address. */
+const PIXEL = Uint8Array.from(atob("R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw=="), (c) =>
+  c.charCodeAt(0),
+);
 
 interface Candidate {
   readonly url: string;
@@ -19,7 +20,8 @@ function candidatesOf(srcSet: string): Candidate[] {
 
 /**
  * Which candidate of `descriptors` this device's browser picks at `sizes`: asked of an image element given
- * a copy of the same `srcset` made of tiny inline pictures, so that nothing is fetched. Null when the
+ * a copy of the same `srcset` made of a tiny picture in memory, so that nothing is fetched. Blob addresses,
+ * not data ones: Chromium takes a data address for one it has cached and picks the widest. Null when the
  * browser does not tell (no `currentSrc`).
  */
 function probe(
@@ -27,14 +29,14 @@ function probe(
   descriptors: readonly string[],
   sizes: string | undefined,
 ): Promise<number | null> {
+  const addresses = descriptors.map(() => URL.createObjectURL(new Blob([PIXEL], { type: "image/gif" })));
   const image = win.document.createElement("img");
   if (sizes !== undefined) image.sizes = sizes;
-  image.srcset = descriptors
-    .map((descriptor, index) => `data:image/gif;copy=${index};base64,${PIXEL} ${descriptor}`)
-    .join(", ");
+  image.srcset = descriptors.map((descriptor, index) => `${addresses[index]} ${descriptor}`).join(", ");
   const chosen = (): number | null => {
-    const index = CHOSEN.exec(image.currentSrc)?.[1];
-    return index === undefined ? null : Number(index);
+    for (const address of addresses) URL.revokeObjectURL(address);
+    const index = addresses.indexOf(image.currentSrc);
+    return index < 0 ? null : index;
   };
   return image.decode().then(chosen, chosen);
 }
