@@ -26,6 +26,29 @@ describe("the about page", () => {
     expect(screen.queryByRole("button", { name: "About" })).toBeNull();
   });
 
+  // The about text is optional: when there is none its paragraph stays, empty, so the links keep their places.
+  it.each([
+    { aboutText: null, shown: "" },
+    { aboutText: "Pictures drawn by hand.", shown: "Pictures drawn by hand." },
+  ])(
+    "reads top to bottom, the about text between the links (about text $aboutText)",
+    ({ aboutText, shown }) => {
+      renderInApp(<AboutActivityWidget model={{ ...aboutModel, aboutText }} />);
+      const page = screen.getByRole("heading", { name: "Miravel" }).parentElement;
+      const elements = [...(page?.children ?? [])].filter(
+        (element) => element.getAttribute("aria-hidden") !== "true",
+      );
+      expect(elements.map((element) => element.textContent)).toEqual([
+        "VERSION 2.81.6 / 2.0.8",
+        "Miravel",
+        "Example Studio",
+        "DEVELOPER'S PAGE (AD)",
+        shown,
+        "Contact Developer",
+      ]);
+    },
+  );
+
   it("opens the developer page and the contact address outside the app", async () => {
     const app = renderInApp(<AboutActivityWidget model={aboutModel} />);
     await act(async () => {
