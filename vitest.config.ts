@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   define: { __E2E__: "false" },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}", "plugins/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.{ts,mjs}",
+      "plugins/**/*.test.ts",
+      "bench/**/*.test.mjs",
+    ],
     environment: "node",
     setupFiles: ["./src/test-setup.ts"],
     pool: "threads",

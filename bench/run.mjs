@@ -1,10 +1,14 @@
 // The bench: one production build of the app and its bench pages, served with gzip from 127.0.0.1,
 // measured in headless Chromium at 412 x 915, DPR 2.625, 4x CPU throttling (search also at 1x; Lighthouse
 // with its own phone), medians of 5 runs. Each figure stands beside its baselines measured in the same
-// run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail.
+// run, the sides alternating. A missed budget (bench/budgets.mjs) makes the run fail. A suite with a
+// `link` is served through it by a server of its own (the first visit's 9 Mbit/s, shaped at the server),
+// and its `derivedBaselines` are figured from its own samples (the first visit's bandwidth time).
 //
 //   npm run bench [-- --runs 5] [--only start-up,first-tap,gallery,pager,search,crop-open,memory,deep-links,
-//   crop,lighthouse,lighthouse-deep]
+//   first-visit,crop,lighthouse,lighthouse-deep]
+//
+//   npm run bench -- --only first-visit --runs 1   # a first visit's downloads: precache, pack, install
 //
 // Prints a table and writes every sample to bench/results/bench.json.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -17,6 +21,7 @@ import { CROP_SOURCE_PATH, cropSourcePicture, cropSuite } from "./suites/crop.mj
 import { cropOpenSuite } from "./suites/crop-open.mjs";
 import { deepAddresses, deepLinksSuite } from "./suites/deep-links.mjs";
 import { firstTapSuite } from "./suites/first-tap.mjs";
+import { firstVisitSuite } from "./suites/first-visit.mjs";
 import { gallerySuite } from "./suites/gallery.mjs";
 import { lighthouseDeepSuite, lighthouseSuite } from "./suites/lighthouse.mjs";
 import { memorySuite } from "./suites/memory.mjs";
@@ -45,6 +50,7 @@ const suites = {
   "crop-open": cropOpenSuite(gallery),
   memory: memorySuite(pictures.galleries.map((entry) => entry.title)),
   "deep-links": deepLinksSuite(gallery),
+  "first-visit": firstVisitSuite(pictures),
 };
 // The crop page comes with the crop screen; without it that suite is left out.
 if (cropSuite.available(root)) suites.crop = cropSuite;
@@ -65,31 +71,42 @@ const variants = Object.fromEntries(
     .flatMap((suite) => Object.entries(suite.variants ?? {}))
     .map(([name, path]) => [name, join(build.pages, path)]),
 );
-const { server, origin } = await serveRoots([build.app, build.pages, join(root, "public")], {
-  extra,
-  variants,
-});
+const roots = [build.app, build.pages, join(root, "public")];
+const { server, origin } = await serveRoots(roots, { extra, variants });
+const servers = [server];
 const { browser, browserSession } = await launchBrowser();
 const env = { browser, browserSession, origin, build, root };
 const loadAtStart = loadavg()[0];
+
+async function envFor(suite) {
+  if (!suite.link) return env;
+  const shaped = await serveRoots(roots, { extra, variants, link: suite.link });
+  servers.push(shaped.server);
+  return { ...env, origin: shaped.origin };
+}
 
 const results = {};
 try {
   for (const name of chosen) {
     const suite = suites[name];
+    const suiteEnv = await envFor(suite);
     const samples = Object.fromEntries(suite.sides.map((side) => [side, []]));
     for (let run = 0; run < RUNS; run++) {
       // Alternating which side goes first spreads the machine's drift over both.
       const order = run % 2 === 0 ? suite.sides : [...suite.sides].reverse();
       for (const side of order) {
-        const sample = await suite.run(env, side);
+        const sample = await suite.run(suiteEnv, side);
         samples[side].push(sample);
       }
       process.stdout.write(`${name}: run ${run + 1}/${RUNS}\r`);
     }
-    const [ours, ...baselines] = suite.sides;
+    const [ours] = suite.sides;
+    for (const [side, derive] of Object.entries(suite.derivedBaselines ?? {})) {
+      samples[side] = samples[ours].map(derive);
+    }
+    const [, ...baselines] = Object.keys(samples);
     results[name] = {
-      sides: suite.sides,
+      sides: Object.keys(samples),
       summary: suite.metrics.map(([key, label, digits, aggregate = "median"]) => {
         // Yes/no figures are the share of runs: a median would hide the one run in five that failed.
         const sum = (side) => (aggregate === "share" ? share : median)(samples[side].map((s) => s[key]));
@@ -105,7 +122,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const each of servers) each.close();
   await rm(build.folder, { recursive: true, force: true });
 }
 

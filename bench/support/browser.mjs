@@ -36,10 +36,11 @@ function observeLongTasks() {
 
 /**
  * A fresh phone-sized context and page; `throttle()` sets the CPU throttling (call it before `goto` to
- * slow the start too). `init` scripts run in every page before its own.
+ * slow the start too). `init` scripts run in every page before its own; `options` are the context's
+ * beyond the phone's (`serviceWorkers: "block"`).
  */
-export async function openPhone(browser, { init = [], cpu = CPU_THROTTLING } = {}) {
-  const context = await browser.newContext(PHONE);
+export async function openPhone(browser, { init = [], cpu = CPU_THROTTLING, options = {} } = {}) {
+  const context = await browser.newContext({ ...PHONE, ...options });
   await context.addInitScript(observeLongTasks);
   for (const script of init) await context.addInitScript(script);
   const page = await context.newPage();

@@ -20,6 +20,13 @@ const TYPES = {
 };
 /** What any static host compresses: text. Pictures and fonts are compressed already. */
 const COMPRESSED = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg"]);
+const GZIP = { level: 6 };
+
+/** The bytes of `file`'s body as this server sends it to a browser, which always takes gzip. */
+export async function bytesAsSent(file) {
+  const body = await readFile(file);
+  return COMPRESSED.has(extname(file)) ? gzipSync(body, GZIP).length : body.length;
+}
 
 async function fileIn(root, path) {
   const file = normalize(join(root, path));
@@ -34,10 +41,16 @@ async function fileIn(root, path) {
  * without an extension gets its page (`path.html`) or else the app's index.html, as a single-page host
  * with clean addresses does. `extra` maps
  * fixed paths to files; `variants` maps a query (`/?name`) to the file served for the app's own page,
- * so a variant of the first screen is measured at the address the first screen is drawn for.
+ * so a variant of the first screen is measured at the address the first screen is drawn for. With `link`
+ * (a `sharedLink`), every response goes through it: the link is shaped at the server.
  */
-export async function serveRoots(roots, { extra = {}, variants = {} } = {}) {
+export async function serveRoots(roots, { extra = {}, variants = {}, link = null } = {}) {
   const gzipped = new Map();
+  const deliver = link
+    ? (response, head, body) => link.send(response, head, body)
+    : (response, { status, headers }, body) => {
+        response.writeHead(status, headers).end(body);
+      };
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://x");
     const path = decodeURIComponent(url.pathname);
@@ -51,19 +64,19 @@ export async function serveRoots(roots, { extra = {}, variants = {} } = {}) {
     if (!file && !extname(path))
       file = (await fileIn(roots[0], `${path}.html`)) ?? (await fileIn(roots[0], "index.html"));
     if (!file) {
-      response.writeHead(404).end();
+      await deliver(response, { status: 404, headers: {} }, Buffer.alloc(0));
       return;
     }
     const type = extname(file);
     const headers = { "content-type": TYPES[type] ?? "application/octet-stream", vary: "accept-encoding" };
     let body = await readFile(file);
     if (COMPRESSED.has(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 6 }));
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, GZIP));
       body = gzipped.get(file);
       headers["content-encoding"] = "gzip";
     }
-    response.writeHead(200, headers);
-    response.end(request.method === "HEAD" ? undefined : body);
+    headers["content-length"] = body.length;
+    await deliver(response, { status: 200, headers }, request.method === "HEAD" ? Buffer.alloc(0) : body);
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   return { server, origin: `http://127.0.0.1:${server.address().port}` };
