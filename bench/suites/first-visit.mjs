@@ -52,6 +52,13 @@ async function everyCachedUrl() {
   return urls;
 }
 
+/** Where the page's service worker stands: "none", or its newest worker's state ("installing", "activated"). */
+async function workerState() {
+  const registration = await navigator.serviceWorker.getRegistration();
+  const worker = registration && (registration.installing ?? registration.waiting ?? registration.active);
+  return worker ? worker.state : "none";
+}
+
 /** A rendition path the bench expects and the build lacks would leave the pack forever undone. */
 function checkOwners(owners, folder) {
   const paths = [...owners.gallery.keys(), ...owners.card.keys()];
@@ -63,12 +70,12 @@ function checkOwners(owners, folder) {
   }
 }
 
-function notDoneReport(progress, names, owners) {
+function notDoneReport({ progress, names, owners, worker, sentBytes }) {
   const where =
     names.length === 0
       ? 'the page had no picture cache (no cache named "pictures-...")'
       : `the picture cache (${names.join(", ")}) held a copy of ${progress.galleryPictures} of ${owners.pictures.gallery} gallery pictures and of ${progress.cardPictures} of ${owners.pictures.card} card pictures`;
-  return `first-visit: the offline picture pack was not in ${PACK_LIMIT_MS / 1000} s after opening /: ${where}; the pack's and the install's figures stay empty`;
+  return `first-visit: the offline picture pack was not in ${PACK_LIMIT_MS / 1000} s after opening /: ${where}; the service worker was ${worker}, and the visit had been sent ${(sentBytes / MB).toFixed(2)} MB. The pack's and the install's figures stay empty.`;
 }
 
 async function visit({ browser, origin }, { workers }) {
@@ -125,7 +132,9 @@ async function firstVisit(env, link, owners, precache) {
     installMB: null,
   };
   if (doneSeenAt === null) {
-    console.warn(`\n${notDoneReport(progress, cache.names, owners)}`);
+    const worker = await page.evaluate(workerState);
+    const sentBytes = link.bytesBetween(start, performance.now());
+    console.warn(`\n${notDoneReport({ progress, names: cache.names, owners, worker, sentBytes })}`);
   } else {
     // The pack was in by the last byte before it was seen so; the poll's own lag is not the install's.
     const end = link.lastByteBefore(doneSeenAt);
