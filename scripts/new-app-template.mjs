@@ -153,9 +153,9 @@ export const appDescription: Description = {
     items: [{ activity: DASHBOARD }, { divider: true }, { activity: GALLERY }],
   },
   // The services, each null for none; only a service the app turns on asks for its keys.
-  // Ads: { interstitialInterval, bannerAds, interstitialAds, nativeAds, rewardAds }, each list of
-  // { adUnitId }; with ad units the app needs consentForm too, and its screens may say showBanner and
-  // showInterstitial true.
+  // Ads: { admobAppId: "ca-app-pub-…~…", interstitialInterval, bannerAds, interstitialAds, nativeAds,
+  // rewardAds }, each list of { adUnitId }; with ad units the app needs consentForm too, and its screens
+  // may say showBanner and showInterstitial true.
   ads: null,
   // { publisherId: "pub-…", privacyPolicyUrl: "https://…", testDeviceId }.
   consentForm: null,

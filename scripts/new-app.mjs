@@ -1,6 +1,7 @@
 // `npm run new-app -- <name>`: writes src/app/description/<name>-description.ts from the template
-// (new-app-template.mjs), adds the app to the table (scripts/apps.json) and draws its icons, so that
-// `APP=<name> npm run build` and `APP=<name> npm start` work at once.
+// (new-app-template.mjs), adds the app to the table (scripts/apps.json) and draws its icons and its
+// Android launcher art, so that `APP=<name> npm run build`, `APP=<name> npm start` and
+// `APP=<name> npm run android:sync` work at once.
 import { spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -36,15 +37,16 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error("Usage: npm run new-app -- <name>   (lower-case letters and digits, e.g. tulip)");
     process.exit(1);
   }
-  const icons = spawnSync(process.execPath, ["scripts/generate-icons.mjs", key], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  if (icons.status !== 0) process.exit(icons.status ?? 1);
+  for (const script of ["scripts/generate-icons.mjs", "scripts/android-art.mjs"]) {
+    const drawn = spawnSync(process.execPath, [script, key], { cwd: root, stdio: "inherit" });
+    if (drawn.status !== 0) process.exit(drawn.status ?? 1);
+  }
   console.log(`new-app: ${displayName(key)} is ${descriptionPath(key)}, registered in scripts/apps.json.
   APP=${key} npm start        serves it
   APP=${key} npm run build    builds it into dist/
+  APP=${key} npm run android:sync   makes the Android project build it
 Fill in its description: the name, package id, colours, the developer and contact on the about page,
 its galleries (a picture set of pictures.json each) and, before it ships, the services' keys. After a
-change of its colours or its first gallery's glyph, npm run icons -- ${key} draws its icons again.`);
+change of its colours or its first gallery's glyph, npm run icons -- ${key} and
+npm run android:art -- ${key} draw its icons again.`);
 }

@@ -7,6 +7,7 @@ import { runnerImport } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { drawIcons } from "./app-icons.mjs";
 import { APPS } from "./apps.mjs";
+import { drawLauncherArt } from "./launcher-art.mjs";
 import { descriptionPath, tableText, withApp } from "./new-app.mjs";
 import { argbLiteral, descriptionSource, hueOf } from "./new-app-template.mjs";
 
@@ -58,6 +59,9 @@ describe("npm run new-app", { timeout: 120_000 }, () => {
       expect(facts.packagedFiles.length).toBeGreaterThan(50);
       // Its icons can be drawn from it.
       expect([...(await drawIcons({ ...facts }, `${root}public`)).keys()]).toContain("favicon.ico");
+      expect([...(await drawLauncherArt({ ...facts }, `${root}public`)).keys()]).toContain(
+        "mipmap-xxxhdpi/ic_launcher.png",
+      );
     },
   );
 

@@ -219,6 +219,8 @@ export const appDescription: Description = {
     ],
   },
   ads: {
+    // Google's sample app, which the sample ad units below belong to.
+    admobAppId: "ca-app-pub-3940256099942544~3347511713",
     interstitialInterval: 120000,
     bannerAds: [{ adUnitId: "ca-app-pub-3940256099942544/6300978111" }],
     interstitialAds: [{ adUnitId: "ca-app-pub-3940256099942544/1033173712" }],

@@ -79,6 +79,14 @@ describe("the build-time description check", () => {
       /\nactivities\[0\]\.showBanner: the app has no ads\nactivities\[0\]\.showInterstitial: the app has no ads/,
     ],
     [
+      // An ad unit id where the app's id belongs: the Android build would write it into the manifest.
+      "ads whose AdMob app is an ad unit",
+      (s) => {
+        (s.description.ads as Record<string, unknown>).admobAppId = "ca-app-pub-3940256099942544/6300978111";
+      },
+      /\nads\.admobAppId: not an AdMob app id/,
+    ],
+    [
       "a service turned on with only some of its keys",
       (s) => {
         const analytics = s.description.analytics as Record<string, unknown>;

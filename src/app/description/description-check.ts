@@ -45,6 +45,10 @@ function packagedFiles(picturesData: PicturesDescription): Set<string> {
 export interface AppFacts {
   readonly name: string;
   readonly packageName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  /** The AdMob app its ad units belong to; null in an app without ads. */
+  readonly admobAppId: string | null;
   /** The page's and the install manifest's theme colour: the app's primary colour. */
   readonly themeColor: string;
   /** The colour its icons draw their glyph in: the text colour on the primary one. */
@@ -91,6 +95,9 @@ export function checkAppSources(description: unknown): AppFacts {
   return {
     name: app.appName,
     packageName: app.packageName,
+    versionName: app.versionName,
+    versionCode: app.versionCode,
+    admobAppId: app.ads?.admobAppId ?? null,
     themeColor: argbToCss(app.globalColorScheme.primary),
     onThemeColor: argbToCss(app.globalColorScheme.onPrimary),
     glyph: emblem?.icon.codePoint ?? 0,

@@ -46,6 +46,9 @@ export const descriptionSchema = z
     drawer: drawerSchema,
     ads: z
       .object({
+        // The AdMob app the ad units belong to: the Android build writes it into the app's manifest,
+        // where the ads SDK reads it when the app starts.
+        admobAppId: z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, "not an AdMob app id"),
         interstitialInterval: z.number().int().nonnegative(),
         bannerAds: z.array(adSourceSchema),
         interstitialAds: z.array(adSourceSchema),

@@ -24,30 +24,41 @@ export type AdmobAdsApi = Pick<
 export class AdmobAdsSdk implements AdsSdk {
   private _showing: AdmobInterstitialAd | null = null;
 
+  private _listening = false;
+
   constructor(
     private readonly _admob: AdmobAdsApi,
     private readonly _banners: AdmobBannerCoordinator,
-  ) {
-    void _admob.addListener(InterstitialAdPluginEvents.Showed, () =>
+  ) {}
+
+  /**
+   * The plugin is first called when ads start: an app without ads leaves the plugin out of its build,
+   * where every call, a listener's too, would fail.
+   */
+  private _listen(): void {
+    if (this._listening) return;
+    this._listening = true;
+    void this._admob.addListener(InterstitialAdPluginEvents.Showed, () =>
       this._showing?.callbacks?.onAdShowedFullScreenContent(),
     );
     // The plugin's impression comes from the paid-event listener, which also names the serving adapter.
-    void _admob.addListener(InterstitialAdPluginEvents.AdImpression, (paid) => {
+    void this._admob.addListener(InterstitialAdPluginEvents.AdImpression, (paid) => {
       const ad = this._showing;
       if (!ad) return;
       ad.servedBy(paid.networkName);
       ad.callbacks?.onAdImpression();
     });
-    void _admob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+    void this._admob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
       this._finish()?.onAdDismissedFullScreenContent(),
     );
-    void _admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+    void this._admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
       this._finish()?.onAdFailedToShowFullScreenContent({ code: error.code, message: error.message }),
     );
   }
 
   /** The plugin reports no adapter statuses; it resolves once the SDK has started. */
   async initialize(): Promise<AdsInitializationStatus> {
+    this._listen();
     await this._admob.initialize({});
     return { adapterStatuses: [] };
   }
@@ -61,6 +72,7 @@ export class AdmobAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
+    this._listen();
     this._admob.prepareInterstitial({ adId: adUnitId }).then(
       () => callbacks.onAdLoaded(new AdmobInterstitialAd(adUnitId, this)),
       (error: unknown) => callbacks.onAdFailedToLoad(adErrorOf(error)),

@@ -69,22 +69,33 @@ export class AdmobBannerCoordinator {
   private _settleTimer: TimerHandle | null = null;
   private _removed: (() => void) | null = null;
 
+  private _listening = false;
+
   constructor(
     private readonly _admob: AdmobBannerApi,
     private readonly _watcher: SlotWatcher,
     private readonly _timers: Timers,
-  ) {
-    void _admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this._onFailedToLoad(error));
-    void _admob.addListener(BannerAdPluginEvents.AdImpression, () => this._native?.ad.impressed());
-    void _admob.addListener(BannerAdPluginEvents.AdPaid, (paid) =>
+  ) {}
+
+  /**
+   * The plugin is first called when a banner is shown: an app without ads leaves the plugin out of its
+   * build, where every call, a listener's too, would fail.
+   */
+  private _listen(): void {
+    if (this._listening) return;
+    this._listening = true;
+    void this._admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this._onFailedToLoad(error));
+    void this._admob.addListener(BannerAdPluginEvents.AdImpression, () => this._native?.ad.impressed());
+    void this._admob.addListener(BannerAdPluginEvents.AdPaid, (paid) =>
       this._native?.ad.servedBy(paid.networkName),
     );
-    void _admob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
+    void this._admob.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
       if (size.width === 0 && size.height === 0) this._removed?.();
     });
   }
 
   attach(ad: AdmobBannerAd, host: HTMLElement): void {
+    this._listen();
     this._forget(ad);
     this._shown.push({ ad, host, stopWatching: this._watcher.watch(host, () => this._changed()) });
     this._changed();
