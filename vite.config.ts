@@ -47,7 +47,11 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
       // The browser-test build runs on fakes: it never loads the web platform at start.
       platformPreload({ enabled: mode !== "e2e" }),
       // The browser-test build starts on fakes steered per test: its first screen is not the dashboard's.
-      staticFirstScreen({ enabled: mode !== "e2e", description: chosen.description }),
+      staticFirstScreen({
+        enabled: mode !== "e2e",
+        description: chosen.description,
+        plugins: () => [checkedDescription(chosen, read)],
+      }),
       // Once the page has its module preloads: the app's scripts wait for the static first screen's paint.
       appStartPlugin({ enabled: mode !== "e2e" }),
       // Written last, over the page every other plugin has finished.

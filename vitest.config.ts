@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { wholeFaceOutlines } from "./scripts/glyph-outlines.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  // The tests' fixtures name glyphs of no app: they draw from the whole icon face.
+  plugins: [react(), wholeFaceOutlines()],
   define: { __E2E__: "false" },
   test: {
     include: [

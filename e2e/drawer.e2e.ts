@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openDashboard, PHONE } from "./support/browser";
 import { touchScreen } from "./support/touch";
@@ -5,6 +7,19 @@ import { touchScreen } from "./support/touch";
 afterAll(closeBrowser);
 
 const MIDDLE = PHONE.height / 2;
+
+/** Drawer entries of Miravel and the solid face's icons their glyphs name. */
+const ENTRY_ICONS: ReadonlyArray<readonly [string, string]> = [
+  ["Wallpapers", "th"],
+  ["cute panda", "images"],
+  ["Privacy policy", "globe"],
+];
+
+/** The path of an icon of Font Awesome's solid face, as the package's own SVG file draws it. */
+function solidPath(name: string): string {
+  const file = createRequire(import.meta.url).resolve(`@fortawesome/fontawesome-free/svgs/solid/${name}.svg`);
+  return /<path d="([^"]+)"/.exec(readFileSync(file, "utf8"))?.[1] ?? "";
+}
 
 describe("the navigation drawer", () => {
   it.each([
@@ -54,5 +69,26 @@ describe("the navigation drawer", () => {
     // An open drawer would keep the tap from the card.
     await app.openGallery("Aesthetic");
     expect(errors).toEqual([]);
+  });
+
+  it("draws each entry's icon as its glyph's outline, with no icon font fetched", async () => {
+    const fonts: string[] = [];
+    const app = await openDashboard("/", {
+      before: async (page) => {
+        page.on("request", (request) => {
+          if (request.resourceType() === "font") fonts.push(request.url());
+        });
+      },
+    });
+    const drawer = await app.openDrawer();
+    const iconOf = (entry: string) =>
+      drawer.getByRole("button", { name: entry, exact: true }).locator("svg path").getAttribute("d");
+    for (const [entry, icon] of ENTRY_ICONS) {
+      expect(await iconOf(entry), entry).toBe(solidPath(icon));
+    }
+    // Every text of the drawer is drawn, so each font it asks for has been asked for.
+    await app.page.evaluate(() => document.fonts.ready);
+    expect(fonts.filter((url) => !/\/(roboto|lato)-[\w-]+\.woff2?$/.test(new URL(url).pathname))).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });

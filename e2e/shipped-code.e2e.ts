@@ -44,4 +44,11 @@ describe("the code a browser fetches", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("holds no icon font: the icons are outlines in the code", async () => {
+    const files = await readdir(join(build.folder, "assets"));
+    // The text fonts are there: the check below would pass on a folder without fonts.
+    expect(files.some((file) => /^roboto-latin-400-normal-[\w-]+\.woff2$/.test(file))).toBe(true);
+    expect(files.filter((file) => /fa-|awesome/i.test(file))).toEqual([]);
+  });
 });

@@ -1,11 +1,8 @@
 // An app's home-screen icons and favicon, drawn from its description: cut from a picture when its line in
 // the table names one (Miravel's panda), otherwise its icon glyph in its text colour on its primary colour.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { join } from "node:path";
 import sharp from "sharp";
-
-const require = createRequire(import.meta.url);
+import { solidGlyph } from "./solid-face.mjs";
 
 /** The sizes of the favicon's images, one per size a tab or a bookmark list draws. */
 const FAVICON_SIZES = [16, 32, 48];
@@ -14,11 +11,9 @@ const SAFE_ZONE = 0.8;
 
 /** The outline of a Font Awesome glyph (the solid face, the one the app draws) by its code point. */
 export function glyphOutline(codePoint) {
-  const source = readFileSync(require.resolve("@fortawesome/fontawesome-free/js/solid.js"), "utf8");
-  const hex = codePoint.toString(16);
-  const entry = new RegExp(`\\[(\\d+), (\\d+), \\[[^\\]]*\\], "${hex}", "([^"]+)"\\]`).exec(source);
-  if (!entry) throw new Error(`Font Awesome's solid face has no glyph ${hex}`);
-  return { width: Number(entry[1]), height: Number(entry[2]), path: entry[3] };
+  const outline = solidGlyph(codePoint);
+  if (!outline) throw new Error(`Font Awesome's solid face has no glyph ${codePoint.toString(16)}`);
+  return outline;
 }
 
 /** A square of `size` pixels: the glyph, `share` of the side across, centred on the ground colour. */

@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,11 +14,26 @@ import {
   readApp,
 } from "./checked-description-plugin.ts";
 
+const require = createRequire(import.meta.url);
+
+/** The path of an icon of the solid face, as the package's own SVG file draws it. */
+async function solidPath(name: string): Promise<string> {
+  const svg = await readFile(require.resolve(`@fortawesome/fontawesome-free/svgs/solid/${name}.svg`), "utf8");
+  return /<path d="([^"]+)"/.exec(svg)?.[1] ?? "";
+}
+
+/** Every gallery of the app's own description showing `codePoint` of the icon face. */
+const galleriesShowing = (codePoint: number) =>
+  `activities: own.activities.map((entry) => entry.kind === "gallery" ? { ...entry, icon: { codePoint: ${codePoint}, fontFamily: "Font Awesome 5 Free" } } : entry)`;
+
 const real = (path: string) => fileURLToPath(new URL(`../src/app/description/${path}`, import.meta.url));
 const roots: string[] = [];
 
+const DESCRIPTION_ENTRY = `import { checkedDescription } from "virtual:checked-description";
+console.log(checkedDescription.appName, checkedDescription.initialRoute);`;
+
 /** A project whose description is the app's own with `changes` spread over it, and one entry using it. */
-async function project(changes: string): Promise<string> {
+async function project(changes: string, entry = DESCRIPTION_ENTRY): Promise<string> {
   const root = await mkdtemp(join(tmpdir(), "checked-description-"));
   roots.push(root);
   const folder = join(root, "src/app/description");
@@ -31,11 +47,7 @@ export const appDescription = { ...own, ${changes} };`,
     join(folder, "description-check.ts"),
     `export { checkAppSources } from ${JSON.stringify(real("description-check.ts"))};`,
   );
-  await writeFile(
-    join(root, "entry.ts"),
-    `import { checkedDescription } from "virtual:checked-description";
-console.log(checkedDescription.appName, checkedDescription.initialRoute);`,
-  );
+  await writeFile(join(root, "entry.ts"), entry);
   return root;
 }
 
@@ -70,6 +82,26 @@ describe("the checked-description build plugin", { timeout: 120_000 }, () => {
     expect(code).toContain("/dashboard_1641388731_4a81b34329");
     expect(code).not.toContain("names no activity");
     expect(code).not.toMatch(/\bzod\b/);
+  });
+
+  it("hands the app the outlines of the glyphs its description names, and of no other", async () => {
+    const root = await project(
+      galleriesShowing(0xf5bb),
+      `import { glyphOutline } from "virtual:glyph-outlines";
+console.log(glyphOutline(0xf5bb), glyphOutline(0xf302));`,
+    );
+    const code = await bundle(root);
+    // The galleries' new glyph, the spa, and the web page's globe; the galleries' own, the images, no more.
+    expect(code).toContain(await solidPath("spa"));
+    expect(code).toContain(await solidPath("globe"));
+    expect(code).not.toContain(await solidPath("images"));
+  });
+
+  it("fails the build when the description names a glyph the icon face lacks, naming the app and the glyph", async () => {
+    const root = await project(galleriesShowing(0xe000));
+    await expect(bundle(root)).rejects.toThrow(
+      "The description of miravel (src/app/description/app-description.ts) names the glyph e000 (code point 57344), which Font Awesome's solid face does not have",
+    );
   });
 
   it("builds the app APP names, and stops at a name it does not know", () => {

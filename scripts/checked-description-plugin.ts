@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { type Plugin, runnerImport } from "vite";
 import type { AppFacts } from "../src/app/description/description-check.ts";
 import type { AppChoice } from "./apps.mjs";
+import { GLYPH_OUTLINES_ID, glyphOutlinesModule, RESOLVED_GLYPH_OUTLINES_ID } from "./glyph-outlines.ts";
 
 /** The module the app imports its description from. */
 export const CHECKED_DESCRIPTION_ID = "virtual:checked-description";
@@ -73,8 +74,10 @@ export function appPage(html: string, app: Pick<AppFacts, "name" | "galleryCount
 /**
  * Checks the app description and its picture list once, when the app is built or the dev server starts,
  * instead of on every start of the app: a bad description stops `vite build` and `vite` with an error
- * naming the field, and the schema code stays out of the app's chunks. The dev server checks again after
- * an edit of any file the check read. `first` is a check the config has already run.
+ * naming the field, and the schema code stays out of the app's chunks. It also serves the outlines of the
+ * glyphs the description names (`virtual:glyph-outlines`), so a glyph the icon face lacks stops them too.
+ * The dev server checks again after an edit of any file the check read. `first` is a check the config has
+ * already run.
  */
 export function checkedDescription(app: AppChoice, first?: Promise<ReadApp>): Plugin {
   let root = process.cwd();
@@ -96,6 +99,9 @@ export function checkedDescription(app: AppChoice, first?: Promise<ReadApp>): Pl
     });
   };
 
+  const outlines = (read: ReadApp): string =>
+    glyphOutlinesModule(`The description of ${app.key} (${app.description})`, read.app.glyphs);
+
   return {
     name: "miravel:checked-description",
     configResolved(config) {
@@ -103,16 +109,18 @@ export function checkedDescription(app: AppChoice, first?: Promise<ReadApp>): Pl
     },
     // Before anything is served or bundled, so a bad description stops the command itself.
     async configureServer() {
-      await check();
+      outlines(await check());
     },
     async buildStart() {
       if (this.meta.watchMode) return;
-      await check();
+      outlines(await check());
     },
     resolveId(id) {
-      return id === CHECKED_DESCRIPTION_ID ? RESOLVED_ID : undefined;
+      if (id === CHECKED_DESCRIPTION_ID) return RESOLVED_ID;
+      return id === GLYPH_OUTLINES_ID ? RESOLVED_GLYPH_OUTLINES_ID : undefined;
     },
     async load(id) {
+      if (id === RESOLVED_GLYPH_OUTLINES_ID) return outlines(await check());
       if (id !== RESOLVED_ID) return undefined;
       await check();
       return `export { appDescription as checkedDescription } from ${JSON.stringify(resolve(root, app.description))};\n`;
@@ -123,8 +131,10 @@ export function checkedDescription(app: AppChoice, first?: Promise<ReadApp>): Pl
     handleHotUpdate({ file, server }) {
       if (!dependencies.has(resolve(file))) return undefined;
       checked = null;
-      const module = server.moduleGraph.getModuleById(RESOLVED_ID);
-      if (module) server.moduleGraph.invalidateModule(module);
+      for (const id of [RESOLVED_ID, RESOLVED_GLYPH_OUTLINES_ID]) {
+        const module = server.moduleGraph.getModuleById(id);
+        if (module) server.moduleGraph.invalidateModule(module);
+      }
       server.ws.send({ type: "full-reload" });
       return [];
     },

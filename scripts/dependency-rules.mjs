@@ -55,9 +55,9 @@ function layerMatrix() {
       ["^src/(features|framework|platform/ports)/", "^public/", NODE_MODULES],
     ],
     [
-      "the framework uses itself and the platform's ports",
+      "the framework uses itself, the platform's ports and the outlines of the glyphs the build draws",
       "^src/framework/",
-      ["^src/(framework|platform/ports)/", NODE_MODULES],
+      ["^src/(framework|platform/ports)/", NODE_MODULES, "^virtual:glyph-outlines$"],
     ],
     ["ports are types among themselves", "^src/platform/ports/", ["^src/platform/ports/"]],
     [

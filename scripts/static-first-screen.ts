@@ -1,13 +1,27 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from "vite";
+import {
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type PluginOption,
+  type ResolvedConfig,
+} from "vite";
 import type { FirstScreenPage, HeadElement } from "../src/app/prerender/first-screen-page";
 import { type FontFace, latinFontFile } from "../src/app/prerender/screen-fonts.ts";
 import { withPolicy } from "./content-security-policy.ts";
 
 const ENTRY = "/src/app/prerender/first-screen-page.ts";
 const MOUNT_POINT = '<div id="root"></div>';
+
+/** What the first screens are drawn from. */
+interface FirstScreenSources {
+  /** The module whose `appDescription` describes the app built (see `chosenApp`). */
+  readonly description: string;
+  /** The plugins of the build's own virtual modules that the screens' code imports, new for each server. */
+  readonly plugins: () => PluginOption[];
+}
 
 /** The first screen's page and the style sheet files (absolute paths) its drawing imported. */
 interface BuiltFirstScreen {
@@ -30,7 +44,7 @@ interface FirstScreenModule {
  */
 async function buildInServer(
   config: ResolvedConfig,
-  description: string,
+  { description, plugins }: FirstScreenSources,
   route: string | null,
 ): Promise<BuiltFirstScreen & { readonly routes: ReadonlyMap<string, string> }> {
   // A cache folder of its own: builds run side by side (browser tests, bench) over one node_modules.
@@ -43,6 +57,7 @@ async function buildInServer(
     mode: config.mode,
     define: config.define ?? {},
     logLevel: "error",
+    plugins: plugins(),
     appType: "custom",
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
@@ -175,12 +190,8 @@ function routePage(index: string, first: PageParts, route: PageParts): string {
  */
 export function staticFirstScreen({
   enabled,
-  description,
-}: {
-  readonly enabled: boolean;
-  /** The module whose `appDescription` describes the app built (see `chosenApp`). */
-  readonly description: string;
-}): Plugin {
+  ...sources
+}: FirstScreenSources & { readonly enabled: boolean }): Plugin {
   let config: ResolvedConfig;
   let first: PageParts | null = null;
   const routes: Array<{ readonly file: string; readonly parts: PageParts }> = [];
@@ -195,13 +206,13 @@ export function staticFirstScreen({
       async handler(html, context) {
         if (!enabled || context.filename !== resolve(config.root, "index.html")) return html;
         if (!html.includes(MOUNT_POINT)) throw new Error(`index.html has no ${MOUNT_POINT}`);
-        const built = await buildInServer(config, description, null);
+        const built = await buildInServer(config, sources, null);
         first = partsOf(built, context.bundle, config.base);
         routes.length = 0;
         const pages = await Promise.all(
           [...built.routes].map(async ([route, file]) => ({
             file,
-            parts: partsOf(await buildInServer(config, description, route), context.bundle, config.base),
+            parts: partsOf(await buildInServer(config, sources, route), context.bundle, config.base),
           })),
         );
         routes.push(...pages);

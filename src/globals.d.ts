@@ -16,3 +16,13 @@ interface ImportMetaEnv {
 declare module "virtual:checked-description" {
   export const checkedDescription: import("./app/description/description-schema").Description;
 }
+
+/**
+ * The outlines of the icon face's glyphs the built app's description names (scripts/glyph-outlines.ts);
+ * under the unit tests, the whole face.
+ */
+declare module "virtual:glyph-outlines" {
+  export function glyphOutline(
+    codePoint: number,
+  ): import("./framework/config/theme-spec").GlyphOutline | undefined;
+}

@@ -20,7 +20,7 @@ function entryOf(s: Sources, kind: string, key?: string, index = 0): Record<stri
 }
 
 describe("the build-time description check", () => {
-  it("passes both apps' descriptions and gives what each ships: its pictures, colours and glyph", () => {
+  it("passes both apps' descriptions and gives what each ships: its pictures, colours and glyphs", () => {
     const miravel = checkAppSources(appDescription);
     const petal = checkAppSources(petalDescription);
     expect(petal).toMatchObject({
@@ -29,6 +29,9 @@ describe("the build-time description check", () => {
       onThemeColor: "#ffffff",
       glyph: 0xf5bb,
     });
+    // Each icon glyph once, the galleries' shared one too: the outlines the build ships.
+    expect(petal.glyphs).toEqual([0xf004, 0xf00a, 0xf0ac, 0xf129, 0xf5bb]);
+    expect(miravel.glyphs).toEqual([0xf00a, 0xf0ac, 0xf129, 0xf302]);
     expect(petal.galleryCount).toBe(2);
     expect(miravel.galleryCount).toBe(5);
     // Every gallery picture is named, and the packaged page and the drawer's header; nothing twice.

@@ -6,12 +6,16 @@ import {
   parseWith,
   referenceIssues,
 } from "../../framework/config/description-schema";
+import { isIconFace } from "../../framework/config/theme-spec";
 import { argbToCss } from "../../framework/theme/argb";
 import { ACTIVITY_ENTRY_PARTS, type Description, descriptionSchema } from "./description-schema";
 import pictures from "./pictures.json";
 import { type PicturesDescription, parsePicturesDescription } from "./pictures-schema";
 
-/** The font families the app ships (see framework/theme/fonts.ts): two text fonts and the icon font. */
+/**
+ * The font families the app draws in (see framework/theme/fonts.ts): two text fonts, and the icon face,
+ * whose glyphs are drawn from their outlines (see `AppFacts.glyphs`).
+ */
 const SHIPPED_FONTS = new Set(["Roboto", "Lato", "Font Awesome 5 Free"]);
 
 const PUBLIC_FOLDER = fileURLToPath(new URL("../../../public/", import.meta.url));
@@ -55,6 +59,8 @@ export interface AppFacts {
   readonly onThemeColor: string;
   /** The glyph its icons show, a Font Awesome code point: its first gallery's (else its first screen's). */
   readonly glyph: number;
+  /** The icon face's code points its screens' icons name, each once, in order: the outlines it ships. */
+  readonly glyphs: readonly number[];
   /** How many galleries it has. */
   readonly galleryCount: number;
   /** Every packaged file it names (its pictures, card pictures, drawer header, packaged pages), sorted. */
@@ -101,6 +107,13 @@ export function checkAppSources(description: unknown): AppFacts {
     themeColor: argbToCss(app.globalColorScheme.primary),
     onThemeColor: argbToCss(app.globalColorScheme.onPrimary),
     glyph: emblem?.icon.codePoint ?? 0,
+    glyphs: [
+      ...new Set(
+        app.activities.flatMap((activity) =>
+          isIconFace(activity.icon.fontFamily) ? [activity.icon.codePoint] : [],
+        ),
+      ),
+    ].sort((a, b) => a - b),
     galleryCount: galleries.length,
     packagedFiles: named,
   };

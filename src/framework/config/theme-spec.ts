@@ -46,3 +46,18 @@ export interface Glyph {
   readonly codePoint: number;
   readonly fontFamily: string;
 }
+
+/** A glyph's shape: its box in the face's units (the height is the em) and its SVG path in that box. */
+export interface GlyphOutline {
+  readonly width: number;
+  readonly height: number;
+  readonly path: string;
+}
+
+/**
+ * Whether a glyph's family is the icon face, under any of the names descriptions give it ("Font Awesome
+ * 5 Free", "FontAwesomeSolid"): such a glyph is drawn from the solid face's outline, not as a character.
+ */
+export function isIconFace(fontFamily: string): boolean {
+  return /font\s*awesome/i.test(fontFamily);
+}

@@ -1,11 +1,11 @@
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useCallback, useEffect, useInsertionEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { BaseActivityModel } from "../config/base-activity-model";
 import type { ThemeSpec } from "../config/theme-spec";
 import { useAppModel, useFrameSlots } from "../react/app-services";
 import { useLazyPartShown } from "../react/lazy-component";
 import { useNavigator } from "../react/route-context";
-import { ensureIconFont } from "../theme/fonts";
+import "../theme/fonts";
 import { ActivityThemeProvider } from "./activity-theme";
 import { BottomStrip } from "./bottom-strip";
 import { DrawerOpener } from "./frame-drawer-control";
@@ -35,8 +35,6 @@ export function FrameScaffold({ model, theme, children }: FrameScaffoldProps) {
   // The drawer's code comes in a chunk of its own, which the start-up fetches before the first screen;
   // should it not be in, it is fetched when the drawer opens.
   const drawerBuilt = useLazyPartShown(navigationDrawer, hasDrawer && drawerOpen) && hasDrawer;
-
-  useInsertionEffect(() => ensureIconFont(document), []);
 
   useEffect(() => {
     slots.onFrameBuilt();

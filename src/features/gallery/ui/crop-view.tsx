@@ -6,7 +6,7 @@ import "./crop-view.css";
 import { useElementSize } from "../../../framework/react/use-element-size";
 import { readScreenSize } from "../../../framework/react/use-screen-size";
 import { useToolkitTexts } from "../../../framework/react/use-toolkit-texts";
-import { Glyph } from "../../../framework/theme/glyph";
+import { OutlineGlyph } from "../../../framework/theme/glyph";
 import { screenAspectRatio } from "../model/crop-geometry";
 import type { CropController } from "./crop-controller";
 import { usePagerColours } from "./pager-colour-scheme";
@@ -16,8 +16,16 @@ const BOTTOM_STRIP_PX = 80;
 const STRIP_COLOUR = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
 const HANDLE_RADIUS_PX = 13;
 const HANDLE_GLYPH_PX = 20;
-/** Font Awesome 5 Solid "arrows-alt-v": a double-headed arrow. */
-const HANDLE_GLYPH = { codePoint: 62264, fontFamily: "FontAwesomeSolid" } as const;
+/**
+ * The handle's double-headed arrow: "arrows-alt-v" (f338) of Font Awesome Free 5.15.4's solid face, by
+ * @fontawesome, https://fontawesome.com, CC BY 4.0. The crop screen's own icon, not the description's,
+ * so it is kept here rather than among the outlines the build takes for the description's glyphs.
+ */
+export const HANDLE_OUTLINE = {
+  width: 256,
+  height: 512,
+  path: "M214.059 377.941H168V134.059h46.059c21.382 0 32.09-25.851 16.971-40.971L144.971 7.029c-9.373-9.373-24.568-9.373-33.941 0L24.971 93.088c-15.119 15.119-4.411 40.971 16.971 40.971H88v243.882H41.941c-21.382 0-32.09 25.851-16.971 40.971l86.059 86.059c9.373 9.373 24.568 9.373 33.941 0l86.059-86.059c15.12-15.119 4.412-40.971-16.97-40.971z",
+} as const;
 
 /** The bottom-right corner handle: a white circle holding the arrow glyph, turned 30° counter-clockwise. */
 export function CornerHandle() {
@@ -39,7 +47,7 @@ export function CornerHandle() {
         transform: "translate(50%, 50%) rotate(-30deg)",
       }}
     >
-      <Glyph glyph={HANDLE_GLYPH} size={HANDLE_GLYPH_PX} color={handleGlyph} />
+      <OutlineGlyph outline={HANDLE_OUTLINE} size={HANDLE_GLYPH_PX} color={handleGlyph} />
     </Box>
   );
 }
