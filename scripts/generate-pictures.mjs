@@ -4,6 +4,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
+import { writePacks } from "./picture-packs.mjs";
 import { createRenderPool } from "./pictures/pool.mjs";
 import { generatePictures, stampOf } from "./pictures/render.mjs";
 
@@ -31,10 +32,11 @@ try {
       return pool.draw(job);
     },
   });
+  const packs = await writePacks(assetRoot, files);
   const megabytes = Object.values(files).reduce((sum, size) => sum + size, 0) / 1e6;
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
-    `pictures: ${written} drawn, ${kept} kept, ${Object.keys(files).length} files (${megabytes.toFixed(0)} MB) in ${seconds} s`,
+    `pictures: ${written} drawn, ${kept} kept, ${Object.keys(files).length} files (${megabytes.toFixed(0)} MB), ${packs} packs written, in ${seconds} s`,
   );
 } finally {
   pool?.close();

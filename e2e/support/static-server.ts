@@ -42,8 +42,12 @@ export async function serveFolder(folder: string, port = 0): Promise<{ server: S
           response.writeHead(404).end();
           return;
         }
-        response.writeHead(200, { "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
-        createReadStream(target)
+        const type = TYPES[extname(target)] ?? "application/octet-stream";
+        // One range, as static hosts answer it: the offline pack asks for runs of pictures out of a pack.
+        const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? "");
+        const from = range ? { start: Number(range[1]), end: Number(range[2]) } : {};
+        response.writeHead(range ? 206 : 200, { "content-type": type, "accept-ranges": "bytes" });
+        createReadStream(target, from)
           .on("error", () => response.destroy())
           .pipe(response);
       });

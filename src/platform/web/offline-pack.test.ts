@@ -2,54 +2,86 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OfflinePicturesProgress } from "../ports/app-updates";
 import { BUSY_MS } from "./install-pace";
 import { AT_ONCE, fetchOfflinePack, keepPicturesOffline, PACK_DELAY_MS } from "./offline-pack";
+import { RUN_BYTES } from "./pack-ranges";
 
 const ORIGIN = "https://miravel.test";
-const copy = (index: number): string => `${ORIGIN}/downloaded_assets/g/grid/p${index}-600.webp`;
+const FOLDER = `${ORIGIN}/downloaded_assets/g/grid`;
+const copy = (index: number): string => `${FOLDER}/p${index}-600.webp`;
+/** Each picture's bytes: its number, repeated; big enough that a run holds a few. */
+const PICTURE_BYTES = RUN_BYTES / 4;
+const pictureBody = (index: number): Uint8Array<ArrayBuffer> => new Uint8Array(PICTURE_BYTES).fill(index);
+
+type Ranges = "ranges" | "no ranges" | "no pack";
 
 /**
- * A page with its picture cache (holding `kept`), the resources it has loaded, and a network whose answers
- * the test gives: each request waits in `requests` until it is answered.
+ * A server of `count` pictures in one grid folder, with or without its pack, answering on its own in a
+ * later task; `failAt` makes its n-th request fail (0: the network, else that status). It counts the
+ * requests and how many were in flight at most.
  */
-function fakePage({ kept = [] as string[], loaded = [] as string[], saveData = false } = {}) {
-  const cached = new Set(kept);
-  const requests: Array<{ url: string; mode: RequestCache | undefined; answer: (status: number) => void }> =
-    [];
+function fakeServer(count: number, ranges: Ranges, failAt?: { request: number; status: number }) {
+  const index = {
+    size: count * PICTURE_BYTES,
+    files: Array.from({ length: count }, (_, i) => [`p${i}-600.webp`, i * PICTURE_BYTES, PICTURE_BYTES]),
+  };
+  const pack = new Uint8Array(count * PICTURE_BYTES);
+  for (let i = 0; i < count; i++) pack.set(pictureBody(i), i * PICTURE_BYTES);
+  const requests: Array<{ url: string; range: string | null; mode: RequestCache | undefined }> = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const answer = (url: string, range: string | null): Response => {
+    if (url === `${FOLDER}.pack.json`)
+      return ranges === "no pack" ? new Response(null, { status: 404 }) : Response.json(index);
+    if (url === `${FOLDER}.pack`) {
+      const [start = 0, end = 0] = (range?.replace("bytes=", "").split("-") ?? []).map(Number);
+      return ranges === "ranges" && range
+        ? new Response(new Blob([pack.slice(start, end + 1)]), { status: 206 })
+        : new Response(new Blob([pack]), { status: 200 });
+    }
+    const number = /p(\d+)-600/.exec(url)?.[1];
+    return number === undefined
+      ? new Response(null, { status: 404 })
+      : new Response(new Blob([pictureBody(Number(number))]));
+  };
+  const fetch = async (url: string, init?: RequestInit): Promise<Response> => {
+    const range = new Headers(init?.headers).get("range");
+    const number = requests.push({ url, range, mode: init?.cache });
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    inFlight -= 1;
+    if (failAt?.request === number) {
+      if (failAt.status === 0) throw new TypeError("Failed to fetch");
+      return new Response(null, { status: failAt.status });
+    }
+    return answer(url, range);
+  };
+  return { fetch, requests, mostInFlight: () => mostInFlight };
+}
+
+/** A page over `server` with its picture cache (holding `kept`) and the resources it has loaded. */
+function fakePage(
+  server: ReturnType<typeof fakeServer>,
+  { kept = [] as string[], loaded = [] as string[], saveData = false } = {},
+) {
+  const cached = new Map<string, Uint8Array>(kept.map((url) => [url, new Uint8Array()]));
   const document = Object.assign(new EventTarget(), { visibilityState: "visible" });
-  const fetch = (url: string, init?: RequestInit): Promise<Response> =>
-    new Promise((resolve, reject) =>
-      requests.push({
-        url,
-        mode: init?.cache,
-        answer: (status) => {
-          if (status === 0) return reject(new TypeError("Failed to fetch"));
-          if (status === 200) cached.add(url);
-          resolve(new Response(status === 200 ? "picture" : null, { status }));
-        },
-      }),
-    );
   const win = Object.assign(new EventTarget(), {
     document,
     location: { href: `${ORIGIN}/` },
     navigator: { connection: { saveData } },
-    performance: {
-      now: () => Date.now(),
-      getEntriesByType: () => loaded.map((name) => ({ name })),
-    },
+    performance: { now: () => Date.now(), getEntriesByType: () => loaded.map((name) => ({ name })) },
     setTimeout: (handler: () => void, ms: number) => setTimeout(handler, ms),
     caches: {
-      open: async () => ({ match: async (url: string) => (cached.has(url) ? new Response() : undefined) }),
+      open: async () => ({
+        match: async (url: string) => (cached.has(url) ? new Response() : undefined),
+        put: async (url: string, response: Response) => {
+          cached.set(url, new Uint8Array(await response.arrayBuffer()));
+        },
+      }),
     },
-    fetch,
+    fetch: server.fetch,
   }) as unknown as Window;
-  const pending = () => requests.filter((request) => !("done" in request));
-  const answer = async (status: number) => {
-    const request = pending()[0];
-    if (!request) throw new Error("no request is waiting");
-    Object.assign(request, { done: true });
-    request.answer(status);
-    await vi.advanceTimersByTimeAsync(0);
-  };
-  return { win, requests, pending, answer, cached };
+  return { win, cached };
 }
 
 function progressLog() {
@@ -61,6 +93,8 @@ function progressLog() {
   };
 }
 
+const copies = (count: number): string[] => Array.from({ length: count }, (_, index) => copy(index));
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -69,58 +103,88 @@ afterEach(() => {
 });
 
 describe("fetchOfflinePack", () => {
-  it("fetches only the copies not kept yet, a few at a time, counting each one in", async () => {
-    const copies = Array.from({ length: 7 }, (_, index) => copy(index));
-    const page = fakePage({ kept: [copy(1)], loaded: [copy(2)] });
-    const { log, onProgress, last } = progressLog();
-    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies, onProgress });
-    await vi.advanceTimersByTimeAsync(0);
-
-    expect(page.pending()).toHaveLength(AT_ONCE);
-    expect(page.requests.map((request) => request.url)).not.toContain(copy(1));
-    // A copy the page has drawn already comes from the browser's cache, not the network.
-    expect(page.requests.find((request) => request.url === copy(2))?.mode).toBe("force-cache");
-    expect(page.requests.find((request) => request.url === copy(0))?.mode).toBe("default");
-    while (page.pending().length > 0) await page.answer(200);
+  it.each<[Ranges, number]>([
+    // The index, then runs of at most four pictures, split around the two already kept.
+    ["ranges", 1 + 3],
+    // The index, then the whole pack once: the first run tells the server sends whole packs, and the
+    // others find their pictures kept.
+    ["no ranges", 1 + 1],
+    // One request per picture still missing, through the worker.
+    ["no pack", 1 + 10],
+  ])("keeps every missing picture, byte for byte, from a server with %s", async (ranges, requests) => {
+    const server = fakeServer(12, ranges);
+    const page = fakePage(server, { kept: [copy(4), copy(9)] });
+    const { onProgress, log, last } = progressLog();
+    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies: copies(12), onProgress });
+    await vi.runAllTimersAsync();
     await run;
 
-    expect(page.requests).toHaveLength(6);
-    expect(last()).toEqual({ state: "done", kept: 7, total: 7 });
-    expect(log.map((progress) => progress.kept)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7]);
+    expect(last()).toEqual({ state: "done", kept: 12, total: 12 });
+    expect(log.map((progress) => progress.kept)).toEqual([...Array.from({ length: 13 }, (_, i) => i), 12]);
+    expect(server.requests).toHaveLength(requests);
+    expect(server.mostInFlight()).toBeLessThanOrEqual(AT_ONCE);
+    if (ranges !== "no pack")
+      for (const index of [0, 3, 5, 11]) expect(page.cached.get(copy(index))).toEqual(pictureBody(index));
+    if (ranges === "ranges")
+      expect(server.requests.map((request) => request.range)).toEqual([
+        null,
+        `bytes=0-${4 * PICTURE_BYTES - 1}`,
+        `bytes=${5 * PICTURE_BYTES}-${9 * PICTURE_BYTES - 1}`,
+        `bytes=${10 * PICTURE_BYTES}-${12 * PICTURE_BYTES - 1}`,
+      ]);
+  });
+
+  it("takes a picture the page has drawn from the browser's cache, on its own, not again from the pack", async () => {
+    const server = fakeServer(3, "ranges");
+    const page = fakePage(server, { loaded: [copy(1)] });
+    const run = fetchOfflinePack({
+      win: page.win,
+      cacheName: "pictures-1",
+      copies: copies(3),
+      onProgress: () => undefined,
+    });
+    await vi.runAllTimersAsync();
+    await run;
+    expect(server.requests.find((request) => request.url === copy(1))?.mode).toBe("force-cache");
+    expect(
+      server.requests.filter((request) => request.range !== null).map((request) => request.range),
+    ).toEqual([`bytes=0-${PICTURE_BYTES - 1}`, `bytes=${2 * PICTURE_BYTES}-${3 * PICTURE_BYTES - 1}`]);
   });
 
   it.each([
     ["the network fails", 0],
     ["the server answers an error", 503],
   ])("stops when %s, and tells how far it got", async (_, status) => {
-    const copies = Array.from({ length: 9 }, (_, index) => copy(index));
-    const page = fakePage();
+    const server = fakeServer(16, "ranges", { request: 3, status });
+    const page = fakePage(server);
     const { onProgress, last, log } = progressLog();
-    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies, onProgress });
-    await vi.advanceTimersByTimeAsync(0);
-    await page.answer(200);
-    await page.answer(status);
-    while (page.pending().length > 0) await page.answer(200);
+    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies: copies(16), onProgress });
+    await vi.runAllTimersAsync();
     await run;
 
-    // The requests in flight end; none starts after the failure.
-    expect(page.requests).toHaveLength(AT_ONCE + 1);
-    expect(last()).toEqual({ state: "paused", kept: 4, total: 9 });
+    // The index and four runs: the ones in flight end, none starts after the failure.
+    expect(server.requests).toHaveLength(5);
+    expect(last()).toEqual({ state: "paused", kept: 12, total: 16 });
     expect(log.filter((progress) => progress.state === "paused")).toHaveLength(1);
   });
 
   it("holds each request while the user scrolls or touches the page", async () => {
-    const page = fakePage();
-    const { onProgress } = progressLog();
-    void fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies: [copy(0), copy(1)], onProgress });
+    const server = fakeServer(2, "ranges");
+    const page = fakePage(server);
+    void fetchOfflinePack({
+      win: page.win,
+      cacheName: "pictures-1",
+      copies: copies(2),
+      onProgress: () => undefined,
+    });
     page.win.dispatchEvent(new Event("touchmove"));
     await vi.advanceTimersByTimeAsync(BUSY_MS - 1);
-    expect(page.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     page.win.dispatchEvent(new Event("scroll"));
     await vi.advanceTimersByTimeAsync(BUSY_MS - 1);
-    expect(page.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.requests).toHaveLength(2);
+    expect(server.requests).toHaveLength(1);
   });
 });
 
@@ -139,40 +203,44 @@ describe("keepPicturesOffline", () => {
   }
 
   it("fetches nothing while the user saves data", async () => {
-    const page = fakePage({ saveData: true });
+    const server = fakeServer(2, "ranges");
+    const page = fakePage(server, { saveData: true });
     const { log, onProgress } = progressLog();
     keepPicturesOffline(page.win, worker(true).container, pictures, onProgress, "pictures-1");
     await vi.advanceTimersByTimeAsync(PACK_DELAY_MS * 2);
-    expect(page.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     expect(log).toEqual([{ state: "skipped", kept: 0, total: 2 }]);
   });
 
   it("starts once the worker controls the page and the app has been in use a while", async () => {
-    const page = fakePage();
+    const server = fakeServer(2, "ranges");
+    const page = fakePage(server);
     const { container, takeOver } = worker(false);
     const { last, onProgress } = progressLog();
     keepPicturesOffline(page.win, container, pictures, onProgress, "pictures-1");
     expect(last()?.state).toBe("waiting");
     await vi.advanceTimersByTimeAsync(PACK_DELAY_MS * 2);
-    expect(page.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     takeOver();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(page.requests.map((request) => request.url)).toEqual([copy(0), copy(1)]);
+    await vi.runAllTimersAsync();
+    expect(last()).toEqual({ state: "done", kept: 2, total: 2 });
   });
 
   it("goes on with what is missing when the connection is back", async () => {
-    const page = fakePage();
+    const server = fakeServer(8, "ranges", { request: 3, status: 0 });
+    const page = fakePage(server);
+    const eight = copies(8).map((src) => ({ src }));
     const { last, onProgress } = progressLog();
-    keepPicturesOffline(page.win, worker(true).container, pictures, onProgress, "pictures-1");
-    await vi.advanceTimersByTimeAsync(PACK_DELAY_MS);
-    await page.answer(200);
-    await page.answer(0);
-    expect(last()).toEqual({ state: "paused", kept: 1, total: 2 });
+    keepPicturesOffline(page.win, worker(true).container, eight, onProgress, "pictures-1");
+    await vi.runAllTimersAsync();
+    expect(last()).toEqual({ state: "paused", kept: 4, total: 8 });
 
     page.win.dispatchEvent(new Event("online"));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(page.pending().map((request) => request.url)).toEqual([copy(1)]);
-    await page.answer(200);
-    expect(last()).toEqual({ state: "done", kept: 2, total: 2 });
+    await vi.runAllTimersAsync();
+    expect(last()).toEqual({ state: "done", kept: 8, total: 8 });
+    expect(server.requests.slice(3).map((request) => request.range)).toEqual([
+      null,
+      `bytes=${4 * PICTURE_BYTES}-${8 * PICTURE_BYTES - 1}`,
+    ]);
   });
 });

@@ -1,5 +1,13 @@
 import type { OfflinePicture, OfflinePicturesProgress } from "../ports/app-updates";
 import { BUSY_MS, GESTURES } from "./install-pace";
+import {
+  type PackedCopy,
+  type PackIndex,
+  type PackRun,
+  packFolderOf,
+  packIndexFrom,
+  packRuns,
+} from "./pack-ranges";
 import { pickedCopies } from "./picked-copy";
 import { whenBack } from "./when-back";
 
@@ -9,7 +17,7 @@ import { whenBack } from "./when-back";
  */
 export const PACK_DELAY_MS = 10_000;
 
-/** Requests in flight at once: enough to fill a slow link's round trips, few enough to leave room for the app's own. */
+/** Requests in flight at once: with a pack's runs, enough to fill a slow link; few enough to leave room for the app's own. */
 export const AT_ONCE = 4;
 
 export interface OfflinePackSettings {
@@ -30,12 +38,29 @@ export function savesData(win: Window): boolean {
   return (win.navigator as Navigator & { connection?: Connection }).connection?.saveData === true;
 }
 
+const TYPES: Readonly<Record<string, string>> = {
+  webp: "image/webp",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+};
+
+/** A picture cut out of a pack, as the server would have answered it on its own. */
+function pictureResponse(url: string, bytes: ArrayBuffer): Response {
+  const type = TYPES[url.slice(url.lastIndexOf(".") + 1)] ?? "application/octet-stream";
+  return new Response(bytes, {
+    headers: { "content-type": type, "content-length": String(bytes.byteLength) },
+  });
+}
+
 /**
- * Fetches the copies of the offline pack that the picture cache does not hold yet, `AT_ONCE` at a time,
- * through the page's service worker (which keeps what it serves). Each request waits while the user
- * scrolls or touches the page. A copy the page has already loaded in this visit is taken from the
- * browser's own cache, so nothing is downloaded twice. A failed request stops the run ("paused"); the
- * next run (the connection back, the next start) fetches only what is still missing.
+ * Fetches the copies of the offline pack that the picture cache does not hold yet, `AT_ONCE` requests at a
+ * time. Copies in a folder the picture step packed come by range requests over its pack, a run of copies
+ * lying one after another per request, and go into the picture cache as the pictures they are; other copies,
+ * and those the page has loaded already in this visit (taken from the browser's own cache, so nothing is
+ * downloaded twice), are fetched one by one through the page's service worker, which keeps what it serves.
+ * Each request waits while the user scrolls or touches the page. A failed request stops the run
+ * ("paused"); the next run (the connection back, the next start) fetches only what is still missing.
  * Resolves once the run has ended, however it ended.
  */
 export async function fetchOfflinePack({
@@ -53,9 +78,15 @@ export async function fetchOfflinePack({
   };
   for (const type of GESTURES) win.addEventListener(type, onGesture, { capture: true, passive: true });
   const loaded = new Set(win.performance.getEntriesByType("resource").map((entry) => entry.name));
-  const queue = [...copies];
+  const keptNow = new Set<string>();
   onProgress({ state: "fetching", kept, total });
 
+  const counted = (url: string): void => {
+    if (keptNow.has(url)) return;
+    keptNow.add(url);
+    kept += 1;
+    onProgress({ state: "fetching", kept, total });
+  };
   const whileBusy = async (): Promise<void> => {
     for (;;) {
       const left = lastGestureAt + BUSY_MS - win.performance.now();
@@ -63,21 +94,77 @@ export async function fetchOfflinePack({
       await new Promise((resolve) => win.setTimeout(resolve, left));
     }
   };
-  const keep = async (cache: Cache, url: string): Promise<void> => {
-    if (!(await cache.match(url))) {
-      await whileBusy();
-      if (failed) return;
-      const response = await win.fetch(url, { cache: loaded.has(url) ? "force-cache" : "default" });
-      // Read to its end, so the worker has the whole picture to keep.
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${url}: ${response.status}`);
-    }
-    kept += 1;
-    onProgress({ state: "fetching", kept, total });
+  const keepFile = async (url: string): Promise<void> => {
+    await whileBusy();
+    if (failed) return;
+    const response = await win.fetch(url, { cache: loaded.has(url) ? "force-cache" : "default" });
+    // Read to its end, so the worker has the whole picture to keep.
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    counted(url);
   };
-  const fetcher = async (cache: Cache): Promise<void> => {
+  const keepRun = async (cache: Cache, run: PackRun, packed: readonly PackedCopy[]): Promise<void> => {
+    await whileBusy();
+    if (failed || run.copies.every((copy) => keptNow.has(copy.url))) return;
+    const response = await win.fetch(run.pack, { headers: { range: `bytes=${run.start}-${run.end}` } });
+    const bytes = await response.arrayBuffer();
+    // A server that ignores ranges sends the whole pack: every copy wanted from it is in there.
+    const whole = response.status === 200 && bytes.byteLength > run.end;
+    if (!whole && !(response.status === 206 && bytes.byteLength === run.end - run.start + 1))
+      throw new Error(`${run.pack}: ${response.status}`);
+    const base = whole ? 0 : run.start;
+    for (const copy of whole ? packed : run.copies) {
+      if (keptNow.has(copy.url)) continue;
+      const start = copy.offset - base;
+      await cache.put(copy.url, pictureResponse(copy.url, bytes.slice(start, start + copy.length)));
+      counted(copy.url);
+    }
+  };
+  const indexOf = async (folder: string): Promise<PackIndex | null> => {
+    await whileBusy();
+    const response = await win.fetch(`${folder}.pack.json`);
+    if (response.status === 404) return null;
+    if (!response.ok) throw new Error(`${folder}.pack.json: ${response.status}`);
+    return packIndexFrom(await response.json().catch(() => null));
+  };
+
+  /** The requests to make: one per copy fetched alone, one per run of a pack. */
+  const plan = async (cache: Cache): Promise<Array<() => Promise<void>>> => {
+    const alone: string[] = [];
+    const byPack = new Map<string, Set<string>>();
+    for (const url of copies) {
+      if (await cache.match(url)) {
+        counted(url);
+        continue;
+      }
+      const folder = packFolderOf(url);
+      if (folder === null || loaded.has(url)) alone.push(url);
+      else byPack.set(folder, (byPack.get(folder) ?? new Set()).add(url));
+    }
+    const tasks = alone.map((url) => () => keepFile(url));
+    for (const [folder, wanted] of byPack) {
+      const index = await indexOf(folder);
+      const runs = index ? packRuns(folder, index, wanted) : [];
+      const packed = runs.flatMap((run) => run.copies);
+      // The pack's first run goes alone: from a server that ignores ranges it brings the whole pack, and
+      // the other runs then find their copies kept instead of each bringing it again.
+      let first: Promise<void> | undefined;
+      for (const [order, run] of runs.entries()) {
+        if (order === 0) tasks.push(() => (first = keepRun(cache, run, packed)));
+        else
+          tasks.push(async () => {
+            await first?.catch(() => undefined);
+            await keepRun(cache, run, packed);
+          });
+      }
+      const inRuns = new Set(packed.map((copy) => copy.url));
+      for (const url of wanted) if (!inRuns.has(url)) tasks.push(() => keepFile(url));
+    }
+    return tasks;
+  };
+  const worker = async (tasks: Array<() => Promise<void>>): Promise<void> => {
     try {
-      for (let url = queue.shift(); url !== undefined && !failed; url = queue.shift()) await keep(cache, url);
+      for (let task = tasks.shift(); task !== undefined && !failed; task = tasks.shift()) await task();
     } catch {
       failed = true;
     }
@@ -85,7 +172,8 @@ export async function fetchOfflinePack({
 
   try {
     const cache = await win.caches.open(cacheName);
-    await Promise.all(Array.from({ length: Math.min(AT_ONCE, total) }, () => fetcher(cache)));
+    const tasks = await plan(cache);
+    await Promise.all(Array.from({ length: Math.min(AT_ONCE, tasks.length) }, () => worker(tasks)));
   } catch {
     failed = true;
   } finally {
