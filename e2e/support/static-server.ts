@@ -1,4 +1,4 @@
-import { createReadStream } from "node:fs";
+import { createReadStream, statSync } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
@@ -45,8 +45,13 @@ export async function serveFolder(folder: string, port = 0): Promise<{ server: S
         const type = TYPES[extname(target)] ?? "application/octet-stream";
         // One range, as static hosts answer it: the offline pack asks for runs of pictures out of a pack.
         const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? "");
-        const from = range ? { start: Number(range[1]), end: Number(range[2]) } : {};
-        response.writeHead(range ? 206 : 200, { "content-type": type, "accept-ranges": "bytes" });
+        const size = statSync(target).size;
+        const from = range ? { start: Number(range[1]), end: Math.min(Number(range[2]), size - 1) } : {};
+        response.writeHead(range ? 206 : 200, {
+          "content-type": type,
+          "accept-ranges": "bytes",
+          ...(range ? { "content-range": `bytes ${from.start}-${from.end}/${size}` } : {}),
+        });
         createReadStream(target, from)
           .on("error", () => response.destroy())
           .pipe(response);
