@@ -113,6 +113,18 @@ describe("SearchBarWidget", () => {
     expect(bar()).toHaveAttribute("data-open", "false");
   });
 
+  it("the keyboard's search key puts the keyboard away and keeps the text, the search and the bar", async () => {
+    const { queries, field, bar, open, user } = setUp();
+    await open(user);
+    expect(field()).toHaveAttribute("enterkeyhint", "search");
+    await user.keyboard("owl");
+    await user.keyboard("{Enter}");
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue("owl");
+    expect(queries).toEqual(["o", "ow", "owl"]);
+    expect(bar()).toHaveAttribute("data-open", "true");
+  });
+
   it("the back arrow clears the text and closes the bar; opening again starts empty", async () => {
     const { queries, field, bar, open, user } = setUp();
     await open(user);

@@ -113,6 +113,17 @@ describe("SearchQueryCubit", () => {
     expect(cubit.lastResults).toStrictEqual([]);
   });
 
+  // What a screen reads of them, written out: a state built by the code under test would pass whatever it held.
+  it.each([new SearchQueryEmpty(), new SearchError()])(
+    "$constructor.name holds no results and is not loading",
+    (state) => {
+      expect({ results: state.results, isLoading: state.isLoading }).toEqual({
+        results: [],
+        isLoading: false,
+      });
+    },
+  );
+
   it("emits nothing once closed", async () => {
     const cubit = new SearchQueryCubit();
     const seen = record(cubit);

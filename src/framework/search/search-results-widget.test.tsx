@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "../config/base-activity-model";
@@ -12,7 +12,12 @@ import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { taggedModel } from "./search-fixtures";
 import { type SearchQueryCubit, type SearchRepository, SearchResult } from "./search-query-cubit";
 import { SearchResultsWidget, shortTitle } from "./search-results-widget";
-import { SearchBarScope, SearchQueryScope, useSearchBarBloc, useSearchQueryCubit } from "./search-scope";
+import {
+  SearchBarScope,
+  SearchQueryScope,
+  useOptionalSearchBarBloc,
+  useSearchQueryCubit,
+} from "./search-scope";
 
 const panda = taggedModel("/photogallery_5", "cute panda", ["cute panda"]);
 const cute = taggedModel("/photogallery_3", "cute", ["cute"]);
@@ -30,17 +35,19 @@ const never: SearchRepository = { search: () => new Promise(() => {}) };
 
 interface Held {
   cubit?: SearchQueryCubit;
-  bar?: SearchBarBloc;
+  bar?: SearchBarBloc | null;
 }
 
 /** Hands the screen's state holders to the test, beside a stand-in for the bar's field. */
 function Grab({ held }: { held: Held }) {
   held.cubit = useSearchQueryCubit();
-  held.bar = useSearchBarBloc();
+  held.bar = useOptionalSearchBarBloc();
   return <input aria-label="Search" />;
 }
 
-function setUp(model: BaseActivityModel = dashboard) {
+/** The dashboard's results, under its search bar or, as in the plain frame, with none above them. */
+function setUp({ withBar = true }: { withBar?: boolean } = {}) {
+  const model = dashboard;
   const navigator = new StackNavigator({
     routes: [[model.routeId, () => null], ...[panda, cute].map((m) => [m.routeId, () => null] as const)],
     initialRoute: model.routeId,
@@ -52,15 +59,16 @@ function setUp(model: BaseActivityModel = dashboard) {
   });
   const held: Held = {};
   const services = testServices({ navigationController });
+  const results = (
+    <SearchQueryScope>
+      <Grab held={held} />
+      <SearchResultsWidget underHeader />
+    </SearchQueryScope>
+  );
   render(
     <ServicesProvider services={services}>
       <RouteScope navigator={navigator} route={navigator.topRoute}>
-        <SearchBarScope>
-          <SearchQueryScope>
-            <Grab held={held} />
-            <SearchResultsWidget underHeader />
-          </SearchQueryScope>
-        </SearchBarScope>
+        {withBar ? <SearchBarScope>{results}</SearchBarScope> : results}
       </RouteScope>
     </ServicesProvider>,
   );
@@ -118,14 +126,20 @@ describe("SearchResultsWidget", () => {
     expect(screen.getByRole("button", { name: "cute panda" })).toBeInTheDocument();
   });
 
-  it("puts the keyboard away on a tap on empty space", async () => {
-    const { search, held } = setUp();
+  it.each([
+    { where: "under the search bar", withBar: true },
+    { where: "with no search bar above", withBar: false },
+  ])("puts the keyboard away on a tap on empty space, $where", async ({ withBar }) => {
+    const { search, held } = setUp({ withBar });
     await search("cute", answers([]));
-    act(() => held.bar?.add(new OpenSearchBarEvent()));
     const field = screen.getByRole("textbox", { name: "Search" });
-    held.bar?.focusNode.attach(field);
+    if (held.bar) {
+      act(() => held.bar?.add(new OpenSearchBarEvent()));
+      held.bar.focusNode.attach(field);
+    } else field.focus();
     expect(field).toHaveFocus();
-    await userEvent.click(screen.getByText("No matches found"));
+    // A bare click: a pointer's press would move the focus by itself, whatever the results do.
+    fireEvent.click(screen.getByText("No matches found"));
     expect(field).not.toHaveFocus();
   });
 

@@ -145,6 +145,12 @@ const CASES: ReadonlyArray<{
     pattern: "   zebra   quokka   platypus   axolotl   ",
     expected: [],
   },
+  {
+    name: "a long pattern of spaces alone has no word and matches nothing",
+    items: ["anything at all"],
+    pattern: " ".repeat(33),
+    expected: [],
+  },
   { name: "an empty pattern matches nothing", items: GALLERIES, pattern: "", expected: [] },
 ];
 
