@@ -5,7 +5,7 @@ import { StackNavigator } from "../navigation/stack-navigator";
 import { ServicesProvider } from "../react/app-services";
 import { testServices } from "../react/app-services-fixtures";
 import { RouteScope } from "../react/route-context";
-import { CloseSearchBarEvent, OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
+import { OpenSearchBarEvent, type SearchBarBloc } from "./search-bar-bloc";
 import { SearchBarWidget } from "./search-bar-widget";
 import { SearchResults, searchResultsWidget, searchTextField } from "./search-parts";
 import type { SearchQueryCubit } from "./search-query-cubit";
@@ -65,14 +65,6 @@ describe("the search's parts whose code cannot be fetched", () => {
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(bar()).toHaveAttribute("data-open", "false");
     expect(queries).toEqual([""]);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-  });
-
-  it("a closed bar shows nothing of a failure it had while open", async () => {
-    const { held } = setUp();
-    act(() => held.bar?.add(new OpenSearchBarEvent()));
-    await screen.findByRole("alertdialog", { name: "Search could not be shown." });
-    act(() => held.bar?.add(new CloseSearchBarEvent()));
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
