@@ -8,7 +8,7 @@ import { checkedDescription, readApp } from "./scripts/checked-description-plugi
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { pictureRevision } from "./scripts/picture-revision.ts";
 import { platformPreload } from "./scripts/platform-preload-plugin.ts";
-import { precacheScope } from "./scripts/precache-scope.ts";
+import { PRECACHE_LIST_SCRIPT, precacheScope } from "./scripts/precache-scope.ts";
 import { staticFirstScreen } from "./scripts/static-first-screen.ts";
 
 /**
@@ -95,8 +95,9 @@ export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
           // The first version takes over the page that installed it, so that page's pictures go into the
           // cache; later versions wait (see registerType).
           clientsClaim: true,
-          // Holds the precache's downloads while the user scrolls (public/sw-install-pace.js).
-          importScripts: ["sw-install-pace.js"],
+          // Fetches the precache's files a few at a time, and holds them while the user scrolls
+          // (public/sw-install-pace.js, over the list the manifest transform writes).
+          importScripts: ["sw-install-pace.js", PRECACHE_LIST_SCRIPT],
           // A screen's address is answered with its own page from the precache (`/about` -> about.html, by
           // Workbox's clean addresses), a pager's with its gallery's: the picture is the page's to read.
           ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^photo$/],

@@ -80,7 +80,7 @@ const loadAtStart = loadavg()[0];
 
 async function envFor(suite) {
   if (!suite.link) return env;
-  const shaped = await serveRoots(roots, { extra, variants, link: suite.link });
+  const shaped = await serveRoots(roots, { extra, variants, link: suite.link, onRequest: suite.onRequest });
   servers.push(shaped.server);
   return { ...env, origin: shaped.origin };
 }

@@ -1,6 +1,6 @@
 // Builds the web app `APP` names (Miravel when unset) and copies it, with the native plugins it uses, into
 // the Android project (`cap sync android`); the build has already put the source maps beside it, in
-// dist-sourcemaps/. Then it writes the app's identity (application id, name, version, AdMob app, launcher
+// dist-sourcemaps/, and the web's offline packs are taken out of the copy. Then it writes the app's identity (application id, name, version, AdMob app, launcher
 // art) into android/app/app-identity.properties, which Gradle reads: the committed files stay as they are
 // whichever app is synced. The file is removed first, so a sync that fails leaves a project Gradle refuses
 // rather than one that mixes two apps.
@@ -13,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { artFolder, IDENTITY_FILE, identityProperties } from "./android-identity.mjs";
 import { chosenApp } from "./apps.mjs";
+import { removePacks } from "./picture-packs.mjs";
 
 const MINIMUM_MAJOR = 22;
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -72,5 +73,6 @@ console.log(`android:sync: Capacitor CLI runs on Node ${node.version} from ${nod
 rmSync(`${root}${IDENTITY_FILE}`, { force: true });
 run(process.platform === "win32" ? "npm.cmd" : "npm", ["run", "build"]);
 run(node.path, [require.resolve("@capacitor/cli/bin/capacitor"), "sync", "android"]);
+await removePacks(`${root}android/app/src/main/assets/public`);
 writeFileSync(`${root}${IDENTITY_FILE}`, identityProperties(app));
 console.log(`android:sync: the Android project now builds ${app.name}, as ${IDENTITY_FILE} says`);

@@ -10,3 +10,4 @@ export interface PackIndex {
 
 export function packIndexes(files: WrittenFiles): Map<string, PackIndex>;
 export function writePacks(assetRoot: string, files: WrittenFiles): Promise<number>;
+export function removePacks(folder: string): Promise<number>;

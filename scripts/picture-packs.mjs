@@ -3,7 +3,7 @@
 // browser keeping a gallery for use offline asks for ranges of the pack, a run of missing pictures per
 // request, instead of a request per picture: over a slow link's round trips that is the difference
 // between the link's speed and a fraction of it. The pictures stay as files for the pages that draw them.
-import { readFile, rename, writeFile } from "node:fs/promises";
+import { readdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { join, posix } from "node:path";
 
 /** The folders of copies that get a pack: the ones the offline pack picks from for a grid. */
@@ -48,4 +48,15 @@ export async function writePacks(assetRoot, files) {
     written += 1;
   }
   return written;
+}
+
+/**
+ * Removes the packs from a copy of the build: the Android app carries its pictures as files and keeps
+ * nothing for use offline, so the packs would only double its pictures' weight. Returns how many went.
+ */
+export async function removePacks(folder) {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(() => []);
+  const packs = entries.filter((entry) => entry.isFile() && /\.pack(?:\.json)?$/.test(entry.name));
+  await Promise.all(packs.map((entry) => rm(join(entry.parentPath, entry.name))));
+  return packs.length;
 }

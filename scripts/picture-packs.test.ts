@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { packIndexes, writePacks } from "./picture-packs.mjs";
+import { packIndexes, removePacks, writePacks } from "./picture-packs.mjs";
 
 const root = await mkdtemp(join(tmpdir(), "picture-packs-"));
 afterAll(() => rm(root, { recursive: true, force: true }));
@@ -41,5 +41,15 @@ describe("the offline packs", () => {
     await writeFile(join(folder, "b-600.webp"), "BB");
     expect(await writePacks(root, { ...files, "downloaded_assets/g/grid/b-600.webp": 2 })).toBe(1);
     expect(await readFile(`${folder}.pack`, "utf8")).toBe("AAABB");
+  });
+
+  it("are taken out of the Android app's copy of the build, and its pictures left", async () => {
+    const copy = join(root, "android-public/downloaded_assets/g");
+    await mkdir(join(copy, "grid"), { recursive: true });
+    for (const file of ["grid.pack", "grid.pack.json", "grid/a-600.webp", "a.jpg"])
+      await writeFile(join(copy, file), "x");
+    expect(await removePacks(join(root, "android-public"))).toBe(2);
+    expect(await readFile(join(copy, "grid/a-600.webp"), "utf8")).toBe("x");
+    await expect(readFile(join(copy, "grid.pack"))).rejects.toThrow();
   });
 });

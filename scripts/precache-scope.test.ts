@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserChunks, type ChunkLinks, keptForOffline } from "./precache-scope";
+import { browserChunks, type ChunkLinks, keptForOffline, precacheListScript } from "./precache-scope";
 
 const chunk = (name: string, links: Partial<ChunkLinks> = {}): ChunkLinks => ({
   fileName: `assets/${name}-abc.js`,
@@ -42,5 +42,15 @@ describe("the precache's scope", () => {
     ["icons/icon-192.png", true],
   ])("%s is kept: %s", (url, kept) => {
     expect(keptForOffline(url, new Set(["assets/index-abc.js"]))).toBe(kept);
+  });
+
+  it("hands the worker the list as its library will fetch it", () => {
+    const script = precacheListScript([{ url: "index.html", revision: "1a" }, { url: "assets/a-x.js" }]);
+    const self: { __PRECACHE__?: unknown } = {};
+    new Function("self", script)(self);
+    expect(self.__PRECACHE__).toEqual([
+      { url: "index.html", revision: "1a" },
+      { url: "assets/a-x.js", revision: null },
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** A chunk of the bundle as far as reaching it goes. */
@@ -42,21 +44,37 @@ export function keptForOffline(url: string, scripts: ReadonlySet<string>): boole
   return subset === undefined || KEPT_FONT_SUBSETS.includes(subset);
 }
 
+/** The worker's script that fetches the precache's files ahead of its library reads their list from this one. */
+export const PRECACHE_LIST_SCRIPT = "sw-precache-list.js";
+
+/** The list as the worker's script reads it: `self.__PRECACHE__`, each file's address and revision. */
+export function precacheListScript(
+  entries: ReadonlyArray<{ url: string; revision?: string | null }>,
+): string {
+  const list = entries.map(({ url, revision }) => ({ url, revision: revision ?? null }));
+  return `self.__PRECACHE__=${JSON.stringify(list)};\n`;
+}
+
 /**
  * Narrows the service worker's precache to what a browser of this app uses: the plugin reads the bundle's
- * chunks as it is written, and `transform` (a Workbox manifest transform) drops every other file.
+ * chunks as it is written, and `transform` (a Workbox manifest transform) drops every other file and
+ * writes the list the worker fetches ahead from (`PRECACHE_LIST_SCRIPT`, public/sw-install-pace.js).
  */
 export function precacheScope(): {
   plugin: Plugin;
-  transform: <E extends { readonly url: string }>(
+  transform: <E extends { readonly url: string; readonly revision?: string | null }>(
     entries: E[],
   ) => Promise<{ manifest: E[]; warnings: string[] }>;
 } {
   let scripts: Set<string> | null = null;
+  let outDir = "";
   return {
     plugin: {
       name: "miravel-precache-scope",
       apply: "build",
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
       generateBundle(_options, bundle) {
         const chunks: ChunkLinks[] = [];
         for (const output of Object.values(bundle))
@@ -81,6 +99,7 @@ export function precacheScope(): {
         listed.add(entry.url);
         return true;
       });
+      writeFileSync(join(outDir, PRECACHE_LIST_SCRIPT), precacheListScript(manifest));
       return { manifest, warnings: [] };
     },
   };

@@ -2,8 +2,8 @@
 // server so that the service worker's downloads cross it too (CDP's shaping reaches only the page's own):
 // a fresh phone with the consent answered opens / and stays idle on the dashboard while the worker
 // installs its precache and the page brings in the offline picture pack. What it costs: the precache as
-// the server sends it, the pack in the picture cache, how long until the pack is in against the time its
-// bytes alone take on the link, and the bytes of the first 10 s against the dashboard's own, with service
+// the server sends it, the pack in the picture cache, how long the install takes (the worker registered
+// to the pack in) against the time its bytes alone take on the link, and the bytes of the first 10 s against the dashboard's own, with service
 // workers blocked.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -102,7 +102,8 @@ async function dashboardAlone(env, link) {
   return { first10sKB };
 }
 
-async function firstVisit(env, link, owners, precache) {
+async function firstVisit(env, link, owners, precache, registered) {
+  registered.at = null;
   const opened = await visit(env, { workers: true });
   const { page, start } = opened;
   let cache = { names: [], urls: [] };
@@ -137,9 +138,11 @@ async function firstVisit(env, link, owners, precache) {
     console.warn(`\n${notDoneReport({ progress, names: cache.names, owners, worker, sentBytes })}`);
   } else {
     // The pack was in by the last byte before it was seen so; the poll's own lag is not the install's.
+    // The install runs from the worker's registration (its script asked for) to the pack's last byte.
     const end = link.lastByteBefore(doneSeenAt);
-    sample.installMs = end - start;
-    sample.installBytes = link.bytesBetween(start, end);
+    const from = registered.at ?? start;
+    sample.installMs = end - from;
+    sample.installBytes = link.bytesBetween(from, end);
     sample.installMB = sample.installBytes / MB;
     sample.packMB = (await page.evaluate(pictureCacheBytes)) / MB;
     sample.packRenditions = mostRenditions(await page.evaluate(everyCachedUrl), owners);
@@ -153,11 +156,16 @@ export function firstVisitSuite(pictures) {
   const link = sharedLink(FIRST_VISIT_LINK);
   const owners = renditionOwners(pictures);
   let precache = null;
+  /** When the page registered its worker: the server saw its script asked for. */
+  const registered = { at: null };
   return {
     name: "first visit",
     pages: {},
     // The runner serves this suite through the link, on a server of its own.
     link,
+    onRequest: (path) => {
+      if (path === "/sw.js" && registered.at === null) registered.at = performance.now();
+    },
     sides: ["app", "dashboard alone"],
     // The install's floor: every byte the visit sent until the pack was in, at the link's bandwidth with
     // no round trip and no gap.
@@ -172,7 +180,7 @@ export function firstVisitSuite(pictures) {
         checkOwners(owners, env.build.app);
         precache = await precacheSize(env.build.app);
       }
-      return firstVisit(env, link, owners, precache);
+      return firstVisit(env, link, owners, precache, registered);
     },
     metrics: [
       ["precacheKB", "precache as sent, text gzipped (KB = 1000 bytes)", 0],
@@ -182,8 +190,8 @@ export function firstVisitSuite(pictures) {
       ["packRenditions", "renditions cached of one gallery picture, most (any cache)", 0],
       ["packGalleryPictures", `gallery pictures in the picture cache (of ${owners.pictures.gallery})`, 0],
       ["packCardPictures", `card pictures in the picture cache (of ${owners.pictures.card})`, 0],
-      ["installMs", "opening / to the pack in, its last byte (ms)", 0],
-      ["installMB", "bytes sent until the pack was in (MB = 10^6 bytes)", 2],
+      ["installMs", "worker registered to the pack in, its last byte (ms)", 0],
+      ["installMB", "bytes sent from the registration until the pack was in (MB = 10^6 bytes)", 2],
       ["first10sKB", `bytes sent in the first ${FIRST_SPAN_MS / 1000} s (KB = 1000 bytes)`, 0],
     ],
   };

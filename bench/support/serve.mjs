@@ -44,7 +44,7 @@ async function fileIn(root, path) {
  * so a variant of the first screen is measured at the address the first screen is drawn for. With `link`
  * (a `sharedLink`), every response goes through it: the link is shaped at the server.
  */
-export async function serveRoots(roots, { extra = {}, variants = {}, link = null } = {}) {
+export async function serveRoots(roots, { extra = {}, variants = {}, link = null, onRequest = null } = {}) {
   const gzipped = new Map();
   const deliver = link
     ? (response, head, body) => link.send(response, head, body)
@@ -54,6 +54,7 @@ export async function serveRoots(roots, { extra = {}, variants = {}, link = null
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? "/", "http://x");
     const path = decodeURIComponent(url.pathname);
+    onRequest?.(path);
     let file = extra[path] ?? (path === "/" ? (variants[url.search.slice(1)] ?? null) : null);
     for (const root of roots) {
       if (file) break;
@@ -68,8 +69,31 @@ export async function serveRoots(roots, { extra = {}, variants = {}, link = null
       return;
     }
     const type = extname(file);
-    const headers = { "content-type": TYPES[type] ?? "application/octet-stream", vary: "accept-encoding" };
+    // As a static host answers: a validator for every file, so a browser asks again with it and gets a 304
+    // for what it has, and single ranges of files sent as they are.
+    const info = await stat(file);
+    const etag = `"${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}"`;
+    const headers = {
+      "content-type": TYPES[type] ?? "application/octet-stream",
+      vary: "accept-encoding",
+      etag,
+      "last-modified": info.mtime.toUTCString(),
+      "cache-control": "no-cache",
+    };
+    if (request.headers["if-none-match"] === etag) {
+      await deliver(response, { status: 304, headers }, Buffer.alloc(0));
+      return;
+    }
     let body = await readFile(file);
+    const range = COMPRESSED.has(type) ? null : /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? "");
+    if (range && Number(range[1]) < body.length) {
+      const [start, end] = [Number(range[1]), Math.min(Number(range[2]), body.length - 1)];
+      headers["content-range"] = `bytes ${start}-${end}/${body.length}`;
+      body = body.subarray(start, end + 1);
+      headers["content-length"] = body.length;
+      await deliver(response, { status: 206, headers }, request.method === "HEAD" ? Buffer.alloc(0) : body);
+      return;
+    }
     if (COMPRESSED.has(type) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, GZIP));
       body = gzipped.get(file);

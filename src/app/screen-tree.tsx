@@ -3,13 +3,13 @@ import { createRoot } from "react-dom/client";
 import { navigationDrawer } from "../framework/frame/frame-parts";
 import { connectBackButton } from "../framework/navigation/back-button";
 import { startHistorySync, windowHistoryHost } from "../framework/navigation/history-sync";
+import { whenQuiet } from "../framework/react/use-idle-flag";
 import { afterFirstPaint } from "../platform/web/after-first-paint";
 import { MyApp } from "./my-app";
 import { AfterFirstCommit } from "./prerender/after-first-commit";
 import { carryOutFirstTapOnceDrawn, takeFirstTap } from "./prerender/first-tap";
 import { createRootParts } from "./root-parts";
 import type { AppRuntime } from "./services";
-import { afterSettling } from "./warm-up";
 
 /**
  * The screen tree and what starts with it: React's renderer, the toolkit, the root and its frame. The
@@ -26,21 +26,27 @@ export function firstFrameCode(): Promise<unknown> {
 }
 
 /**
- * The service worker is for the next visit: it waits until this one is drawn and has been in use a while.
- * It keeps the pictures every screen draws from the app's package (every gallery's grid) for use offline.
+ * How long after the first paint the offline version is installed: its code and the picture pack (some
+ * 6 MB) come at once then, so a visit that ends within its first seconds (a look at the dashboard from a
+ * link) pays only for what it showed.
+ */
+export const INSTALL_DELAY_MS = 10_000;
+
+/**
+ * The service worker is for the next visit: it waits until this one is drawn and has been in use a while
+ * (`INSTALL_DELAY_MS`, then a pause of the user's). It keeps the pictures every screen draws from the
+ * app's package (every gallery's grid) for use offline.
  */
 export function startUpdatesOnceSettled({ platform, appModel }: AppRuntime): void {
   const context = {
     assets: platform.assets,
     screen: { width: window.innerWidth, height: window.innerHeight },
   };
-  void afterFirstPaint().then(() =>
-    afterSettling(platform.timers, () =>
-      platform.appUpdates.start(
-        appModel.activityList.flatMap((activity) => activity.warmUp.offlinePictures(context)),
-      ),
-    ),
-  );
+  const start = (): void =>
+    platform.appUpdates.start(
+      appModel.activityList.flatMap((activity) => activity.warmUp.offlinePictures(context)),
+    );
+  void afterFirstPaint().then(() => platform.timers.setTimeout(() => whenQuiet(start), INSTALL_DELAY_MS));
 }
 
 /** Mounts the root of the screen tree into `container`, with the address and the back button tied to its navigator. */

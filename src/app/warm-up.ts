@@ -47,7 +47,7 @@ export interface WarmUpSettings {
  * Runs `work` once the app has been in use for `IDLE_WARM_UP_DELAY_MS`, at a quiet idle moment: for what
  * the screens shown so far do not need.
  */
-export function afterSettling(timers: Timers, work: () => void, pause: Pause = whenQuiet): void {
+function afterSettling(timers: Timers, work: () => void, pause: Pause = whenQuiet): void {
   timers.setTimeout(() => pause(work), IDLE_WARM_UP_DELAY_MS);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OfflinePicturesProgress } from "../ports/app-updates";
 import { BUSY_MS } from "./install-pace";
-import { AT_ONCE, fetchOfflinePack, keepPicturesOffline, PACK_DELAY_MS } from "./offline-pack";
+import { AT_ONCE, fetchOfflinePack, keepPicturesOffline } from "./offline-pack";
 import { RUN_BYTES } from "./pack-ranges";
 
 const ORIGIN = "https://miravel.test";
@@ -93,6 +93,8 @@ function progressLog() {
   };
 }
 
+/** The worker controls the page from the start. */
+const controlled = Promise.resolve();
 const copies = (count: number): string[] => Array.from({ length: count }, (_, index) => copy(index));
 
 beforeEach(() => {
@@ -115,7 +117,13 @@ describe("fetchOfflinePack", () => {
     const server = fakeServer(12, ranges);
     const page = fakePage(server, { kept: [copy(4), copy(9)] });
     const { onProgress, log, last } = progressLog();
-    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies: copies(12), onProgress });
+    const run = fetchOfflinePack({
+      win: page.win,
+      cacheName: "pictures-1",
+      copies: copies(12),
+      controlled,
+      onProgress,
+    });
     await vi.runAllTimersAsync();
     await run;
 
@@ -141,6 +149,7 @@ describe("fetchOfflinePack", () => {
       win: page.win,
       cacheName: "pictures-1",
       copies: copies(3),
+      controlled,
       onProgress: () => undefined,
     });
     await vi.runAllTimersAsync();
@@ -158,13 +167,20 @@ describe("fetchOfflinePack", () => {
     const server = fakeServer(16, "ranges", { request: 3, status });
     const page = fakePage(server);
     const { onProgress, last, log } = progressLog();
-    const run = fetchOfflinePack({ win: page.win, cacheName: "pictures-1", copies: copies(16), onProgress });
+    const run = fetchOfflinePack({
+      win: page.win,
+      cacheName: "pictures-1",
+      copies: copies(16),
+      controlled,
+      onProgress,
+    });
     await vi.runAllTimersAsync();
     await run;
 
-    // The index and four runs: the ones in flight end, none starts after the failure.
-    expect(server.requests).toHaveLength(5);
-    expect(last()).toEqual({ state: "paused", kept: 12, total: 16 });
+    // The index, the pack's first run alone, then as many as go at once: the one failing, the others in
+    // flight end with their pictures kept, and none starts after the failure.
+    expect(server.requests).toHaveLength(2 + AT_ONCE);
+    expect(last()).toEqual({ state: "paused", kept: 4 * AT_ONCE, total: 16 });
     expect(log.filter((progress) => progress.state === "paused")).toHaveLength(1);
   });
 
@@ -175,6 +191,7 @@ describe("fetchOfflinePack", () => {
       win: page.win,
       cacheName: "pictures-1",
       copies: copies(2),
+      controlled,
       onProgress: () => undefined,
     });
     page.win.dispatchEvent(new Event("touchmove"));
@@ -207,23 +224,26 @@ describe("keepPicturesOffline", () => {
     const page = fakePage(server, { saveData: true });
     const { log, onProgress } = progressLog();
     keepPicturesOffline(page.win, worker(true).container, pictures, onProgress, "pictures-1");
-    await vi.advanceTimersByTimeAsync(PACK_DELAY_MS * 2);
+    await vi.runAllTimersAsync();
     expect(server.requests).toHaveLength(0);
     expect(log).toEqual([{ state: "skipped", kept: 0, total: 2 }]);
   });
 
-  it("starts once the worker controls the page and the app has been in use a while", async () => {
+  it("fetches a pack's runs while the worker installs, and a copy on its own once the worker controls the page", async () => {
     const server = fakeServer(2, "ranges");
     const page = fakePage(server);
     const { container, takeOver } = worker(false);
     const { last, onProgress } = progressLog();
-    keepPicturesOffline(page.win, container, pictures, onProgress, "pictures-1");
+    const card = `${ORIGIN}/downloaded_assets/g/card/p0-600.webp`;
+    keepPicturesOffline(page.win, container, [...pictures, { src: card }], onProgress, "pictures-1");
     expect(last()?.state).toBe("waiting");
-    await vi.advanceTimersByTimeAsync(PACK_DELAY_MS * 2);
-    expect(server.requests).toHaveLength(0);
+    await vi.runAllTimersAsync();
+    expect(server.requests.map((request) => request.url)).toEqual([`${FOLDER}.pack.json`, `${FOLDER}.pack`]);
+    expect(last()).toEqual({ state: "fetching", kept: 2, total: 3 });
     takeOver();
     await vi.runAllTimersAsync();
-    expect(last()).toEqual({ state: "done", kept: 2, total: 2 });
+    expect(server.requests.at(-1)?.url).toBe(card);
+    expect(last()).toEqual({ state: "done", kept: 3, total: 3 });
   });
 
   it("goes on with what is missing when the connection is back", async () => {

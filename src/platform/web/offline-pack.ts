@@ -12,13 +12,11 @@ import { pickedCopies } from "./picked-copy";
 import { whenBack } from "./when-back";
 
 /**
- * How long after the worker is registered the offline pack waits: a visit that ends within its first
- * seconds (a look at the dashboard from a link) pays only for what it showed.
+ * Requests in flight at once. Two runs of a pack fill a slow link; over HTTP/1.1 a browser opens six
+ * connections to a host, and the worker's install takes four of them while the pack comes in beside it,
+ * so the app's own requests still find one.
  */
-export const PACK_DELAY_MS = 10_000;
-
-/** Requests in flight at once: with a pack's runs, enough to fill a slow link; few enough to leave room for the app's own. */
-export const AT_ONCE = 4;
+export const AT_ONCE = 2;
 
 export interface OfflinePackSettings {
   readonly win: Window;
@@ -26,6 +24,8 @@ export interface OfflinePackSettings {
   readonly cacheName: string;
   /** The address of each copy to keep, one per picture. */
   readonly copies: readonly string[];
+  /** Settles once the service worker controls the page: a copy fetched on its own is kept by it. */
+  readonly controlled: Promise<void>;
   readonly onProgress: (progress: OfflinePicturesProgress) => void;
 }
 
@@ -59,6 +59,7 @@ function pictureResponse(url: string, bytes: ArrayBuffer): Response {
  * lying one after another per request, and go into the picture cache as the pictures they are; other copies,
  * and those the page has loaded already in this visit (taken from the browser's own cache, so nothing is
  * downloaded twice), are fetched one by one through the page's service worker, which keeps what it serves.
+ * The runs need no worker, so they go while it installs; a copy on its own waits until it controls the page.
  * Each request waits while the user scrolls or touches the page. A failed request stops the run
  * ("paused"); the next run (the connection back, the next start) fetches only what is still missing.
  * Resolves once the run has ended, however it ended.
@@ -67,6 +68,7 @@ export async function fetchOfflinePack({
   win,
   cacheName,
   copies,
+  controlled,
   onProgress,
 }: OfflinePackSettings): Promise<void> {
   const total = copies.length;
@@ -95,9 +97,13 @@ export async function fetchOfflinePack({
     }
   };
   const keepFile = async (url: string): Promise<void> => {
+    await controlled;
     await whileBusy();
     if (failed) return;
-    const response = await win.fetch(url, { cache: loaded.has(url) ? "force-cache" : "default" });
+    const response = await win.fetch(url, {
+      cache: loaded.has(url) ? "force-cache" : "default",
+      priority: "low",
+    });
     // Read to its end, so the worker has the whole picture to keep.
     await response.arrayBuffer();
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
@@ -106,7 +112,11 @@ export async function fetchOfflinePack({
   const keepRun = async (cache: Cache, run: PackRun, packed: readonly PackedCopy[]): Promise<void> => {
     await whileBusy();
     if (failed || run.copies.every((copy) => keptNow.has(copy.url))) return;
-    const response = await win.fetch(run.pack, { headers: { range: `bytes=${run.start}-${run.end}` } });
+    // Below the app's own requests, which go first when both wait for a connection.
+    const response = await win.fetch(run.pack, {
+      headers: { range: `bytes=${run.start}-${run.end}` },
+      priority: "low",
+    });
     const bytes = await response.arrayBuffer();
     // A server that ignores ranges sends the whole pack: every copy wanted from it is in there.
     const whole = response.status === 200 && bytes.byteLength > run.end;
@@ -141,9 +151,12 @@ export async function fetchOfflinePack({
       if (folder === null || loaded.has(url)) alone.push(url);
       else byPack.set(folder, (byPack.get(folder) ?? new Set()).add(url));
     }
-    const tasks = alone.map((url) => () => keepFile(url));
-    for (const [folder, wanted] of byPack) {
-      const index = await indexOf(folder);
+    const tasks: Array<() => Promise<void>> = [];
+    // The indexes are small: asked for all at once.
+    const packs = [...byPack];
+    const indexes = await Promise.all(packs.map(([folder]) => indexOf(folder)));
+    for (const [number, [folder, wanted]] of packs.entries()) {
+      const index = indexes[number] ?? null;
       const runs = index ? packRuns(folder, index, wanted) : [];
       const packed = runs.flatMap((run) => run.copies);
       // The pack's first run goes alone: from a server that ignores ranges it brings the whole pack, and
@@ -160,6 +173,8 @@ export async function fetchOfflinePack({
       const inRuns = new Set(packed.map((copy) => copy.url));
       for (const url of wanted) if (!inRuns.has(url)) tasks.push(() => keepFile(url));
     }
+    // Last: a copy on its own waits for the worker to control the page, which the runs need not.
+    for (const url of alone) tasks.push(() => keepFile(url));
     return tasks;
   };
   const worker = async (tasks: Array<() => Promise<void>>): Promise<void> => {
@@ -184,8 +199,8 @@ export async function fetchOfflinePack({
 
 /**
  * Keeps one copy of each picture for use offline: the one this device draws. Under Save-Data nothing is
- * fetched. The pack starts `PACK_DELAY_MS` after the worker is registered, once it controls the page (its
- * cache keeps what the page fetches); a run the network stopped goes on when the connection or the app
+ * fetched. The pack starts with the worker's install: the two share the link, the install's many small
+ * files and the pack's long runs; a run the network stopped goes on when the connection or the app
  * comes back.
  */
 export function keepPicturesOffline(
@@ -205,14 +220,14 @@ export function keepPicturesOffline(
     if (container.controller) resolve();
     else container.addEventListener("controllerchange", () => resolve(), { once: true });
   });
-  const delayed = new Promise<void>((resolve) => win.setTimeout(resolve, PACK_DELAY_MS));
-  const copies = Promise.all([controlled, delayed]).then(() => pickedCopies(win, pictures));
+  const copies = pickedCopies(win, pictures);
   const run = async (): Promise<void> => {
     let ended: OfflinePicturesProgress = { state: "paused", kept: 0, total };
     await fetchOfflinePack({
       win,
       cacheName,
       copies: [...new Set((await copies).map((copy) => new URL(copy, win.location.href).href))],
+      controlled,
       onProgress: (progress) => {
         ended = progress;
         onPictures(progress);
