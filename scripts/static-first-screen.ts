@@ -126,10 +126,27 @@ function headMarkup(elements: readonly HeadElement[]): string {
     .join("");
 }
 
-/** What the page of a screen puts into index.html: its head's elements and its mount point's content. */
+/**
+ * What the page of a screen puts into index.html: the scripts that go ahead of every style sheet, its
+ * head's elements and its mount point's content.
+ */
 interface PageParts {
+  readonly headStart: string;
   readonly head: string;
   readonly mountPointContent: string;
+}
+
+/** The page's first style sheet link: the entry's own, which the build writes before the screen's head. */
+const FIRST_STYLE_SHEET = /[ \t]*<link rel="stylesheet"/;
+
+/**
+ * `html` with `headStart` ahead of its first style sheet. An inline script after a style sheet waits for
+ * it to load, and holds the parser with it: the style sheets after it would be asked for a round trip late.
+ */
+export function withHeadStart(html: string, headStart: string): string {
+  if (headStart === "") return html;
+  if (!FIRST_STYLE_SHEET.test(html)) throw new Error("index.html has no style sheet link to go ahead of");
+  return html.replace(FIRST_STYLE_SHEET, (link) => `${headStart}${link}`);
 }
 
 /** Preloads of the built font files of `faces` (see `FirstScreenPage.fonts`), from the build's style sheets. */
@@ -154,9 +171,9 @@ function partsOf(
   base: string,
 ): PageParts {
   return {
+    headStart: headMarkup(built.page.headStart),
     head: headMarkup([
       ...(bundle ? fontPreloads(bundle, built.page.fonts) : []),
-      ...built.page.headStart,
       ...(bundle ? styleSheetLinks(bundle, base, built.styleSheets) : []),
       ...built.page.head,
     ]),
@@ -174,9 +191,12 @@ function routePage(index: string, first: PageParts, route: PageParts): string {
   if (!index.includes(first.head) || !index.includes(first.mountPointContent)) {
     throw new Error("index.html no longer holds the first screen as it was built");
   }
-  const page = index
-    .replace(first.head, () => route.head)
-    .replace(first.mountPointContent, () => route.mountPointContent);
+  const page = withHeadStart(
+    index
+      .replace(first.head, () => route.head)
+      .replace(first.mountPointContent, () => route.mountPointContent),
+    route.headStart,
+  );
   return POLICY.test(page) ? withPolicy(page.replace(POLICY, "")) : page;
 }
 
@@ -216,9 +236,12 @@ export function staticFirstScreen({
           })),
         );
         routes.push(...pages);
-        return html
-          .replace(MOUNT_POINT, `<div id="root">${first.mountPointContent}</div>`)
-          .replace("</head>", `  ${first.head.trimStart()}  </head>`);
+        return withHeadStart(
+          html
+            .replace(MOUNT_POINT, `<div id="root">${first.mountPointContent}</div>`)
+            .replace("</head>", `  ${first.head.trimStart()}  </head>`),
+          first.headStart,
+        );
       },
     },
     generateBundle: {
