@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
+import { ActivityThemeProvider } from "../frame/activity-theme";
 import { BaseActivityWidget } from "../frame/base-activity-widget";
-import { galleryTwo, pageModel, renderInApp } from "../frame/frame-fixtures";
+import { galleryOne, galleryTwo, globalTheme, pageModel, renderInApp } from "../frame/frame-fixtures";
 import { navigationDrawer } from "../frame/frame-parts";
+import { AppDrawerWidget } from "./app-drawer-widget";
 
 async function openDrawer() {
   fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
@@ -33,6 +35,36 @@ describe("the drawer", () => {
     );
     expect(entries).toEqual(["Aesthetic", "separator", "Butterfly", "separator", "About"]);
   });
+
+  // With no picture the header is the scheme's primary colour alone (dark green here).
+  it.each([
+    { headerImage: "downloaded_assets/drawer/header.jpg", picture: true },
+    { headerImage: null, picture: false },
+  ])(
+    "heads the drawer with its title over its subtitle, picture $headerImage",
+    ({ headerImage, picture }) => {
+      const drawer = {
+        items: [{ kind: "tile", model: galleryOne }],
+        title: "Wallpapers",
+        subtitle: "by Miravel",
+        headerImage,
+      } as const;
+      const app = renderInApp(
+        <ActivityThemeProvider spec={globalTheme}>
+          <AppDrawerWidget drawer={drawer} onClose={() => undefined} topInset={24} />
+        </ActivityThemeProvider>,
+      );
+      const header = document.querySelector("header");
+      if (!header) throw new Error("no drawer header");
+      expect(
+        [...header.querySelectorAll("h2, p")].map((line) => `${line.tagName} ${line.textContent}`),
+      ).toEqual(["H2 Wallpapers", "P by Miravel"]);
+      expect(header.querySelector("img")?.getAttribute("src") ?? null).toBe(
+        picture ? app.platform.assets.url("downloaded_assets/drawer/header.jpg") : null,
+      );
+      expect(getComputedStyle(header).backgroundColor).toBe("rgb(27, 94, 32)");
+    },
+  );
 
   it("closes, then moves to the tapped activity through the navigation controller", async () => {
     const app = renderInApp(
