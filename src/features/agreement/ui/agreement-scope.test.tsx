@@ -60,6 +60,20 @@ describe("the agreement gate", () => {
     expect(platform.systemNavigator.closed).toBe(1);
   });
 
+  it("on, keeps its dialog up through a tap beside it", async () => {
+    const { platform, navigator } = setUp(GATE_ON);
+    await screen.findByRole("dialog", { name: "Terms of use" });
+    // The area around the dialog's paper; MUI takes a press and release there as a tap outside.
+    const outside = document.querySelector(".MuiDialog-container");
+    if (!outside) throw new Error("no dialog container");
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole("dialog", { name: "Terms of use" })).toBeInTheDocument();
+    expect(platform.systemNavigator.closed).toBe(0);
+  });
+
   it("on, lets the user in once the dialog is accepted, without closing the app", async () => {
     const { platform } = setUp(GATE_ON);
     fireEvent.click(await screen.findByRole("button", { name: "Accept" }));
