@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { extraAction, renderInApp } from "../../../framework/frame/frame-fixtures";
 import { StackNavigator } from "../../../framework/navigation/stack-navigator";
 import { ServicesProvider } from "../../../framework/react/app-services";
 import { testServices } from "../../../framework/react/app-services-fixtures";
@@ -11,6 +12,7 @@ import { policyModel } from "../model/web-page-fixtures";
 import { WebViewCubit } from "../model/web-view-cubit";
 import type { WebViewModel } from "../model/web-view-model";
 import { RefreshActionIcon, refreshAction } from "./refresh-action";
+import { WebViewActivityWidget } from "./web-view-activity-widget";
 import { WebViewBody } from "./web-view-body";
 
 describe("the refresh action", () => {
@@ -163,5 +165,19 @@ describe("the web page body", () => {
     act(() => platform.webView.current.reportCreated());
     expect(navigator.requestPop()).toBe("refused");
     expect(platform.systemNavigator.closed).toBe(2);
+  });
+});
+
+describe("the web page screen", () => {
+  it("puts Refresh ahead of the page's own actions, and loads the page", () => {
+    const model = { ...policyModel(), appBarActions: [extraAction("Share")] };
+    const app = renderInApp(<WebViewActivityWidget model={model} />);
+    const bar = screen.getByRole("banner");
+    expect(
+      within(bar)
+        .getAllByRole("button")
+        .map((button) => button.getAttribute("aria-label")),
+    ).toEqual(["Refresh", "Share", "About"]);
+    expect(app.platform.webView.current.options.initialUrl).toBe(`/${model.initialUrl}`);
   });
 });
