@@ -11,10 +11,13 @@ import { testServices } from "../../../framework/react/app-services-fixtures";
 import { RouteScope } from "../../../framework/react/route-context";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
 import type { Preferences } from "../../../platform/ports/preferences";
-import { testGalleryModel } from "../../gallery/gallery-fixtures";
-import { FAVOURITES_KEY } from "../../gallery/model/favourites";
-import { Photo } from "../../gallery/model/gallery-model";
-import { preloadPhotoPageView } from "../../gallery/ui/photo-page-loader";
+import {
+  FAVOURITES_KEY,
+  galleryModel,
+  Photo,
+  PhotosListContentSource,
+  preloadPhotoPageView,
+} from "../../gallery/gallery";
 import { type FavouritesModel, favouritesModel } from "../model/favourites-model";
 import { FavouritesActivityWidget } from "./favourites-activity-widget";
 
@@ -33,7 +36,15 @@ await preloadPhotoPageView();
 /** The screen on its own route, in an app whose one gallery holds the three pictures. */
 function setUp(preferences: Preferences, shown: FavouritesModel = model) {
   const platform = { ...createFakePlatform(), preferences };
-  const appModel = appModelWith([testGalleryModel(pictures)]);
+  const gallery = galleryModel({
+    ...activityFields("/photogallery_1"),
+    contentSource: new PhotosListContentSource(pictures),
+    columnCount: 2,
+    tileStyle: "imageOnly",
+    tileSettings: [true, true],
+    rewardedConfig: { enabled: false },
+  });
+  const appModel = appModelWith([gallery]);
   const navigator = new StackNavigator({
     routes: [["/favourites", () => null]],
     initialRoute: "/favourites",
