@@ -8,6 +8,7 @@ import { testServices } from "../../../framework/react/app-services-fixtures";
 import { NavigatorView } from "../../../framework/react/navigator-view";
 import { DURATION_MS } from "../../../framework/theme/tokens";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import type { WebViewCallbacks } from "../../../platform/ports/web-view";
 import { policyModel } from "../model/web-page-fixtures";
 import { WebViewCubit } from "../model/web-view-cubit";
 import type { WebViewModel } from "../model/web-view-model";
@@ -152,6 +153,45 @@ describe("the web page body", () => {
     // Back still passes the error page and the page that failed in one step.
     expect(navigator.requestPop()).toBe("refused");
     expect(view.currentUrl()).toBe(`/${model.initialUrl}`);
+  });
+
+  const loadEnds: Array<[string, (callbacks: WebViewCallbacks) => void]> = [
+    ["the page's load", (callbacks) => callbacks.onLoadFinished("/privacy_policy.html")],
+    [
+      "an HTTP error",
+      (callbacks) => callbacks.onHttpError({ url: "/x", isForMainFrame: true, statusCode: 404 }),
+    ],
+  ];
+  it.each(loadEnds)("shows the pull's indicator until %s ends it", (_name, report) => {
+    const model = policyModel();
+    const { platform, cubit, navigator } = setUp(model);
+    act(() => void navigator.pushNamed(model.routeId));
+    const view = platform.webView.current;
+    act(() => view.reportCreated());
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+
+    act(() => view.callbacks.onPullToRefresh());
+    act(() => view.callbacks.onProgressChanged(20));
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    expect(cubit.state.constructor.name).toBe("WebViewRefreshing");
+
+    act(() => report(view.callbacks));
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+    expect(cubit.state.constructor.name).toBe("WebViewRefreshed");
+  });
+
+  it("hands a mail link to the launcher outside the app and keeps the page", async () => {
+    const model = policyModel();
+    const { platform, navigator } = setUp(model);
+    act(() => void navigator.pushNamed(model.routeId));
+    const view = platform.webView.current;
+    await act(async () => {
+      expect(
+        await view.callbacks.shouldOverrideNavigation({ url: "mailto:hello@example.org", kind: "link" }),
+      ).toBe("cancel");
+    });
+    expect(platform.urlLauncher.opened).toEqual(["mailto:hello@example.org"]);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("closes the app on back when the page is the only route and has no history", async () => {
